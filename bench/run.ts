@@ -1,0 +1,9 @@
+import { type BenchLine, printLine } from "./lines";
+
+// Each benchmark module exports `run`, which returns its figures.
+const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [];
+
+for (const load of modules) {
+  const { run } = await load();
+  for (const line of await run()) printLine(line);
+}

@@ -1,0 +1,22 @@
+import type { PreviewServer } from "vite";
+import { preview } from "vite";
+import type { TestProject } from "vitest/node";
+
+let server: PreviewServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  server = await preview({ preview: { port: 0, host: "127.0.0.1", open: false }, logLevel: "silent" });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("preview server has no address");
+  project.provide("baseURL", url);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}

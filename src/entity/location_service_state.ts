@@ -1,0 +1,11 @@
+export type LocationServiceState =
+  | "unknown"
+  | "service_enabled"
+  | "service_disabled"
+  | "permission_granted"
+  | "permission_denied"
+  | "permission_denied_forever";
+
+export function locationServiceStateText(s: LocationServiceState): string {
+  return `LocationServiceState.${s}`;
+}

@@ -1,0 +1,2 @@
+/** Stops what a platform call started (a timer, a subscription). */
+export type Cancel = () => void;

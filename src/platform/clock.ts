@@ -1,0 +1,10 @@
+import type { DateTime } from "../entity/date_time";
+import type { Cancel } from "./cancel";
+
+/** All "now" and every timer come from here, so tests control time. */
+export interface Clock {
+  /** The current local time. */
+  now(): DateTime;
+  setTimeout(callback: () => void, ms: number): Cancel;
+  setInterval(callback: () => void, ms: number): Cancel;
+}

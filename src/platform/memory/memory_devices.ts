@@ -1,0 +1,53 @@
+import { BehaviorSubject, type Observable } from "rxjs";
+import type { Battery, ChargingState } from "../battery";
+import type { DeviceFacts } from "../device";
+import type { ReviewPrompt } from "../review_prompt";
+
+export class MemoryBattery implements Battery {
+  levelAnswer: number | Error = 80;
+  queries = 0;
+  readonly state = new BehaviorSubject<ChargingState>("unknown");
+
+  async level(): Promise<number> {
+    this.queries++;
+    if (this.levelAnswer instanceof Error) throw this.levelAnswer;
+    return this.levelAnswer;
+  }
+
+  stateChanges(): Observable<ChargingState> {
+    return this.state.asObservable();
+  }
+}
+
+export class MemoryReviewPrompt implements ReviewPrompt {
+  available = false;
+  requests = 0;
+  storePageOpened = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+  async openStorePage(): Promise<void> {
+    this.storePageOpened++;
+  }
+}
+
+export class MemoryDeviceFacts implements DeviceFacts {
+  constructor(
+    public locale = "en_US",
+    public twentyFourHour = true,
+    public android = false,
+  ) {}
+  localeName(): string {
+    return this.locale;
+  }
+  uses24HourClock(): boolean {
+    return this.twentyFourHour;
+  }
+  isAndroid(): boolean {
+    return this.android;
+  }
+}

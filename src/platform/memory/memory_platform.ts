@@ -1,0 +1,41 @@
+import type { DateTime } from "../../entity/date_time";
+import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
+import type { Platform } from "../platform";
+import { CachedPreferenceStore } from "../preference_store";
+import { FakeClock } from "./fake_clock";
+import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import { MemoryLocationService } from "./memory_location_service";
+import { MemoryPreferenceBackend } from "./memory_preference_backend";
+
+export interface MemoryPlatform extends Platform {
+  readonly preferences: CachedPreferenceStore;
+  readonly backend: MemoryPreferenceBackend;
+  readonly clock: FakeClock;
+  readonly battery: MemoryBattery;
+  readonly location: MemoryLocationService;
+  readonly crash: LocalCrashReporter;
+  readonly analytics: LocalAnalytics;
+  readonly review: MemoryReviewPrompt;
+  readonly device: MemoryDeviceFacts;
+}
+
+/** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
+export async function memoryPlatform(
+  options: { backend?: MemoryPreferenceBackend; clock?: FakeClock; start?: DateTime; locale?: string } = {},
+): Promise<MemoryPlatform> {
+  const clock = options.clock ?? new FakeClock(options.start);
+  const backend = options.backend ?? new MemoryPreferenceBackend();
+  const preferences = await CachedPreferenceStore.open(backend, clock);
+  return {
+    preferences,
+    backend,
+    clock,
+    battery: new MemoryBattery(),
+    version: "1.0.0",
+    location: new MemoryLocationService(),
+    crash: new LocalCrashReporter(preferences, clock),
+    analytics: new LocalAnalytics(),
+    review: new MemoryReviewPrompt(),
+    device: new MemoryDeviceFacts(options.locale ?? "en_US"),
+  };
+}

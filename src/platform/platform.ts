@@ -1,0 +1,20 @@
+import type { Battery } from "./battery";
+import type { Clock } from "./clock";
+import type { Analytics, CrashReporter } from "./crash_reporter";
+import type { DeviceFacts } from "./device";
+import type { LocationService } from "./location_service";
+import type { PreferenceStore } from "./preference_store";
+import type { ReviewPrompt } from "./review_prompt";
+
+/** Everything start-up hands to the shell: the one place implementations are chosen is main.tsx. */
+export interface Platform {
+  readonly preferences: PreferenceStore;
+  readonly battery: Battery;
+  readonly version: string;
+  readonly clock: Clock;
+  readonly location: LocationService;
+  readonly crash: CrashReporter;
+  readonly analytics: Analytics;
+  readonly review: ReviewPrompt;
+  readonly device: DeviceFacts;
+}

@@ -1,0 +1,161 @@
+import type { Clock } from "./clock";
+
+export type PreferenceEntry =
+  | { readonly type: "string"; readonly value: string }
+  | { readonly type: "bool"; readonly value: boolean }
+  | { readonly type: "int"; readonly value: number }
+  | { readonly type: "stringList"; readonly value: readonly string[] };
+
+export type PreferenceType = PreferenceEntry["type"];
+
+/** A stored value read as a type it is not. */
+export class PreferenceTypeError extends TypeError {
+  override name = "PreferenceTypeError";
+  constructor(
+    readonly key: string,
+    readonly expected: PreferenceType,
+    readonly found: PreferenceEntry,
+  ) {
+    super(`Preference "${key}" holds a ${found.type}, not a ${expected}`);
+  }
+}
+
+/**
+ * The key-value preference store. Reads are synchronous and see every earlier write at once;
+ * writes reach the device behind, coalesced. A typed read of a missing key gives undefined and of a
+ * key holding another type throws `PreferenceTypeError`.
+ */
+export interface PreferenceStore {
+  get(key: string): PreferenceEntry | undefined;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getStringList(key: string): readonly string[] | undefined;
+  keys(): readonly string[];
+  setString(key: string, value: string): void;
+  setBool(key: string, value: boolean): void;
+  /** Refuses (throws RangeError) anything but a safe integer. */
+  setInt(key: string, value: number): void;
+  setStringList(key: string, value: readonly string[]): void;
+  remove(key: string): void;
+  /** Writes whatever is pending to the device now. */
+  flush(): Promise<void>;
+  /** Writes requested and physical writes made, for benchmarks. */
+  readonly stats: { readonly requested: number; readonly physical: number };
+}
+
+/** Where a store keeps its data: loaded whole at open, then changed key by key. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, PreferenceEntry>>;
+  /** One physical write of the changed keys; undefined removes a key. */
+  write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
+}
+
+/** How long writes wait to be coalesced into one physical write. */
+export const WRITE_BEHIND_MS = 2000;
+
+/** The whole store in memory, written behind to a backend. */
+export class CachedPreferenceStore implements PreferenceStore {
+  private pending = new Map<string, PreferenceEntry | undefined>();
+  private cancelFlush: (() => void) | undefined;
+  private writing: Promise<void> = Promise.resolve();
+  readonly stats = { requested: 0, physical: 0 };
+
+  private constructor(
+    private readonly entries: Map<string, PreferenceEntry>,
+    private readonly backend: PreferenceBackend,
+    private readonly clock: Pick<Clock, "setTimeout">,
+  ) {}
+
+  static async open(
+    backend: PreferenceBackend,
+    clock: Pick<Clock, "setTimeout">,
+  ): Promise<CachedPreferenceStore> {
+    return new CachedPreferenceStore(await backend.load(), backend, clock);
+  }
+
+  get(key: string): PreferenceEntry | undefined {
+    return this.entries.get(key);
+  }
+
+  private typed(key: string, type: PreferenceType): unknown {
+    const e = this.entries.get(key);
+    if (e === undefined) return undefined;
+    if (e.type !== type) throw new PreferenceTypeError(key, type, e);
+    return e.value;
+  }
+
+  getString(key: string): string | undefined {
+    return this.typed(key, "string") as string | undefined;
+  }
+  getBool(key: string): boolean | undefined {
+    return this.typed(key, "bool") as boolean | undefined;
+  }
+  getInt(key: string): number | undefined {
+    return this.typed(key, "int") as number | undefined;
+  }
+  getStringList(key: string): readonly string[] | undefined {
+    return this.typed(key, "stringList") as readonly string[] | undefined;
+  }
+  keys(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  setString(key: string, value: string): void {
+    this.put(key, { type: "string", value });
+  }
+  setBool(key: string, value: boolean): void {
+    this.put(key, { type: "bool", value });
+  }
+  setInt(key: string, value: number): void {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
+    this.put(key, { type: "int", value });
+  }
+  setStringList(key: string, value: readonly string[]): void {
+    this.put(key, { type: "stringList", value: Object.freeze([...value]) });
+  }
+  remove(key: string): void {
+    this.stats.requested++;
+    if (!this.entries.delete(key)) return;
+    this.pending.set(key, undefined);
+    this.schedule();
+  }
+
+  private put(key: string, entry: PreferenceEntry): void {
+    this.stats.requested++;
+    const old = this.entries.get(key);
+    if (old !== undefined && sameEntry(old, entry)) return;
+    this.entries.set(key, entry);
+    this.pending.set(key, entry);
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.cancelFlush !== undefined) return;
+    this.cancelFlush = this.clock.setTimeout(() => {
+      this.cancelFlush = undefined;
+      void this.flush();
+    }, WRITE_BEHIND_MS);
+  }
+
+  flush(): Promise<void> {
+    this.cancelFlush?.();
+    this.cancelFlush = undefined;
+    if (this.pending.size === 0) return this.writing;
+    const changes = this.pending;
+    this.pending = new Map();
+    this.stats.physical++;
+    // Writes are chained so they land in the order they were made.
+    this.writing = this.writing.then(() => this.backend.write(changes)).catch(() => undefined);
+    return this.writing;
+  }
+}
+
+function sameEntry(a: PreferenceEntry, b: PreferenceEntry): boolean {
+  if (a.type !== b.type) return false;
+  if (a.type === "stringList") {
+    const bv = b.value as readonly string[];
+    return a.value.length === bv.length && a.value.every((s, i) => s === bv[i]);
+  }
+  return a.value === b.value;
+}

@@ -1,0 +1,5 @@
+export interface ReviewPrompt {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStorePage(): Promise<void>;
+}

@@ -1,0 +1,107 @@
+import type { Json } from "../entity/json";
+import type { CrashReporter } from "../platform/crash_reporter";
+import type { PreferenceEntry, PreferenceStore } from "../platform/preference_store";
+
+/** Unreadable stored text is kept under this prefix and the key, newest last. */
+export const RECOVERY_PREFIX = "recovery ";
+export const RECOVERY_LIMIT = 20;
+
+export function recoveryKey(key: string): string {
+  return RECOVERY_PREFIX + key;
+}
+
+/**
+ * The sources' view of the preference store: typed reads with defaults that never throw. What cannot be
+ * read is set aside under its recovery key and reported to the crash log, and the default serves.
+ */
+export class Preferences {
+  constructor(
+    readonly store: PreferenceStore,
+    private readonly crash: CrashReporter,
+  ) {}
+
+  string(key: string, fallback: string): string {
+    return this.read(key, fallback, () => this.store.getString(key));
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    return this.read(key, fallback, () => this.store.getBool(key));
+  }
+
+  int(key: string, fallback: number): number {
+    return this.read(key, fallback, () => this.store.getInt(key));
+  }
+
+  stringList(key: string, fallback: readonly string[]): readonly string[] {
+    return this.read(key, fallback, () => this.store.getStringList(key));
+  }
+
+  /** A JSON document stored as one text. */
+  document<T>(key: string, read: (json: Json) => T, fallback: T): T {
+    const text = this.read<string | undefined>(key, undefined, () => this.store.getString(key));
+    if (text === undefined) return fallback;
+    try {
+      return read(JSON.parse(text) as Json);
+    } catch (error) {
+      this.setAside(key, text, error);
+      this.store.remove(key);
+      return fallback;
+    }
+  }
+
+  /**
+   * A list of JSON documents, one text each. Unreadable elements are set aside one by one and the
+   * stored list keeps the readable ones, so nothing readable is lost and nothing is reported twice.
+   */
+  documentList<T>(key: string, read: (json: Json) => T): T[] {
+    const texts = this.stringList(key, []);
+    const values: T[] = [];
+    const kept: string[] = [];
+    for (const text of texts) {
+      try {
+        values.push(read(JSON.parse(text) as Json));
+        kept.push(text);
+      } catch (error) {
+        this.setAside(key, text, error);
+      }
+    }
+    if (kept.length !== texts.length) this.store.setStringList(key, kept);
+    return values;
+  }
+
+  /** Keeps unreadable text under the key's recovery key and reports it. */
+  setAside(key: string, text: string, error: unknown): void {
+    const rk = recoveryKey(key);
+    const existing = this.store.get(rk);
+    const kept = existing?.type === "stringList" ? existing.value.slice(-(RECOVERY_LIMIT - 1)) : [];
+    this.store.setStringList(rk, [...kept, text]);
+    this.crash.recordError(error, { fatal: false, reason: `unreadable preference "${key}"` });
+  }
+
+  private read<T>(key: string, fallback: T, get: () => T | undefined): T {
+    try {
+      return get() ?? fallback;
+    } catch (error) {
+      const entry = this.store.get(key) as PreferenceEntry;
+      this.setAside(key, JSON.stringify(entry.value), error);
+      this.store.remove(key);
+      return fallback;
+    }
+  }
+
+  setString(key: string, value: string): void {
+    this.store.setString(key, value);
+  }
+  setBool(key: string, value: boolean): void {
+    this.store.setBool(key, value);
+  }
+  setInt(key: string, value: number): void {
+    this.store.setInt(key, value);
+  }
+  setStringList(key: string, value: readonly string[]): void {
+    this.store.setStringList(key, value);
+  }
+  remove(key: string): void {
+    this.store.remove(key);
+  }
+}
