@@ -1,5 +1,6 @@
 import type { PreviewServer } from "vite";
 import { preview } from "vite";
+import type {} from "vitest";
 import type { TestProject } from "vitest/node";
 
 let server: PreviewServer | undefined;
