@@ -1,5 +1,15 @@
 import type { Platform } from "../platform/platform";
+import { AppVersionSource } from "../source/app_version_source";
+import { BatterySource } from "../source/battery_source";
+import { GpsStrengthSource } from "../source/gps_strength_source";
+import { HeadingSource } from "../source/heading_source";
+import { HudSource } from "../source/hud_source";
+import { LocationServiceStateSource } from "../source/location_service_state_source";
+import { PositionSource } from "../source/position_source";
 import { Preferences } from "../source/preferences";
+import { SimulatedHeadingSource, SimulatedSpeedSource } from "../source/simulated_sources";
+import { SpeedSource } from "../source/speed_source";
+import { TimeSource } from "../source/time_source";
 import { CurrentTripStream } from "../streams/current_trip_stream";
 import { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import { PositionStream } from "../streams/position_stream";
@@ -35,6 +45,29 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(PositionStream, () => new PositionStream()),
   entry(LocationServiceStateStream, () => new LocationServiceStateStream()),
   entry(TimeStream, (_, { platform }) => new TimeStream(platform.clock.now())),
+  entry(TimeSource, (get, { platform }) => new TimeSource(get(TimeStream), platform.clock)),
+  entry(
+    LocationServiceStateSource,
+    (get, { platform }) => new LocationServiceStateSource(get(LocationServiceStateStream), platform.location),
+  ),
+  entry(SimulatedSpeedSource, (_, { platform }) => new SimulatedSpeedSource(platform.clock)),
+  entry(SimulatedHeadingSource, (_, { platform }) => new SimulatedHeadingSource(platform.clock)),
+  entry(AppVersionSource, (_, { platform }) => new AppVersionSource(platform.version)),
+  entry(
+    PositionSource,
+    (get, { platform }) =>
+      new PositionSource(
+        get(PositionStream),
+        get(LocationServiceStateStream),
+        platform.location,
+        platform.clock,
+      ),
+  ),
+  entry(SpeedSource, (get) => new SpeedSource(get(PositionStream))),
+  entry(HeadingSource, (get) => new HeadingSource(get(PositionStream))),
+  entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
+  entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
+  entry(HudSource, () => new HudSource()),
 ];
 
 /** Creates each entry on its first lookup, its dependencies first, and keeps it for the process. */

@@ -1,0 +1,19 @@
+import type { Observable } from "rxjs";
+import type { DateTime } from "../entity/date_time";
+import type { Clock } from "../platform/clock";
+import type { TimeStream } from "../streams/time_stream";
+
+/** The wall clock, once a second for the life of the process. */
+export class TimeSource {
+  constructor(
+    private readonly times: TimeStream,
+    clock: Pick<Clock, "now" | "setInterval">,
+  ) {
+    times.add(clock.now());
+    clock.setInterval(() => times.add(clock.now()), 1000);
+  }
+
+  get timeStream(): Observable<DateTime> {
+    return this.times.stream;
+  }
+}
