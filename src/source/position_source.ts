@@ -39,7 +39,7 @@ function sameFix(a: LocationFix, b: LocationFix): boolean {
     doubleEquals(a.speed, b.speed) &&
     doubleEquals(a.heading, b.heading) &&
     doubleEquals(a.accuracy, b.accuracy) &&
-    (a.timestamp === b.timestamp || (a.timestamp !== undefined && a.timestamp.equals(b.timestamp)))
+    (a.timestamp === b.timestamp || a.timestamp?.equals(b.timestamp) === true)
   );
 }
 
