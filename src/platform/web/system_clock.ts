@@ -1,0 +1,17 @@
+import { DateTime } from "../../entity/date_time";
+import type { Cancel } from "../cancel";
+import type { Clock } from "../clock";
+
+export class SystemClock implements Clock {
+  now(): DateTime {
+    return DateTime.fromMilliseconds(Date.now());
+  }
+  setTimeout(callback: () => void, ms: number): Cancel {
+    const id = globalThis.setTimeout(callback, ms);
+    return () => globalThis.clearTimeout(id);
+  }
+  setInterval(callback: () => void, ms: number): Cancel {
+    const id = globalThis.setInterval(callback, ms);
+    return () => globalThis.clearInterval(id);
+  }
+}

@@ -1,0 +1,75 @@
+import { BehaviorSubject, type Observable } from "rxjs";
+import type { Battery, ChargingState } from "../battery";
+import type { AppInfo, DeviceFacts } from "../device";
+import type { ReviewPrompt } from "../review_prompt";
+
+interface BatteryManager extends EventTarget {
+  readonly charging: boolean;
+  readonly level: number;
+}
+
+/** `navigator.getBattery()` where present; otherwise the state stays unknown and level queries fail. */
+export class WebBattery implements Battery {
+  private readonly state = new BehaviorSubject<ChargingState>("unknown");
+  private readonly manager: Promise<BatteryManager | undefined>;
+
+  constructor() {
+    const getBattery = (navigator as { getBattery?: () => Promise<BatteryManager> }).getBattery;
+    this.manager = getBattery
+      ? getBattery.call(navigator).catch(() => undefined)
+      : Promise.resolve(undefined);
+    void this.manager.then((m) => {
+      if (m === undefined) return;
+      const report = () => this.state.next(m.charging ? (m.level >= 1 ? "full" : "charging") : "discharging");
+      report();
+      m.addEventListener("chargingchange", report);
+      m.addEventListener("levelchange", report);
+    });
+  }
+
+  async level(): Promise<number> {
+    const m = await this.manager;
+    if (m === undefined) throw new Error("battery level unavailable");
+    return Math.round(m.level * 100);
+  }
+
+  stateChanges(): Observable<ChargingState> {
+    return this.state.asObservable();
+  }
+}
+
+export class WebDeviceFacts implements DeviceFacts {
+  localeName(): string {
+    const [language, country] = (navigator.language || "en").split("-");
+    return country ? `${language}_${country.toUpperCase()}` : language;
+  }
+
+  uses24HourClock(): boolean {
+    const cycle = new Intl.DateTimeFormat(navigator.language, { hour: "numeric" }).resolvedOptions()
+      .hourCycle;
+    return cycle === "h23" || cycle === "h24";
+  }
+
+  isAndroid(): boolean {
+    return /android/i.test(navigator.userAgent);
+  }
+}
+
+/** Browsers have no in-app review; the store page comes from build configuration. */
+export class WebReviewPrompt implements ReviewPrompt {
+  constructor(private readonly storeUrl: string) {}
+
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+  async requestReview(): Promise<void> {}
+  async openStorePage(): Promise<void> {
+    if (this.storeUrl) window.open(this.storeUrl, "_blank", "noopener");
+  }
+}
+
+export class WebAppInfo implements AppInfo {
+  async version(): Promise<string> {
+    return __APP_VERSION__;
+  }
+}
