@@ -1,0 +1,123 @@
+// The table of user-visible texts, one constant table per supported language.
+
+import { AppLocalizationsDe } from "./app_localizations_de";
+import { AppLocalizationsEn } from "./app_localizations_en";
+import { AppLocalizationsEs } from "./app_localizations_es";
+import { AppLocalizationsFr } from "./app_localizations_fr";
+import { AppLocalizationsIt } from "./app_localizations_it";
+import { AppLocalizationsJa } from "./app_localizations_ja";
+import { AppLocalizationsKo } from "./app_localizations_ko";
+import { AppLocalizationsPt } from "./app_localizations_pt";
+import { AppLocalizationsRu } from "./app_localizations_ru";
+
+/** Every localized text, by key. No text takes parameters. */
+export interface AppLocalizations {
+  readonly appExitDetectorEndTripAlertMessage: string;
+  readonly appExitDetectorEndTripAlertNegativeButtonLabel: string;
+  readonly appExitDetectorEndTripAlertPositiveButtonLabel: string;
+  readonly appExitDetectorEndTripAlertTitle: string;
+  readonly dashboardPageViewColorLabel: string;
+  readonly dashboard_average_speed: string;
+  readonly dashboard_ignition_long_click_message: string;
+  readonly dashboard_reset_long_click_message: string;
+  readonly dashboard_top_speed: string;
+  readonly locationPrerequisitesBannerEnableLocationMessage: string;
+  readonly locationPrerequisitesBannerGrantPermissionMessage: string;
+  readonly locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: string;
+  readonly locationPrerequisitesBannerOpenSettingsButtonLabel: string;
+  readonly locationSettingsDetectorPermissionDeniedAlertMessage: string;
+  readonly locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: string;
+  readonly locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: string;
+  readonly locationSettingsDetectorPermissionDeniedAlertTitle: string;
+  readonly locationSettingsDetectorServiceDisabledAlertMessage: string;
+  readonly locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: string;
+  readonly locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: string;
+  readonly locationSettingsDetectorServiceDisabledAlertTitle: string;
+  readonly newFeatureSeenLabel: string;
+  readonly odometerSetOdometerLabel: string;
+  readonly odometerSubmitOdometer: string;
+  readonly settingsFavoriteThemesTitle: string;
+  readonly settingsHudSubtitle: string;
+  readonly settingsHudTitle: string;
+  readonly settingsLanguageTitle: string;
+  readonly settingsOdometerTitle: string;
+  readonly settingsSpeedAlarmTitle: string;
+  readonly settingsSpeedAlarmTriggeredAtTitle: string;
+  readonly settingsSpeedRangeTitle: string;
+  readonly settingsStartTripsManuallySettingOff: string;
+  readonly settingsStartTripsManuallySettingOn: string;
+  readonly settingsStartTripsManuallyTitle: string;
+  readonly settingsUnitsTitle: string;
+  readonly tripsAverageSpeedLabel: string;
+  readonly tripsDateLabel: string;
+  readonly tripsDistanceLabel: string;
+  readonly tripsDurationLabel: string;
+  readonly tripsStartTimeLabel: string;
+  readonly tripsTopSpeedLabel: string;
+  readonly tutorialSwipeDashboardMessage: string;
+}
+
+export type LanguageCode = "en" | "de" | "es" | "fr" | "it" | "ja" | "ko" | "pt" | "ru";
+
+/** In the shell's order of supported locales. */
+export const supportedLanguageCodes: readonly LanguageCode[] = Object.freeze([
+  "en",
+  "de",
+  "es",
+  "fr",
+  "it",
+  "ja",
+  "ko",
+  "pt",
+  "ru",
+] as const);
+
+const tables: ReadonlyMap<string, AppLocalizations> = new Map<LanguageCode, AppLocalizations>([
+  ["en", AppLocalizationsEn],
+  ["de", AppLocalizationsDe],
+  ["es", AppLocalizationsEs],
+  ["fr", AppLocalizationsFr],
+  ["it", AppLocalizationsIt],
+  ["ja", AppLocalizationsJa],
+  ["ko", AppLocalizationsKo],
+  ["pt", AppLocalizationsPt],
+  ["ru", AppLocalizationsRu],
+]);
+
+// Two-letter language subtags that the IANA registry marks deprecated, with their preferred values.
+// Older platforms still report some of them (Java's "iw", "in", "ji").
+const preferredLanguageCodes: ReadonlyMap<string, string> = new Map([
+  ["in", "id"],
+  ["iw", "he"],
+  ["ji", "yi"],
+  ["jw", "jv"],
+  ["mo", "ro"],
+]);
+
+/**
+ * The current language code of a locale such as "pt_BR", "pt-BR" or "pt": the country and
+ * anything after it are ignored, and a deprecated code is replaced by its preferred one.
+ * Language subtags are case-insensitive, so the result is lower case.
+ */
+export function languageCodeOf(locale: string): string {
+  const code = locale.split(/[_-]/, 1)[0]!.toLowerCase();
+  return preferredLanguageCodes.get(code) ?? code;
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return tables.has(languageCodeOf(locale));
+}
+
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: string) {
+    super(`No localized texts for the unsupported locale "${locale}" (language "${languageCodeOf(locale)}")`);
+    this.name = "UnsupportedLocaleError";
+  }
+}
+
+/** The text table of a locale; throws `UnsupportedLocaleError` for a language without one. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const table = tables.get(languageCodeOf(locale));
+  if (table === undefined) throw new UnsupportedLocaleError(locale);
+  return table;
+}

@@ -1,0 +1,52 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  appExitDetectorEndTripAlertMessage:
+    "You have a trip in progress. If you don't want to end the trip, you can keep the app in the background",
+  appExitDetectorEndTripAlertNegativeButtonLabel: "Cancel",
+  appExitDetectorEndTripAlertPositiveButtonLabel: "End",
+  appExitDetectorEndTripAlertTitle: "End Trip?",
+  dashboardPageViewColorLabel: "Color",
+  dashboard_average_speed: "Average",
+  dashboard_ignition_long_click_message: "Hold down the button to Start/Stop trip",
+  dashboard_reset_long_click_message: "Hold down the button to Reset trip",
+  dashboard_top_speed: "Top",
+  locationPrerequisitesBannerEnableLocationMessage: "Location is required to calculate speed",
+  locationPrerequisitesBannerGrantPermissionMessage:
+    "Your permission is required to access device location to calculate speed",
+  locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Location Permission",
+  locationPrerequisitesBannerOpenSettingsButtonLabel: "Locations Settings",
+  locationSettingsDetectorPermissionDeniedAlertMessage:
+    "Zanthor Speedometer needs the device location to calculate your speed.\nPlease allow location permission",
+  locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Cancel",
+  locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: "Location Permission",
+  locationSettingsDetectorPermissionDeniedAlertTitle: "Your Permission is Needed!",
+  locationSettingsDetectorServiceDisabledAlertMessage:
+    "Zanthor Speedometer needs the device location to calculate your speed.\nPlease enable device location",
+  locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: "Cancel",
+  locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: "Location Settings",
+  locationSettingsDetectorServiceDisabledAlertTitle: "Please Enable Location!",
+  newFeatureSeenLabel: "New",
+  odometerSetOdometerLabel: "Enter new odometer",
+  odometerSubmitOdometer: "Save",
+  settingsFavoriteThemesTitle: "Favorite Themes",
+  settingsHudSubtitle: "Heads Up Display",
+  settingsHudTitle: "HUD",
+  settingsLanguageTitle: "Language",
+  settingsOdometerTitle: "Odometer",
+  settingsSpeedAlarmTitle: "Speed Alarm",
+  settingsSpeedAlarmTriggeredAtTitle: "Triggered at",
+  settingsSpeedRangeTitle: "Speed Range",
+  settingsStartTripsManuallySettingOff:
+    "Trips will start when the app opens and GPS is connected, and will end when exiting the app",
+  settingsStartTripsManuallySettingOn: "Trips are started and ended by the Start/Stop button (Recommended)",
+  settingsStartTripsManuallyTitle: "Start Trips Manually",
+  settingsUnitsTitle: "Units",
+  tripsAverageSpeedLabel: "Average speed",
+  tripsDateLabel: "Date",
+  tripsDistanceLabel: "Distance",
+  tripsDurationLabel: "Duration",
+  tripsStartTimeLabel: "Start time",
+  tripsTopSpeedLabel: "Top speed",
+  tutorialSwipeDashboardMessage: "Swipe right or left to change dashboard",
+});

@@ -1,0 +1,53 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export const AppLocalizationsIt: AppLocalizations = Object.freeze({
+  appExitDetectorEndTripAlertMessage:
+    "Hai un viaggio in corso. Se non vuoi terminare il viaggio, puoi lasciare l'app in background",
+  appExitDetectorEndTripAlertNegativeButtonLabel: "Annulla",
+  appExitDetectorEndTripAlertPositiveButtonLabel: "Termina",
+  appExitDetectorEndTripAlertTitle: "Terminare viaggio?",
+  dashboardPageViewColorLabel: "Colore",
+  dashboard_average_speed: "Media",
+  dashboard_ignition_long_click_message: "Tieni premuto il pulsante per avviare/fermare il viaggio",
+  dashboard_reset_long_click_message: "Tieni premuto il pulsante per azzerare il viaggio",
+  dashboard_top_speed: "Massima",
+  locationPrerequisitesBannerEnableLocationMessage: "La posizione è necessaria per calcolare la velocità",
+  locationPrerequisitesBannerGrantPermissionMessage:
+    "È necessaria la tua autorizzazione ad accedere alla posizione del dispositivo per calcolare la velocità",
+  locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Autorizzazione posizione",
+  locationPrerequisitesBannerOpenSettingsButtonLabel: "Impostazioni posizione",
+  locationSettingsDetectorPermissionDeniedAlertMessage:
+    "Zanthor Speedometer ha bisogno della posizione del dispositivo per calcolare la tua velocità.\nConsenti l'accesso alla posizione",
+  locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Annulla",
+  locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: "Autorizzazione posizione",
+  locationSettingsDetectorPermissionDeniedAlertTitle: "È necessaria la tua autorizzazione!",
+  locationSettingsDetectorServiceDisabledAlertMessage:
+    "Zanthor Speedometer ha bisogno della posizione del dispositivo per calcolare la tua velocità.\nAttiva la posizione del dispositivo",
+  locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: "Annulla",
+  locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: "Impostazioni posizione",
+  locationSettingsDetectorServiceDisabledAlertTitle: "Attiva la posizione!",
+  newFeatureSeenLabel: "Nuovo",
+  odometerSetOdometerLabel: "Inserisci il nuovo valore del contachilometri",
+  odometerSubmitOdometer: "Salva",
+  settingsFavoriteThemesTitle: "Temi preferiti",
+  settingsHudSubtitle: "Head-up display",
+  settingsHudTitle: "HUD",
+  settingsLanguageTitle: "Lingua",
+  settingsOdometerTitle: "Contachilometri",
+  settingsSpeedAlarmTitle: "Allarme velocità",
+  settingsSpeedAlarmTriggeredAtTitle: "Attivato a",
+  settingsSpeedRangeTitle: "Intervallo di velocità",
+  settingsStartTripsManuallySettingOff:
+    "I viaggi inizieranno all'apertura dell'app con il GPS connesso e termineranno all'uscita dall'app",
+  settingsStartTripsManuallySettingOn:
+    "I viaggi vengono avviati e terminati con il pulsante Avvia/Ferma (consigliato)",
+  settingsStartTripsManuallyTitle: "Avvia i viaggi manualmente",
+  settingsUnitsTitle: "Unità",
+  tripsAverageSpeedLabel: "Velocità media",
+  tripsDateLabel: "Data",
+  tripsDistanceLabel: "Distanza",
+  tripsDurationLabel: "Durata",
+  tripsStartTimeLabel: "Ora di inizio",
+  tripsTopSpeedLabel: "Velocità massima",
+  tutorialSwipeDashboardMessage: "Scorri a destra o a sinistra per cambiare cruscotto",
+});

@@ -1,0 +1,52 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export const AppLocalizationsJa: AppLocalizations = Object.freeze({
+  appExitDetectorEndTripAlertMessage:
+    "進行中のトリップがあります。トリップを終了したくない場合は、アプリをバックグラウンドで実行したままにできます",
+  appExitDetectorEndTripAlertNegativeButtonLabel: "キャンセル",
+  appExitDetectorEndTripAlertPositiveButtonLabel: "終了",
+  appExitDetectorEndTripAlertTitle: "トリップを終了しますか？",
+  dashboardPageViewColorLabel: "カラー",
+  dashboard_average_speed: "平均",
+  dashboard_ignition_long_click_message: "ボタンを長押ししてトリップを開始/停止します",
+  dashboard_reset_long_click_message: "ボタンを長押ししてトリップをリセットします",
+  dashboard_top_speed: "最高",
+  locationPrerequisitesBannerEnableLocationMessage: "速度を計算するには位置情報が必要です",
+  locationPrerequisitesBannerGrantPermissionMessage:
+    "速度を計算するには、デバイスの位置情報へのアクセスを許可する必要があります",
+  locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "位置情報の権限",
+  locationPrerequisitesBannerOpenSettingsButtonLabel: "位置情報の設定",
+  locationSettingsDetectorPermissionDeniedAlertMessage:
+    "Zanthor Speedometerは速度を計算するためにデバイスの位置情報を必要とします。\n位置情報の権限を許可してください",
+  locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "キャンセル",
+  locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: "位置情報の権限",
+  locationSettingsDetectorPermissionDeniedAlertTitle: "権限が必要です！",
+  locationSettingsDetectorServiceDisabledAlertMessage:
+    "Zanthor Speedometerは速度を計算するためにデバイスの位置情報を必要とします。\nデバイスの位置情報を有効にしてください",
+  locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: "キャンセル",
+  locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: "位置情報の設定",
+  locationSettingsDetectorServiceDisabledAlertTitle: "位置情報を有効にしてください！",
+  newFeatureSeenLabel: "新着",
+  odometerSetOdometerLabel: "新しいオドメーターの値を入力",
+  odometerSubmitOdometer: "保存",
+  settingsFavoriteThemesTitle: "お気に入りのテーマ",
+  settingsHudSubtitle: "ヘッドアップディスプレイ",
+  settingsHudTitle: "HUD",
+  settingsLanguageTitle: "言語",
+  settingsOdometerTitle: "オドメーター",
+  settingsSpeedAlarmTitle: "速度アラーム",
+  settingsSpeedAlarmTriggeredAtTitle: "作動速度",
+  settingsSpeedRangeTitle: "速度範囲",
+  settingsStartTripsManuallySettingOff:
+    "トリップはアプリを開いてGPSが接続されると開始し、アプリを終了すると終了します",
+  settingsStartTripsManuallySettingOn: "トリップは開始/停止ボタンで開始・終了します（推奨）",
+  settingsStartTripsManuallyTitle: "トリップを手動で開始",
+  settingsUnitsTitle: "単位",
+  tripsAverageSpeedLabel: "平均速度",
+  tripsDateLabel: "日付",
+  tripsDistanceLabel: "距離",
+  tripsDurationLabel: "所要時間",
+  tripsStartTimeLabel: "開始時刻",
+  tripsTopSpeedLabel: "最高速度",
+  tutorialSwipeDashboardMessage: "左右にスワイプしてダッシュボードを切り替えます",
+});

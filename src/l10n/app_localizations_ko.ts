@@ -1,0 +1,52 @@
+import type { AppLocalizations } from "./app_localizations";
+
+export const AppLocalizationsKo: AppLocalizations = Object.freeze({
+  appExitDetectorEndTripAlertMessage:
+    "진행 중인 여행이 있습니다. 여행을 종료하지 않으려면 앱을 백그라운드에서 계속 실행할 수 있습니다",
+  appExitDetectorEndTripAlertNegativeButtonLabel: "취소",
+  appExitDetectorEndTripAlertPositiveButtonLabel: "종료",
+  appExitDetectorEndTripAlertTitle: "여행을 종료합니까?",
+  dashboardPageViewColorLabel: "색상",
+  dashboard_average_speed: "평균",
+  dashboard_ignition_long_click_message: "버튼을 길게 눌러 여행을 시작/중지합니다",
+  dashboard_reset_long_click_message: "버튼을 길게 눌러 여행을 초기화합니다",
+  dashboard_top_speed: "최고",
+  locationPrerequisitesBannerEnableLocationMessage: "속도를 계산하려면 위치 정보가 필요합니다",
+  locationPrerequisitesBannerGrantPermissionMessage:
+    "속도를 계산하려면 기기 위치에 접근할 수 있는 권한이 필요합니다",
+  locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "위치 권한",
+  locationPrerequisitesBannerOpenSettingsButtonLabel: "위치 설정",
+  locationSettingsDetectorPermissionDeniedAlertMessage:
+    "Zanthor Speedometer는 속도를 계산하기 위해 기기 위치가 필요합니다.\n위치 권한을 허용해 주세요",
+  locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "취소",
+  locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: "위치 권한",
+  locationSettingsDetectorPermissionDeniedAlertTitle: "권한이 필요합니다!",
+  locationSettingsDetectorServiceDisabledAlertMessage:
+    "Zanthor Speedometer는 속도를 계산하기 위해 기기 위치가 필요합니다.\n기기 위치를 켜 주세요",
+  locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: "취소",
+  locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: "위치 설정",
+  locationSettingsDetectorServiceDisabledAlertTitle: "위치를 켜 주세요!",
+  newFeatureSeenLabel: "신규",
+  odometerSetOdometerLabel: "새 주행 거리계 값 입력",
+  odometerSubmitOdometer: "저장",
+  settingsFavoriteThemesTitle: "즐겨찾는 테마",
+  settingsHudSubtitle: "헤드업 디스플레이",
+  settingsHudTitle: "HUD",
+  settingsLanguageTitle: "언어",
+  settingsOdometerTitle: "주행 거리계",
+  settingsSpeedAlarmTitle: "속도 알람",
+  settingsSpeedAlarmTriggeredAtTitle: "작동 속도",
+  settingsSpeedRangeTitle: "속도 범위",
+  settingsStartTripsManuallySettingOff:
+    "앱을 열고 GPS가 연결되면 여행이 시작되고, 앱을 종료하면 여행이 끝납니다",
+  settingsStartTripsManuallySettingOn: "여행은 시작/중지 버튼으로 시작하고 종료합니다(권장)",
+  settingsStartTripsManuallyTitle: "수동으로 여행 시작",
+  settingsUnitsTitle: "단위",
+  tripsAverageSpeedLabel: "평균 속도",
+  tripsDateLabel: "날짜",
+  tripsDistanceLabel: "거리",
+  tripsDurationLabel: "소요 시간",
+  tripsStartTimeLabel: "시작 시간",
+  tripsTopSpeedLabel: "최고 속도",
+  tutorialSwipeDashboardMessage: "오른쪽 또는 왼쪽으로 스와이프하여 대시보드를 변경합니다",
+});
