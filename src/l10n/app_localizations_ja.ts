@@ -26,7 +26,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: "キャンセル",
   locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: "位置情報の設定",
   locationSettingsDetectorServiceDisabledAlertTitle: "位置情報を有効にしてください！",
-  newFeatureSeenLabel: "新着",
+  newFeatureSeenLabel: "新規",
   odometerSetOdometerLabel: "新しいオドメーターの値を入力",
   odometerSubmitOdometer: "保存",
   settingsFavoriteThemesTitle: "お気に入りのテーマ",
