@@ -19,7 +19,8 @@ export class MemoryNativePreferenceChannel implements NativePreferenceChannel {
   readonly calls: NativeCall[] = [];
 
   constructor(files: Readonly<Record<string, Readonly<Record<string, NativeValue>>>> = {}) {
-    for (const [file, entries] of Object.entries(files)) this.files.set(file, new Map(Object.entries(entries)));
+    for (const [file, entries] of Object.entries(files))
+      this.files.set(file, new Map(Object.entries(entries)));
   }
 
   async invokeMethod<M extends NativePreferenceMethod>(
