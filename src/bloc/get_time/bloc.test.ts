@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { DateTime } from "../../entity/date_time";
+import { TimeSource } from "../../source/time_source";
+import { TimeStream } from "../../streams/time_stream";
+import { record, settle, world } from "../testing";
+import { GetTimeBloc } from "./bloc";
+import { HasTime } from "./state";
+
+describe("GetTimeBloc", () => {
+  it("relays the clock every second and cancels its subscription on close", async () => {
+    const w = await world({ start: DateTime.local(2024, 3, 1, 8, 0, 0) });
+    const bloc = new GetTimeBloc(w.sources.get(TimeSource));
+    const states = record(bloc);
+    await settle();
+    w.platform.clock.advance(2000);
+    await settle();
+    expect(states).toEqual([
+      new HasTime(DateTime.local(2024, 3, 1, 8, 0, 0)),
+      new HasTime(DateTime.local(2024, 3, 1, 8, 0, 1)),
+      new HasTime(DateTime.local(2024, 3, 1, 8, 0, 2)),
+    ]);
+    const times = w.sources.get(TimeStream);
+    const listening = times.listeners;
+    bloc.close();
+    expect(times.listeners).toBe(listening - 1);
+    w.platform.clock.advance(1000);
+    await settle();
+    expect(states).toHaveLength(3);
+  });
+});
