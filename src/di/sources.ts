@@ -1,15 +1,23 @@
 import type { Platform } from "../platform/platform";
 import { AppVersionSource } from "../source/app_version_source";
 import { BatterySource } from "../source/battery_source";
+import { DashboardSource } from "../source/dashboard_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
+import { LanguageSource } from "../source/language_source";
 import { LocationServiceStateSource } from "../source/location_service_state_source";
 import { PositionSource } from "../source/position_source";
 import { Preferences } from "../source/preferences";
+import { RatingSource } from "../source/rating_source";
 import { SimulatedHeadingSource, SimulatedSpeedSource } from "../source/simulated_sources";
+import { SpeedAlarmSource } from "../source/speed_alarm_source";
+import { SpeedRangeSource } from "../source/speed_range_source";
 import { SpeedSource } from "../source/speed_source";
 import { TimeSource } from "../source/time_source";
+import { TutorialSource } from "../source/tutorial_source";
+import { UnitSystemSource } from "../source/unit_system_source";
+import { UsageSource } from "../source/usage_source";
 import { CurrentTripStream } from "../streams/current_trip_stream";
 import { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import { PositionStream } from "../streams/position_stream";
@@ -45,6 +53,15 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(PositionStream, () => new PositionStream()),
   entry(LocationServiceStateStream, () => new LocationServiceStateStream()),
   entry(TimeStream, (_, { platform }) => new TimeStream(platform.clock.now())),
+  entry(DashboardSource, (_, { preferences }) => new DashboardSource(preferences)),
+  entry(
+    UnitSystemSource,
+    (_, { platform, preferences }) => new UnitSystemSource(preferences, platform.device.localeName()),
+  ),
+  entry(SpeedRangeSource, (_, { preferences }) => new SpeedRangeSource(preferences)),
+  entry(SpeedAlarmSource, (_, { preferences }) => new SpeedAlarmSource(preferences)),
+  entry(RatingSource, (_, { preferences }) => new RatingSource(preferences)),
+  entry(UsageSource, (_, { platform, preferences }) => new UsageSource(preferences, platform.clock)),
   entry(TimeSource, (get, { platform }) => new TimeSource(get(TimeStream), platform.clock)),
   entry(
     LocationServiceStateSource,
@@ -68,6 +85,11 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
   entry(HudSource, () => new HudSource()),
+  entry(TutorialSource, (_, { preferences }) => new TutorialSource(preferences)),
+  entry(
+    LanguageSource,
+    (_, { platform, preferences }) => new LanguageSource(preferences, platform.device.localeName()),
+  ),
 ];
 
 /** Creates each entry on its first lookup, its dependencies first, and keeps it for the process. */
