@@ -53,6 +53,10 @@ export abstract class FieldRecord {
     if (this.tag !== undefined) out.runtimeType = this.tag;
     return out;
   }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }
 
 const NO_KEYS: readonly string[] = [];

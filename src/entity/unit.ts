@@ -35,6 +35,10 @@ abstract class UnitValue<T extends string> {
   toJson(): { value: number; runtimeType: T } {
     return { value: this.value, runtimeType: this.runtimeType };
   }
+
+  toJSON(): { value: number; runtimeType: T } {
+    return this.toJson();
+  }
 }
 
 export class SpeedUnit<T extends SpeedTag = SpeedTag> extends UnitValue<T> {

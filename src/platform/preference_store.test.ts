@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { FakeClock } from "./memory/fake_clock";
+import { MemoryPreferenceBackend } from "./memory/memory_preference_backend";
+import { CachedPreferenceStore, PreferenceTypeError, WRITE_BEHIND_MS } from "./preference_store";
+
+async function open(backend = new MemoryPreferenceBackend()) {
+  const clock = new FakeClock();
+  return { clock, backend, store: await CachedPreferenceStore.open(backend, clock) };
+}
+
+describe("CachedPreferenceStore", () => {
+  it("reads its writes at once and coalesces them into one physical write", async () => {
+    const { clock, backend, store } = await open();
+    for (let i = 0; i < 100; i++) store.setInt("odometer", i);
+    store.setString("unit system", "metric");
+    expect(store.getInt("odometer")).toBe(99);
+    expect(backend.writes).toBe(0);
+    clock.advance(WRITE_BEHIND_MS);
+    await store.flush();
+    expect(backend.writes).toBe(1);
+    expect(store.stats).toEqual({ requested: 101, physical: 1 });
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 99 });
+  });
+
+  it("survives a restart, removals included", async () => {
+    const first = await open();
+    first.store.setStringList("trips", ["a", "b"]);
+    first.store.setBool("hud", true);
+    first.store.remove("hud");
+    await first.store.flush();
+    const second = await open(first.backend);
+    expect(second.store.getStringList("trips")).toEqual(["a", "b"]);
+    expect(second.store.get("hud")).toBeUndefined();
+  });
+
+  it("writes nothing when a value is set to what it already is", async () => {
+    const { backend, store } = await open(
+      new MemoryPreferenceBackend([["k", { type: "string", value: "v" }]]),
+    );
+    store.setString("k", "v");
+    store.remove("missing");
+    await store.flush();
+    expect(backend.writes).toBe(0);
+  });
+
+  it("throws a type error for a read of the wrong kind and gives undefined for a missing key", async () => {
+    const { store } = await open(new MemoryPreferenceBackend([["k", { type: "string", value: "7" }]]));
+    expect(() => store.getInt("k")).toThrow(PreferenceTypeError);
+    expect(store.getInt("absent")).toBeUndefined();
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1.5, 2 ** 60])(
+    "refuses to store %s as an integer",
+    async (v) => {
+      const { store } = await open();
+      expect(() => store.setInt("odometer", v)).toThrow(RangeError);
+      expect(store.get("odometer")).toBeUndefined();
+    },
+  );
+
+  it("keeps a stored list from changing under the caller", async () => {
+    const { store } = await open();
+    const list = ["x"];
+    store.setStringList("l", list);
+    list.push("y");
+    expect(store.getStringList("l")).toEqual(["x"]);
+  });
+});
