@@ -1,7 +1,7 @@
 import { type BenchLine, printLine } from "./lines";
 
 // Each benchmark module exports `run`, which returns its figures.
-const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [];
+const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [() => import("./live_sources_bench")];
 
 for (const load of modules) {
   const { run } = await load();
