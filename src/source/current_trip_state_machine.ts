@@ -1,0 +1,186 @@
+// Every transition of the current trip as a pure function of the present record and the readings.
+
+import {
+  type CurrentTrip,
+  type CurrentTripCompleted,
+  CurrentTripOngoing,
+  type CurrentTripPaused,
+  CurrentTrip as Trips,
+} from "../entity/current_trip";
+import type { DateTime } from "../entity/date_time";
+import { microseconds, ZERO_DURATION } from "../entity/duration";
+import { type Meter, type Mps, meter, ZERO_METER, ZERO_MPS } from "../entity/unit";
+
+/** The given speed when strictly greater; a not-a-number speed never is. */
+export function topSpeed(present: Mps, speed: Mps): Mps {
+  return speed.value > present.value ? speed : present;
+}
+
+function fresh(time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
+  return Trips.ongoing({
+    startTime: time,
+    startOdometer: odometer,
+    endTime: time,
+    endOdometer: odometer,
+    pauseDuration: ZERO_DURATION,
+    pauseDistance: ZERO_METER,
+    topSpeed: speed,
+  });
+}
+
+/** A new trip: nothing of a completed one is kept, and the speed is taken as it is. */
+function resumedFromNothing(time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
+  return fresh(time, odometer, speed);
+}
+
+export const NoneTripState = { resumed: resumedFromNothing };
+export const CompletedTripState = { resumed: resumedFromNothing };
+
+export const OngoingTripState = {
+  resumed(trip: CurrentTripOngoing, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
+    return Trips.ongoing({
+      startTime: trip.startTime,
+      startOdometer: trip.startOdometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseDuration: trip.pauseDuration,
+      pauseDistance: trip.pauseDistance,
+      topSpeed: topSpeed(trip.topSpeed, speed),
+    });
+  },
+
+  paused(trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripPaused {
+    return Trips.paused({
+      startTime: trip.startTime,
+      startOdometer: trip.startOdometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseStartTime: time,
+      pauseStartOdometer: odometer,
+      pauseDuration: trip.pauseDuration,
+      pauseDistance: trip.pauseDistance,
+      topSpeed: trip.topSpeed,
+    });
+  },
+
+  reset(_trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripOngoing {
+    return fresh(time, odometer, ZERO_MPS);
+  },
+
+  ended(trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripCompleted {
+    return Trips.completed({
+      startTime: trip.startTime,
+      startOdometer: trip.startOdometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseDuration: trip.pauseDuration,
+      pauseDistance: trip.pauseDistance,
+      topSpeed: trip.topSpeed,
+    });
+  },
+};
+
+export const PausedTripState = {
+  resumed(trip: CurrentTripPaused, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
+    return Trips.ongoing({
+      startTime: trip.startTime,
+      startOdometer: trip.startOdometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseDuration: microseconds(trip.pauseDuration + time.difference(trip.pauseStartTime)),
+      pauseDistance: meter(trip.pauseDistance.value + (odometer.value - trip.pauseStartOdometer.value)),
+      topSpeed: topSpeed(trip.topSpeed, speed),
+    });
+  },
+
+  reset(_trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripPaused {
+    return Trips.paused({
+      startTime: time,
+      startOdometer: odometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseStartTime: time,
+      pauseStartOdometer: odometer,
+      pauseDuration: ZERO_DURATION,
+      pauseDistance: ZERO_METER,
+      topSpeed: ZERO_MPS,
+    });
+  },
+
+  /** A trip ended while paused counts its whole span: earlier pauses are not carried over. */
+  ended(trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripCompleted {
+    return Trips.completed({
+      startTime: trip.startTime,
+      startOdometer: trip.startOdometer,
+      endTime: time,
+      endOdometer: odometer,
+      pauseDuration: ZERO_DURATION,
+      pauseDistance: ZERO_METER,
+      topSpeed: trip.topSpeed,
+    });
+  },
+};
+
+/** `resume` for whichever variant the trip is. */
+export function resumed(trip: CurrentTrip, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
+  switch (trip.runtimeType) {
+    case "none":
+      return NoneTripState.resumed(time, odometer, speed);
+    case "completed":
+      return CompletedTripState.resumed(time, odometer, speed);
+    case "ongoing":
+      return OngoingTripState.resumed(trip, time, odometer, speed);
+    case "paused":
+      return PausedTripState.resumed(trip, time, odometer, speed);
+  }
+}
+
+/** `pause` for whichever variant; where the transition does not exist the trip is unchanged. */
+export function paused(trip: CurrentTrip, time: DateTime, odometer: Meter): CurrentTrip {
+  return trip.runtimeType === "ongoing" ? OngoingTripState.paused(trip, time, odometer) : trip;
+}
+
+export function reset(trip: CurrentTrip, time: DateTime, odometer: Meter): CurrentTrip {
+  if (trip.runtimeType === "ongoing") return OngoingTripState.reset(trip, time, odometer);
+  if (trip.runtimeType === "paused") return PausedTripState.reset(trip, time, odometer);
+  return trip;
+}
+
+export function ended(trip: CurrentTrip, time: DateTime, odometer: Meter): CurrentTrip {
+  if (trip.runtimeType === "ongoing") return OngoingTripState.ended(trip, time, odometer);
+  if (trip.runtimeType === "paused") return PausedTripState.ended(trip, time, odometer);
+  return trip;
+}
+
+/**
+ * The measured odometer falls only when a history entry is deleted (or by the fraction of a metre
+ * a restart drops). A running trip's readings then move down by the same distance, so its distance
+ * stays what it was and never turns negative.
+ */
+export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): CurrentTrip {
+  if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
+  const drop = trip.endOdometer.value - odometer.value;
+  if (!(drop > 0)) return trip;
+  const down = (m: Meter) => meter(m.value - drop);
+  if (trip.runtimeType === "ongoing") {
+    return Trips.ongoing({ ...trip, startOdometer: down(trip.startOdometer), endOdometer: odometer });
+  }
+  return Trips.paused({
+    ...trip,
+    startOdometer: down(trip.startOdometer),
+    endOdometer: odometer,
+    pauseStartOdometer: down(trip.pauseStartOdometer),
+  });
+}
+
+/**
+ * The live update: an ongoing trip takes the latest time, odometer and a new top speed; other
+ * variants stay. Applied to its own result with the same readings it returns that very record.
+ */
+export function liveUpdate(trip: CurrentTrip, time: DateTime, odometer: Meter, speed: Mps): CurrentTrip {
+  const t = followLowerOdometer(trip, odometer);
+  if (!(t instanceof CurrentTripOngoing)) return t;
+  const top = topSpeed(t.topSpeed, speed);
+  if (t.endTime.equals(time) && t.endOdometer.equals(odometer) && top === t.topSpeed) return t;
+  return t.update(time, odometer, top);
+}
