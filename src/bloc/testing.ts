@@ -28,8 +28,13 @@ export interface World {
   fix(fields?: Partial<LocationFix>): void;
 }
 
+/** A metric installation (locale en_GB) unless the options say otherwise. */
 export async function world(options: Parameters<typeof memoryPlatform>[0] = {}): Promise<World> {
-  const platform = await memoryPlatform({ start: DateTime.local(2024, 3, 1, 8), ...options });
+  const platform = await memoryPlatform({
+    start: DateTime.local(2024, 3, 1, 8),
+    locale: "en_GB",
+    ...options,
+  });
   const sources = new SourceRegistry(platform);
   return {
     platform,

@@ -1,0 +1,16 @@
+import type { DashboardSource } from "../../source/dashboard_source";
+import { Bloc } from "../bloc";
+import { _OnStartListening, type DashboardConfigurationEvent } from "./event";
+import { DashboardConfigurationState } from "./state";
+
+/** Listed among the dashboards screen's holders but never looked up: dashboards take their configuration from their own record. */
+export class DashboardConfigurationBloc extends Bloc<
+  DashboardConfigurationEvent,
+  DashboardConfigurationState
+> {
+  constructor(_dashboards: DashboardSource) {
+    super(new DashboardConfigurationState());
+    this.on(_OnStartListening, () => undefined);
+    this.add(new _OnStartListening());
+  }
+}
