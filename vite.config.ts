@@ -9,6 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __STORE_URL__: JSON.stringify(process.env.STORE_URL ?? ""),
   },
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },

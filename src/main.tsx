@@ -1,0 +1,61 @@
+import { render } from "preact";
+import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_reporter";
+import { DemoLocationService } from "./platform/memory/demo_location_service";
+import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
+import type { Platform } from "./platform/platform";
+import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
+import { SystemClock } from "./platform/web/system_clock";
+import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
+import { WebLocationService } from "./platform/web/web_location_service";
+import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { themeCss } from "./theme";
+import { MyApp } from "./ui/my_app";
+
+const params = new URLSearchParams(location.search);
+const demo = params.has("demo");
+
+function installStyles(): void {
+  const style = document.createElement("style");
+  style.textContent = themeCss();
+  document.head.append(style);
+}
+
+/** The steps of start-up, strictly in order, each awaited. */
+async function start(root: HTMLElement): Promise<void> {
+  // 1. The UI layer is ready once the document is.
+  installStyles();
+  const clock = new SystemClock();
+  // 2. The preference store. The demo drive keeps its data in memory, away from the user's own.
+  const preferences: PreferenceStore = demo
+    ? await CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
+    : await openWebPreferenceStore(clock);
+  // 3. The battery handle.
+  const battery = new WebBattery();
+  // 4. The installed version.
+  const version = await new WebAppInfo().version();
+  // 5. Stored data of earlier releases comes up to the current version here.
+  // 6. Crash reporting: a bounded local log in the store; nothing leaves the device.
+  const device = new WebDeviceFacts();
+  const crash = new LocalCrashReporter(preferences, clock);
+  // 7. Every uncaught error is recorded as fatal.
+  addEventListener("error", (e) => crash.recordError(e.error ?? e.message, { fatal: true }));
+  addEventListener("unhandledrejection", (e) => crash.recordError(e.reason, { fatal: true }));
+  // 8. The shell.
+  const platform: Platform = {
+    preferences,
+    battery,
+    version,
+    clock,
+    location: demo ? new DemoLocationService(clock) : new WebLocationService(),
+    crash,
+    analytics: new LocalAnalytics(),
+    review: new WebReviewPrompt(__STORE_URL__),
+    device,
+  };
+  render(<MyApp platform={platform} demo={demo} />, root);
+}
+
+const root = document.getElementById("app")!;
+start(root).catch((error: unknown) => {
+  root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+});

@@ -1,0 +1,25 @@
+/** The one application theme: colours as CSS values. */
+export const mainTheme = {
+  background: "#000000",
+  disabled: "rgba(255, 255, 255, 0.3)",
+  title: "#FFFFFF",
+  body: "rgba(255, 255, 255, 0.7)",
+  bodyStyle: "italic",
+  icon: "#FFFFFF",
+  dialogContent: "rgba(0, 0, 0, 0.87)",
+  switchThumbOn: "#448AFF",
+  switchThumbOff: "#9E9E9E",
+  switchTrackOn: "#40C4FF",
+  switchTrackOff: "rgba(255, 255, 255, 0.38)",
+} as const;
+
+/** The theme as CSS custom properties on the root, so every view reads the same values. */
+export function themeCss(): string {
+  const vars = Object.entries(mainTheme)
+    .map(([k, v]) => `--${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${v};`)
+    .join(" ");
+  return `:root { ${vars} }
+html, body { margin: 0; height: 100%; background: var(--background); color: var(--title);
+  font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; overscroll-behavior: none; }
+#app { height: 100%; }`;
+}
