@@ -28,7 +28,13 @@ export async function injectGeolocation(
       let nextId = 1;
       let state: PermissionState = permission;
       const deny = (fail?: PositionErrorCallback | null) =>
-        fail?.({ code: 1, message: "denied", PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+        fail?.({
+          code: 1,
+          message: "denied",
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
       const toPosition = (f: ScriptedFix) =>
         ({
           coords: {
@@ -58,16 +64,35 @@ export async function injectGeolocation(
         },
         getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           setTimeout(() => {
-            if (answerPrompt()) ok(toPosition({ latitude: 0, longitude: 0, speed: 0, heading: 0, accuracy: 10, timestamp: Date.now() }));
+            if (answerPrompt())
+              ok(
+                toPosition({
+                  latitude: 0,
+                  longitude: 0,
+                  speed: 0,
+                  heading: 0,
+                  accuracy: 10,
+                  timestamp: Date.now(),
+                }),
+              );
             else deny(fail);
           });
         },
       };
       Object.defineProperty(navigator, "geolocation", { value: geolocation, configurable: true });
-      const status = { get state() { return state; }, onchange: null, addEventListener() {}, removeEventListener() {} };
+      const status = {
+        get state() {
+          return state;
+        },
+        onchange: null,
+        addEventListener() {},
+        removeEventListener() {},
+      };
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = ((d: PermissionDescriptor) =>
-        d.name === "geolocation" ? Promise.resolve(status as unknown as PermissionStatus) : query(d)) as typeof query;
+        d.name === "geolocation"
+          ? Promise.resolve(status as unknown as PermissionStatus)
+          : query(d)) as typeof query;
       (window as unknown as { __geo: unknown }).__geo = {
         emit(f: ScriptedFix) {
           for (const w of watchers.values()) w.ok(toPosition(f));
@@ -82,7 +107,10 @@ export async function injectGeolocation(
 }
 
 export function emitFix(page: Page, fix: ScriptedFix): Promise<void> {
-  return page.evaluate((f) => (window as unknown as { __geo: { emit(f: unknown): void } }).__geo.emit(f), fix);
+  return page.evaluate(
+    (f) => (window as unknown as { __geo: { emit(f: unknown): void } }).__geo.emit(f),
+    fix,
+  );
 }
 
 export function watcherCount(page: Page): Promise<number> {

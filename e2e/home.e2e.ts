@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
-import { emitFix, injectGeolocation, type FakePermission, watcherCount } from "./fake_geolocation";
+import { emitFix, type FakePermission, injectGeolocation, watcherCount } from "./fake_geolocation";
 
 let browser: Browser;
 
@@ -15,7 +15,8 @@ afterAll(async () => {
 
 async function openHome(options: { permission?: FakePermission; query?: string; viewport?: Viewport } = {}) {
   const context = await phoneContext(browser, options.viewport);
-  if (options.permission) await injectGeolocation(context, { permission: options.permission, promptAnswer: "denied" });
+  if (options.permission)
+    await injectGeolocation(context, { permission: options.permission, promptAnswer: "denied" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -27,28 +28,59 @@ async function openHome(options: { permission?: FakePermission; query?: string; 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe("home page", () => {
-  it.each<Viewport>(["portrait", "landscape"])("shows the speed and heading of scripted fixes (%s)", async (viewport) => {
-    const { page, errors, close } = await openHome({ permission: "granted", viewport });
-    await expect.poll(() => watcherCount(page)).toBe(1);
-    const t = Date.now();
-    await emitFix(page, { latitude: 48, longitude: 11, speed: 10, heading: 90.7, accuracy: 4.4, timestamp: t });
-    await emitFix(page, { latitude: 48.0001, longitude: 11, speed: 25, heading: 181.2, accuracy: 3, timestamp: t + 1000 });
-    await expect.poll(() => text(page, "speed")).toBe("90");
-    expect(await text(page, "heading")).toBe("181°");
-    expect(await text(page, "gps")).toBe("100%");
-    expect(await text(page, "accuracy")).toBe("3 m");
-    expect(await text(page, "clock")).toMatch(/^\d\d:\d\d:\d\d$/);
-    expect(errors).toEqual([]);
-    await close();
-  });
+  it.each<Viewport>(["portrait", "landscape"])(
+    "shows the speed and heading of scripted fixes (%s)",
+    async (viewport) => {
+      const { page, errors, close } = await openHome({ permission: "granted", viewport });
+      await expect.poll(() => watcherCount(page)).toBe(1);
+      const t = Date.now();
+      await emitFix(page, {
+        latitude: 48,
+        longitude: 11,
+        speed: 10,
+        heading: 90.7,
+        accuracy: 4.4,
+        timestamp: t,
+      });
+      await emitFix(page, {
+        latitude: 48.0001,
+        longitude: 11,
+        speed: 25,
+        heading: 181.2,
+        accuracy: 3,
+        timestamp: t + 1000,
+      });
+      await expect.poll(() => text(page, "speed")).toBe("90");
+      expect(await text(page, "heading")).toBe("181°");
+      expect(await text(page, "gps")).toBe("100%");
+      expect(await text(page, "accuracy")).toBe("3 m");
+      expect(await text(page, "clock")).toMatch(/^\d\d:\d\d:\d\d$/);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 
   it("derives the speed from the fixes when the browser reports none", async () => {
     const { page, close } = await openHome({ permission: "granted" });
     await expect.poll(() => watcherCount(page)).toBe(1);
     const t = Date.now();
     // 0.0001° of latitude is about 11.1 m: 11.1 m/s, 40 km/h.
-    await emitFix(page, { latitude: 48, longitude: 11, speed: null, heading: null, accuracy: 5, timestamp: t });
-    await emitFix(page, { latitude: 48.0001, longitude: 11, speed: null, heading: null, accuracy: 5, timestamp: t + 1000 });
+    await emitFix(page, {
+      latitude: 48,
+      longitude: 11,
+      speed: null,
+      heading: null,
+      accuracy: 5,
+      timestamp: t,
+    });
+    await emitFix(page, {
+      latitude: 48.0001,
+      longitude: 11,
+      speed: null,
+      heading: null,
+      accuracy: 5,
+      timestamp: t + 1000,
+    });
     await expect.poll(() => text(page, "speed")).toBe("40");
     expect(await text(page, "heading")).toBe("0°");
     await close();
@@ -58,7 +90,14 @@ describe("home page", () => {
     const { page, errors, close } = await openHome({ permission: "prompt" });
     await expect.poll(() => text(page, "location-notice")).toContain("permission");
     expect(await watcherCount(page)).toBe(0);
-    await emitFix(page, { latitude: 48, longitude: 11, speed: 10, heading: 90, accuracy: 4, timestamp: Date.now() });
+    await emitFix(page, {
+      latitude: 48,
+      longitude: 11,
+      speed: 10,
+      heading: 90,
+      accuracy: 4,
+      timestamp: Date.now(),
+    });
     expect(await text(page, "speed")).toBe("–");
     expect(errors).toEqual([]);
     await close();

@@ -1,12 +1,14 @@
 import type { Platform } from "../platform/platform";
 import { AppVersionSource } from "../source/app_version_source";
 import { BatterySource } from "../source/battery_source";
+import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
 import { LanguageSource } from "../source/language_source";
 import { LocationServiceStateSource } from "../source/location_service_state_source";
+import { OdometerSource } from "../source/odometer_source";
 import { PositionSource } from "../source/position_source";
 import { Preferences } from "../source/preferences";
 import { RatingSource } from "../source/rating_source";
@@ -15,6 +17,7 @@ import { SpeedAlarmSource } from "../source/speed_alarm_source";
 import { SpeedRangeSource } from "../source/speed_range_source";
 import { SpeedSource } from "../source/speed_source";
 import { TimeSource } from "../source/time_source";
+import { TripSource } from "../source/trip_source";
 import { TutorialSource } from "../source/tutorial_source";
 import { UnitSystemSource } from "../source/unit_system_source";
 import { UsageSource } from "../source/usage_source";
@@ -82,6 +85,26 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   ),
   entry(SpeedSource, (get) => new SpeedSource(get(PositionStream))),
   entry(HeadingSource, (get) => new HeadingSource(get(PositionStream))),
+  entry(
+    OdometerSource,
+    (get, { preferences }) => new OdometerSource(preferences, get(PositionStream), get(CurrentTripStream)),
+  ),
+  entry(
+    CurrentTripSource,
+    (get, { preferences }) =>
+      new CurrentTripSource(
+        preferences,
+        get(OdometerSource),
+        get(SpeedSource),
+        get(CurrentTripStream),
+        get(PositionStream),
+        get(TimeStream),
+      ),
+  ),
+  entry(
+    TripSource,
+    (get, { preferences }) => new TripSource(preferences, get(OdometerSource), get(CurrentTripStream)),
+  ),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
   entry(HudSource, () => new HudSource()),

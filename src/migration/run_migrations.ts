@@ -16,7 +16,7 @@ import { DatabaseMigratorV15 } from "./database_v15";
 import { LATEST_VERSION, type MigrationContext, type Migrator } from "./migration";
 
 /** The steps in ascending version order. */
-const STEPS = [
+export const MIGRATION_STEPS = [
   DatabaseMigratorV2,
   DatabaseMigratorV3,
   DatabaseMigratorV5,
@@ -34,7 +34,7 @@ const STEPS = [
 /** Links every step to the one below; the last step is the chain's handle. */
 function _chainMigrators(context: MigrationContext): Migrator {
   let previous: Migrator | undefined;
-  for (const Step of STEPS) previous = new Step(previous, LATEST_VERSION, context);
+  for (const Step of MIGRATION_STEPS) previous = new Step(previous, LATEST_VERSION, context);
   return previous!;
 }
 

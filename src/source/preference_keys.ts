@@ -14,6 +14,8 @@ export const DATABASE_VERSION_KEY = "database version";
 export const CURRENT_TRIP_KEY = "current trip key";
 export const AUTO_TRIP_KEY = "auto trip key";
 export const TRIPS_KEY = "trips";
+/** The last completed current trip entered into "trips", so a restored one is not entered twice. */
+export const RECORDED_TRIP_KEY = "recorded trip key";
 export const ODOMETER_KEY = "odometer in meters";
 export const ODOMETER_OFFSET_KEY = "odometer offset in meters";
 

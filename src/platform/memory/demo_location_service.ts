@@ -9,11 +9,16 @@ const FIX_INTERVAL_MS = 1000;
 export function demoProfile(t: number): { speed: number; turn: number } {
   const s = t % 120;
   let speed: number;
-  if (s < 20) speed = (s / 20) * 22; // pulling away
-  else if (s < 50) speed = 22 + 6 * Math.sin(((s - 20) * Math.PI) / 15); // open road
-  else if (s < 65) speed = 22 - ((s - 50) / 15) * 12; // slowing for a bend
-  else if (s < 85) speed = 10 + ((s - 65) / 20) * 18; // out of the bend
-  else if (s < 105) speed = 28 - ((s - 85) / 20) * 28; // braking to a stop
+  if (s < 20)
+    speed = (s / 20) * 22; // pulling away
+  else if (s < 50)
+    speed = 22 + 6 * Math.sin(((s - 20) * Math.PI) / 15); // open road
+  else if (s < 65)
+    speed = 22 - ((s - 50) / 15) * 12; // slowing for a bend
+  else if (s < 85)
+    speed = 10 + ((s - 65) / 20) * 18; // out of the bend
+  else if (s < 105)
+    speed = 28 - ((s - 85) / 20) * 28; // braking to a stop
   else speed = 0; // waiting
   const turn = s >= 55 && s < 75 ? 4.5 : s >= 30 && s < 40 ? -1.5 : 0;
   return { speed, turn };
@@ -38,7 +43,14 @@ export class DemoLocationService implements LocationService {
         const rad = (heading * Math.PI) / 180;
         latitude += (speed * Math.cos(rad)) / METERS_PER_DEGREE;
         longitude += (speed * Math.sin(rad)) / (METERS_PER_DEGREE * Math.cos((latitude * Math.PI) / 180));
-        subscriber.next({ latitude, longitude, speed, heading, accuracy: 4 + (t % 5), timestamp: this.clock.now() });
+        subscriber.next({
+          latitude,
+          longitude,
+          speed,
+          heading,
+          accuracy: 4 + (t % 5),
+          timestamp: this.clock.now(),
+        });
       }, FIX_INTERVAL_MS);
     });
   }

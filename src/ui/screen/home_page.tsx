@@ -25,13 +25,13 @@ import {
 import { SpeedBloc } from "../../bloc/speed/bloc";
 import { Speed } from "../../bloc/speed/state";
 import { toKph } from "../../entity/unit";
+import { BatterySource } from "../../source/battery_source";
 import { GpsStrengthSource } from "../../source/gps_strength_source";
 import { HeadingSource } from "../../source/heading_source";
 import { LocationServiceStateSource } from "../../source/location_service_state_source";
 import { PositionSource } from "../../source/position_source";
 import { SpeedSource } from "../../source/speed_source";
 import { TimeSource } from "../../source/time_source";
-import { BatterySource } from "../../source/battery_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
 import type { Listenable } from "../comp/listenable";
 import { Localization } from "../localization";
@@ -42,7 +42,17 @@ import { useBlocState } from "../widget/use_bloc_state";
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** One reading: it alone rebuilds when its holder publishes. */
-function Reading<S>({ id, label, holder, text }: { id: string; label: string; holder: Listenable<S>; text: (s: S) => string }) {
+function Reading<S>({
+  id,
+  label,
+  holder,
+  text,
+}: {
+  id: string;
+  label: string;
+  holder: Listenable<S>;
+  text: (s: S) => string;
+}) {
   const state = useBlocState(holder);
   return (
     <div class="reading">
@@ -60,7 +70,9 @@ function LocationNotice({ holder }: { holder: LocationPrerequisiteBloc }) {
   const message =
     state instanceof ServiceDisabled || state instanceof ServiceEnableRejected
       ? texts.locationPrerequisitesBannerEnableLocationMessage
-      : state instanceof PermissionDenied || state instanceof PermissionDeniedForever || state instanceof PermissionRejected
+      : state instanceof PermissionDenied ||
+          state instanceof PermissionDeniedForever ||
+          state instanceof PermissionRejected
         ? texts.locationPrerequisitesBannerGrantPermissionMessage
         : undefined;
   return message === undefined ? null : (
@@ -106,7 +118,8 @@ export function HomePage({ demo }: { demo: boolean }) {
     <main class="home">
       <style>{`
         .home { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 24px; }
-        .home .speed { font-size: 96px; font-weight: 700; line-height: 1; }
+        .home .speed .value { font-size: 112px; font-weight: 700; line-height: 1; font-variant-numeric: tabular-nums; }
+        .home .speed .label { display: none; }
         .home .unit { color: var(--body); }
         .home .grid { display: grid; grid-template-columns: repeat(2, minmax(120px, 1fr)); gap: 12px 24px; }
         .home .reading { display: flex; flex-direction: column; }
@@ -125,7 +138,7 @@ export function HomePage({ demo }: { demo: boolean }) {
       <div class="speed">
         <Reading
           id="speed"
-          label=""
+          label="Speed"
           holder={holders.speed}
           text={(s) => (s instanceof Speed ? String(Math.round(toKph(s.speed).value)) : "–")}
         />
@@ -133,8 +146,18 @@ export function HomePage({ demo }: { demo: boolean }) {
       <div class="unit">km/h</div>
       <LocationNotice holder={holders.location} />
       <div class="grid">
-        <Reading id="heading" label="Heading" holder={holders.heading} text={(s) => (s instanceof Heading ? `${s.heading}°` : "–")} />
-        <Reading id="gps" label="GPS" holder={holders.gps} text={(s) => (s instanceof HasGpsStrength ? `${s.strength}%` : "–")} />
+        <Reading
+          id="heading"
+          label="Heading"
+          holder={holders.heading}
+          text={(s) => (s instanceof Heading ? `${s.heading}°` : "–")}
+        />
+        <Reading
+          id="gps"
+          label="GPS"
+          holder={holders.gps}
+          text={(s) => (s instanceof HasGpsStrength ? `${s.strength}%` : "–")}
+        />
         <Reading
           id="accuracy"
           label="Accuracy"
@@ -157,7 +180,12 @@ export function HomePage({ demo }: { demo: boolean }) {
           holder={holders.batteryLevel}
           text={(s) => (s instanceof HasBatteryLevel ? `${s.level}%` : "–")}
         />
-        <Reading id="charging" label="Charging" holder={holders.batteryState} text={(s) => (s instanceof Charging ? "yes" : "no")} />
+        <Reading
+          id="charging"
+          label="Charging"
+          holder={holders.batteryState}
+          text={(s) => (s instanceof Charging ? "yes" : "no")}
+        />
       </div>
       <nav>
         <button type="button" onClick={() => pushRoute("/trips")}>
