@@ -1,6 +1,11 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { type AppLocalizations, type LanguageCode, languageCodeOf, lookupAppLocalizations } from "../l10n/app_localizations";
+import {
+  type AppLocalizations,
+  type LanguageCode,
+  languageCodeOf,
+  lookupAppLocalizations,
+} from "../l10n/app_localizations";
 
 /** The locale of the surroundings; the shell always sets one of the supported codes. */
 export const LocaleContext = createContext<LanguageCode>("en");
