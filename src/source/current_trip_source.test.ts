@@ -1,0 +1,229 @@
+import { describe, expect, it } from "vitest";
+import { bool, list, text } from "../../test/fixtures/source_platform";
+import { tripWorld } from "../../test/fixtures/trip_world";
+import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
+import { fromSeconds, MICROS_PER_MINUTE } from "../entity/duration";
+import { meter, mps } from "../entity/unit";
+import { NoneTripState } from "./current_trip_state_machine";
+import { AUTO_TRIP_KEY, CURRENT_TRIP_KEY } from "./preference_keys";
+import { recoveryKey } from "./preferences";
+
+const storedTrip = (trip: CurrentTrip) => text(JSON.stringify(trip.toJson()));
+
+async function runningWorld() {
+  const w = await tripWorld();
+  const source = w.current();
+  w.fix(0, 3);
+  source.start();
+  await w.settle();
+  return { w, source };
+}
+
+describe("CurrentTripSource construction", () => {
+  it("starts with none and stores the none document", async () => {
+    const w = await tripWorld();
+    w.current();
+    expect(w.trip()).toBe(CurrentTrip.none());
+    expect((await w.env.saved()).get(CURRENT_TRIP_KEY)).toEqual(text('{"runtimeType":"none"}'));
+  });
+
+  it.each([
+    ["not JSON", text("{runtimeType")],
+    ["an unknown variant", text('{"runtimeType":"Ongoing"}')],
+    ["another kind of value", list("x")],
+  ])("sets aside %s, reports it and starts with none", async (_, entry) => {
+    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: entry } });
+    w.current();
+    expect(w.trip()).toBe(CurrentTrip.none());
+    const saved = await w.env.saved();
+    expect(saved.get(CURRENT_TRIP_KEY)).toEqual(text('{"runtimeType":"none"}'));
+    expect(saved.get(recoveryKey(CURRENT_TRIP_KEY))?.type).toBe("stringList");
+    expect(w.env.platform.crash.entries()).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])("reads auto trip key %s as manual %s", async (auto, manual) => {
+    const w = await tripWorld({ entries: auto === undefined ? {} : { [AUTO_TRIP_KEY]: bool(auto) } });
+    const seen: boolean[] = [];
+    w.current().manualTripSettingStream.subscribe((m) => seen.push(m));
+    expect(seen).toEqual([manual]);
+  });
+
+  it("stores the negation of the manual-trip setting", async () => {
+    const w = await tripWorld();
+    const seen: boolean[] = [];
+    w.current().manualTripSettingStream.subscribe((m) => seen.push(m));
+    w.current().updateManualTripSetting(false);
+    expect((await w.env.saved()).get(AUTO_TRIP_KEY)).toEqual(bool(true));
+    w.current().updateManualTripSetting(true);
+    expect((await w.env.saved()).get(AUTO_TRIP_KEY)).toEqual(bool(false));
+    expect(seen).toEqual([true, false, true]);
+  });
+});
+
+describe("CurrentTripSource live update", () => {
+  it("advances an ongoing trip's end with every tick and fix, and its top speed only upwards", async () => {
+    const { w } = await runningWorld();
+    const start = w.trip() as CurrentTripOngoing;
+    w.tick(1);
+    w.fix(10, 9);
+    w.tick(1);
+    w.fix(15, 4);
+    const trip = w.trip() as CurrentTripOngoing;
+    expect(trip.runtimeType).toBe("ongoing");
+    expect(trip.startTime).toEqual(start.startTime);
+    expect(trip.endTime.difference(start.startTime)).toBe(fromSeconds(2));
+    expect(trip.endOdometer.value).toBeCloseTo(15, 6);
+    expect(trip.topSpeed).toStrictEqual(mps(9));
+  });
+
+  it("settles after one round: a tick publishes a bounded number of records and stores one", async () => {
+    const { w } = await runningWorld();
+    const published: CurrentTrip[] = [];
+    w.trips.stream.subscribe((t) => published.push(t));
+    published.length = 0;
+    const before = w.env.platform.preferences.stats.requested;
+    w.tick(1);
+    expect(published.length).toBeGreaterThan(0);
+    expect(published.length).toBeLessThanOrEqual(2);
+    expect(published.every((t) => t.equals(published[0]))).toBe(true);
+    // One write of the trip, nothing else: the odometer is rewritten only by fixes and trip changes.
+    expect(w.env.platform.preferences.stats.requested - before).toBeLessThanOrEqual(2);
+  });
+
+  it("does not update an ongoing trip before the first fix", async () => {
+    const ongoing = NoneTripState.resumed((await tripWorld()).env.platform.clock.now(), meter(0), mps(0));
+    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: storedTrip(ongoing) } });
+    w.current();
+    w.tick(5);
+    expect(w.trip()).toStrictEqual(ongoing);
+    w.fix(0);
+    expect((w.trip() as CurrentTripOngoing).endTime).toEqual(w.times.value);
+  });
+
+  it("leaves a paused trip's end where the pause began", async () => {
+    const { w, source } = await runningWorld();
+    await source.pause();
+    const pausedAt = w.trip() as CurrentTripPaused;
+    w.tick(30);
+    w.fix(0, 5);
+    expect(w.trip()).toBe(pausedAt);
+  });
+
+  it("delivers records to every listener in the order they were made", async () => {
+    const { w, source } = await runningWorld();
+    w.fix(0, 12);
+    const late: CurrentTrip[] = [];
+    w.trips.stream.subscribe((t) => late.push(t));
+    await source.reset();
+    // The reset record has top speed 0; the live update that follows raises it to the current speed.
+    const tops = late.slice(1).map((t) => (t as CurrentTripOngoing).topSpeed.value);
+    expect(tops[0]).toBe(0);
+    expect(tops.at(-1)).toBe(12);
+    expect(late.at(-1)).toBe(w.trip());
+  });
+});
+
+describe("CurrentTripSource requests", () => {
+  it("start before the first fix waits for it, with the time and odometer of the call", async () => {
+    const w = await tripWorld();
+    const source = w.current();
+    const calledAt = w.times.value!;
+    source.start();
+    await w.settle();
+    expect(w.trip()).toBe(CurrentTrip.none());
+    w.tick(3);
+    w.fix(0, 12);
+    await w.settle();
+    const trip = w.trip() as CurrentTripOngoing;
+    expect(trip.runtimeType).toBe("ongoing");
+    expect(trip.startTime).toEqual(calledAt);
+    expect(trip.startOdometer).toStrictEqual(meter(0));
+    expect(trip.topSpeed).toStrictEqual(mps(12));
+    expect(trip.endTime).toEqual(w.times.value);
+  });
+
+  it.each(["none", "paused", "completed"] as const)("pause on %s changes nothing", async (variant) => {
+    const { w, source } = await runningWorld();
+    if (variant === "paused") await source.pause();
+    if (variant === "completed") await source.end();
+    if (variant === "none") {
+      const fresh = await tripWorld();
+      await fresh.current().pause();
+      expect(fresh.trip()).toBe(CurrentTrip.none());
+      return;
+    }
+    const before = w.trip();
+    w.tick(10);
+    await source.pause();
+    expect(w.trip()).toBe(before);
+  });
+
+  it("a ten-minute pause shows in pauseDuration after resuming", async () => {
+    const { w, source } = await runningWorld();
+    w.tick(60);
+    await source.pause();
+    w.tick(600);
+    await source.resume();
+    const trip = w.trip() as CurrentTripOngoing;
+    expect(trip.pauseDuration).toBe(10 * MICROS_PER_MINUTE);
+    expect(trip.endTime.difference(trip.startTime)).toBe(11 * MICROS_PER_MINUTE);
+  });
+
+  it("reset restarts the running trip at the present time and odometer", async () => {
+    const { w, source } = await runningWorld();
+    w.tick(60);
+    w.fix(100, 4);
+    await source.reset();
+    const trip = w.trip() as CurrentTripOngoing;
+    expect(trip.startTime).toEqual(w.times.value);
+    expect(trip.startOdometer.value).toBeCloseTo(100, 6);
+    expect(trip.pauseDuration).toBe(0);
+  });
+
+  it("end completes the trip, and it stays current until the next start", async () => {
+    const { w, source } = await runningWorld();
+    w.tick(60);
+    await source.end();
+    const done = w.trip();
+    expect(done.runtimeType).toBe("completed");
+    w.tick(60);
+    w.fix(50, 10);
+    expect(w.trip()).toBe(done);
+    await source.resume();
+    expect(w.trip().runtimeType).toBe("ongoing");
+    expect((w.trip() as CurrentTripOngoing).startTime).toEqual(w.times.value);
+  });
+});
+
+describe("CurrentTripSource across restarts", () => {
+  it("restores an ongoing trip, whose end jumps to the present at the next update", async () => {
+    const { w } = await runningWorld();
+    w.tick(30);
+    const before = w.trip() as CurrentTripOngoing;
+    const next = await w.restart();
+    next.current();
+    expect(next.trip()).toStrictEqual(before);
+    next.tick(3600);
+    next.fix(0, 1);
+    const after = next.trip() as CurrentTripOngoing;
+    expect(after.startTime).toEqual(before.startTime);
+    expect(after.endTime.difference(before.endTime)).toBe(fromSeconds(3600));
+  });
+
+  it("keeps a restored trip's distance when the restart drops the odometer's fraction", async () => {
+    const { w } = await runningWorld();
+    w.fix(0.7, 1);
+    await w.current().reset();
+    w.fix(1.2, 1);
+    const next = await w.restart();
+    next.current();
+    next.fix(1.2, 1);
+    const trip = next.trip() as CurrentTripOngoing;
+    expect(trip.endOdometer.value).toBe(1);
+    expect(trip.endOdometer.value - trip.startOdometer.value).toBeCloseTo(0.5, 6);
+  });
+});

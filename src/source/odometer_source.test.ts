@@ -1,0 +1,117 @@
+import { firstValueFrom } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { int } from "../../test/fixtures/source_platform";
+import { tripWorld } from "../../test/fixtures/trip_world";
+import { Coordinates } from "../entity/coordinates";
+import { CurrentTrip } from "../entity/current_trip";
+import { Position } from "../entity/position";
+import { type Meter, meter, mps } from "../entity/unit";
+import { NoneTripState } from "./current_trip_state_machine";
+import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
+
+const values = (seen: Meter[]) => seen.map((m) => m.value);
+
+async function ongoingWorld() {
+  const w = await tripWorld();
+  const odometer = w.odometer();
+  const seen: Meter[] = [];
+  odometer.odometerStream.subscribe((m) => seen.push(m));
+  w.trips.add(NoneTripState.resumed(w.times.value!, meter(0), mps(0)));
+  return { w, odometer, seen };
+}
+
+describe("OdometerSource accumulation", () => {
+  it("starts both streams at 0 m with nothing stored", async () => {
+    const w = await tripWorld();
+    const odometer = w.odometer();
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBe(0);
+    expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBe(0);
+  });
+
+  it("adds the haversine distance between fixes while a trip is ongoing", async () => {
+    const { w, seen } = await ongoingWorld();
+    w.positions.add(Position.hasPosition(new Coordinates(0, 0), 0, 0, w.times.value!, 5));
+    w.positions.add(Position.hasPosition(new Coordinates(0.001, 0), 0, 0, w.times.value!, 5));
+    expect(seen.at(-1)!.value).toBeCloseTo((6378137 * 0.001 * Math.PI) / 180, 9);
+    expect(seen.at(-1)!.value).toBeCloseTo(111.319, 3);
+  });
+
+  it("adds nothing while no trip is ongoing, and starts from the fix current when one begins", async () => {
+    const w = await tripWorld();
+    const odometer = w.odometer();
+    w.trips.add(CurrentTrip.none());
+    w.fix(0);
+    w.fix(500);
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBe(0);
+    w.current().start();
+    await w.settle();
+    expect(w.trip().runtimeType).toBe("ongoing");
+    w.fix(520);
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBeCloseTo(20, 6);
+  });
+
+  it("stores whole metres, truncated, and restarts from them", async () => {
+    const { w, odometer } = await ongoingWorld();
+    w.fix(0);
+    w.fix(1234.9);
+    expect((await w.env.saved()).get(ODOMETER_KEY)).toEqual(int(1234));
+    const next = await w.restart();
+    expect((await firstValueFrom(next.odometer().odometerStream)).value).toBe(1234);
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBeCloseTo(1234.9, 6);
+  });
+
+  it("keeps counting from fix to fix and never twice for one fix", async () => {
+    const { w, seen } = await ongoingWorld();
+    for (const north of [0, 10, 30, 60]) w.fix(north);
+    expect(seen.at(-1)!.value).toBeCloseTo(60, 6);
+    expect(
+      Math.min(
+        ...values(seen)
+          .slice(1)
+          .map((v, i) => v - values(seen)[i]),
+      ),
+    ).toBeGreaterThanOrEqual(0);
+  });
+
+  it("refuses a fix whose distance is not a number and goes on from the next", async () => {
+    const { w, seen } = await ongoingWorld();
+    w.fix(0);
+    w.positions.add(Position.hasPosition(new Coordinates(Number.NaN, 0), 0, 0, w.times.value!, 5));
+    expect(seen.every((m) => Number.isFinite(m.value))).toBe(true);
+    w.fix(0);
+    w.fix(10);
+    expect(seen.at(-1)!.value).toBeCloseTo(10, 6);
+  });
+});
+
+describe("OdometerSource updates", () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 2 ** 60])(
+    "refuses %d without changing anything",
+    async (bad) => {
+      const w = await tripWorld({ entries: { [ODOMETER_KEY]: int(100), [ODOMETER_OFFSET_KEY]: int(5) } });
+      const odometer = w.odometer();
+      expect(odometer.updateOdometer(meter(bad))).toBe(false);
+      expect(await odometer.updateOdometerManually(meter(bad))).toBe(false);
+      expect((await firstValueFrom(odometer.odometerStream)).value).toBe(100);
+      expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBe(5);
+      const saved = await w.env.saved();
+      expect([saved.get(ODOMETER_KEY), saved.get(ODOMETER_OFFSET_KEY)]).toEqual([int(100), int(5)]);
+    },
+  );
+
+  it.each([
+    [10000, 7499.4, 7499],
+    [2000, -500.6, -500],
+  ])(
+    "setting the displayed odometer to %d m over 2500.6 m gives the offset %d",
+    async (shown, offset, stored) => {
+      const w = await tripWorld();
+      const odometer = w.odometer();
+      odometer.updateOdometer(meter(2500.6));
+      expect(await odometer.updateOdometerManually(meter(shown))).toBe(true);
+      expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBeCloseTo(offset, 9);
+      expect((await firstValueFrom(odometer.odometerStream)).value).toBe(2500.6);
+      expect((await w.env.saved()).get(ODOMETER_OFFSET_KEY)).toEqual(int(stored));
+    },
+  );
+});

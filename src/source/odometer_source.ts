@@ -1,0 +1,69 @@
+import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
+import { type CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
+import { haversineMeters } from "../entity/geo";
+import type { PositionFix } from "../entity/position";
+import { type Meter, meter } from "../entity/unit";
+import { valueEquals } from "../entity/value";
+import type { CurrentTripStream } from "../streams/current_trip_stream";
+import { LatestValue } from "../streams/latest_value";
+import type { PositionStream } from "../streams/position_stream";
+import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
+import type { Preferences } from "./preferences";
+import { fixes } from "./speed_source";
+
+/** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
+const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
+
+/**
+ * The vehicle's total distance: the measured odometer, which grows from fix to fix while a trip is
+ * ongoing, and the user's offset, which sets the displayed total without touching the measured one.
+ */
+export class OdometerSource {
+  private readonly measured: LatestValue<Meter>;
+  private readonly offset: LatestValue<Meter>;
+  private last: PositionFix | undefined;
+  readonly odometerStream: Observable<Meter>;
+  readonly odometerOffsetStream: Observable<Meter>;
+
+  constructor(
+    private readonly preferences: Preferences,
+    positions: PositionStream,
+    trips: CurrentTripStream,
+  ) {
+    this.measured = new LatestValue(meter(preferences.int(ODOMETER_KEY, 0)));
+    this.offset = new LatestValue(meter(preferences.int(ODOMETER_OFFSET_KEY, 0)));
+    this.odometerStream = this.measured.stream;
+    this.odometerOffsetStream = this.offset.stream;
+    combineLatest([
+      fixes(positions),
+      trips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals)),
+    ]).subscribe(([fix, trip]) => this.accumulate(fix, trip));
+  }
+
+  private accumulate(fix: PositionFix, trip: CurrentTrip): void {
+    if (!(trip instanceof CurrentTripOngoing)) this.last = fix;
+    const from = this.last ?? fix;
+    // Taken before publishing: the publication may come back here before this call returns.
+    this.last = fix;
+    const sum = this.measured.value!.value + haversineMeters(from.coordinates, fix.coordinates);
+    this.updateOdometer(meter(sum));
+  }
+
+  /** Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing changes. */
+  updateOdometer(odometer: Meter): boolean {
+    if (!storable(odometer.value)) return false;
+    this.measured.add(odometer);
+    this.preferences.setInt(ODOMETER_KEY, Math.trunc(odometer.value));
+    return true;
+  }
+
+  /** Sets the displayed odometer through the offset; refused like `updateOdometer`. */
+  async updateOdometerManually(displayed: Meter): Promise<boolean> {
+    const measured = await firstValueFrom(this.odometerStream);
+    const offset = displayed.value - measured.value;
+    if (!storable(offset)) return false;
+    this.offset.add(meter(offset));
+    this.preferences.setInt(ODOMETER_OFFSET_KEY, Math.trunc(offset));
+    return true;
+  }
+}

@@ -1,0 +1,93 @@
+import { distinctUntilChanged, filter, firstValueFrom, type Observable, Subject } from "rxjs";
+import { CurrentTrip, type CurrentTripCompleted } from "../entity/current_trip";
+import { microseconds } from "../entity/duration";
+import { Trip } from "../entity/trip";
+import { meter } from "../entity/unit";
+import { valueEquals } from "../entity/value";
+import type { CurrentTripStream } from "../streams/current_trip_stream";
+import { LatestValue } from "../streams/latest_value";
+import { Delete } from "../ui/general_extension";
+import type { OdometerSource } from "./odometer_source";
+import { CURRENT_TRIP_KEY, RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
+import type { Preferences } from "./preferences";
+
+/** The history entry of an ended trip: net duration and distance, a new random id. */
+export function tripOf(completed: CurrentTripCompleted, id: string = crypto.randomUUID()): Trip {
+  return new Trip({
+    id,
+    startTime: completed.startTime,
+    duration: microseconds(completed.endTime.difference(completed.startTime) - completed.pauseDuration),
+    distance: meter(
+      completed.endOdometer.value - completed.startOdometer.value - completed.pauseDistance.value,
+    ),
+    topSpeed: completed.topSpeed,
+    startLocation: completed.startLocation,
+    endLocation: completed.endLocation,
+  });
+}
+
+const isCompleted = (t: CurrentTrip): t is CurrentTripCompleted => t.runtimeType === "completed";
+
+/**
+ * The history of ended trips. The current trip source publishes the stored current trip again at
+ * every start, so the last recorded `completed` record is kept under its own key and is not recorded
+ * a second time: one entry per ended trip, however many restarts follow.
+ */
+export class TripSource {
+  private readonly trips: LatestValue<readonly Trip[]>;
+  private readonly recorded = new Subject<Trip>();
+  private lastRecorded: CurrentTrip | undefined;
+  readonly tripsStream: Observable<readonly Trip[]>;
+
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly odometer: OdometerSource,
+    currentTrips: CurrentTripStream,
+  ) {
+    this.trips = new LatestValue<readonly Trip[]>(preferences.documentList(TRIPS_KEY, Trip.fromJson));
+    this.tripsStream = this.trips.stream;
+    // Where no trip has been recorded under the marker yet (a store from before it existed), a
+    // completed current trip was recorded by the run that ended it.
+    const marker =
+      preferences.store.get(RECORDED_TRIP_KEY) === undefined ? CURRENT_TRIP_KEY : RECORDED_TRIP_KEY;
+    this.lastRecorded = preferences.document<CurrentTrip | undefined>(
+      marker,
+      CurrentTrip.fromJson,
+      undefined,
+    );
+    currentTrips.stream
+      .pipe(distinctUntilChanged<CurrentTrip>(valueEquals), filter(isCompleted))
+      .subscribe((completed) => this.record(completed));
+  }
+
+  /** Each trip as it enters the history, after it has been appended. */
+  get completedTripStream(): Observable<Trip> {
+    return this.recorded.asObservable();
+  }
+
+  private record(completed: CurrentTripCompleted): void {
+    if (this.lastRecorded !== undefined && completed.equals(this.lastRecorded)) return;
+    this.lastRecorded = completed;
+    const trip = tripOf(completed);
+    this.publish([...this.trips.value!, trip]);
+    this.preferences.setString(RECORDED_TRIP_KEY, JSON.stringify(completed.toJson()));
+    this.recorded.next(trip);
+  }
+
+  /** Removes the first trip with this id and takes its distance off the measured odometer. */
+  async delete(id: string): Promise<void> {
+    const list = (await firstValueFrom(this.tripsStream)).slice();
+    const removed = Delete.delete(list, (t) => t.id === id);
+    this.publish(list);
+    const measured = await firstValueFrom(this.odometer.odometerStream);
+    this.odometer.updateOdometer(meter(measured.value - (removed?.distance.value ?? 0)));
+  }
+
+  private publish(list: readonly Trip[]): void {
+    this.trips.add(list);
+    this.preferences.setStringList(
+      TRIPS_KEY,
+      list.map((t) => JSON.stringify(t.toJson())),
+    );
+  }
+}
