@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { runMigrations } from "./migration/run_migrations";
 import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_reporter";
 import { DemoLocationService } from "./platform/memory/demo_location_service";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
@@ -7,6 +8,7 @@ import { CachedPreferenceStore, type PreferenceStore } from "./platform/preferen
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebLocationService } from "./platform/web/web_location_service";
+import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { themeCss } from "./theme";
 import { MyApp } from "./ui/my_app";
@@ -33,10 +35,12 @@ async function start(root: HTMLElement): Promise<void> {
   const battery = new WebBattery();
   // 4. The installed version.
   const version = await new WebAppInfo().version();
-  // 5. Stored data of earlier releases comes up to the current version here.
-  // 6. Crash reporting: a bounded local log in the store; nothing leaves the device.
-  const device = new WebDeviceFacts();
+  // The crash log lives in the store, so a failing migration step can already be recorded in it.
   const crash = new LocalCrashReporter(preferences, clock);
+  // 5. Stored data of earlier releases comes up to the current version before any source reads it.
+  await runMigrations(preferences, new WebNativePreferenceChannel(), crash);
+  // 6. Crash reporting: the local log above; nothing leaves the device, so no options are needed.
+  const device = new WebDeviceFacts();
   // 7. Every uncaught error is recorded as fatal.
   addEventListener("error", (e) => crash.recordError(e.error ?? e.message, { fatal: true }));
   addEventListener("unhandledrejection", (e) => crash.recordError(e.reason, { fatal: true }));

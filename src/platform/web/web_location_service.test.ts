@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { HIGH_FREQUENCY_SETTINGS, LOW_FREQUENCY_SETTINGS } from "../../source/position_source";
+import type { LocationFix, ServiceStatus } from "../location_service";
+import { toLocationFix, WebLocationService } from "./web_location_service";
+
+interface Raw {
+  lat: number;
+  lon?: number;
+  speed?: number | null;
+  heading?: number | null;
+  at: number;
+}
+
+const position = ({ lat, lon = 0, speed = null, heading = null, at }: Raw) =>
+  ({
+    coords: { latitude: lat, longitude: lon, speed, heading, accuracy: 5 },
+    timestamp: at,
+  }) as unknown as GeolocationPosition;
+
+/** A geolocation the test drives: `emit` reaches every watcher. */
+class ScriptedGeolocation {
+  readonly watchers = new Map<number, { ok: PositionCallback; fail?: PositionErrorCallback | null }>();
+  private id = 0;
+  watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null): number {
+    this.watchers.set(++this.id, { ok, fail });
+    return this.id;
+  }
+  clearWatch(id: number): void {
+    this.watchers.delete(id);
+  }
+  getCurrentPosition(): void {}
+  emit(raw: Raw): void {
+    for (const w of this.watchers.values()) w.ok(position(raw));
+  }
+  fail(code: number): void {
+    for (const w of this.watchers.values())
+      w.fail?.({
+        code,
+        message: "",
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as GeolocationPositionError);
+  }
+}
+
+// 0.0001 degree of latitude on the odometer's sphere.
+const STEP_M = 11.131949079327356;
+
+describe("toLocationFix", () => {
+  it("keeps what the browser reports", () => {
+    const fix = toLocationFix(position({ lat: 1, lon: 2, speed: 3, heading: 4, at: 1000 }), undefined);
+    expect(fix).toMatchObject({ latitude: 1, longitude: 2, speed: 3, heading: 4, accuracy: 5 });
+    expect(fix.timestamp?.millisecondsSinceEpoch).toBe(1000);
+  });
+
+  it("derives speed and heading from the previous fix where the browser gives none", () => {
+    const previous = { at: 0, coordinates: { latitude: 0, longitude: 0 } as never };
+    const north = toLocationFix(position({ lat: 0.0001, at: 2000 }), previous);
+    expect(north.speed).toBeCloseTo(STEP_M / 2, 9);
+    expect(north.heading).toBeCloseTo(0, 9);
+    const east = toLocationFix(position({ lat: 0, lon: 0.0001, heading: Number.NaN, at: 1000 }), previous);
+    expect(east.heading).toBeCloseTo(90, 9);
+  });
+
+  it("gives 0 where nothing can be derived, and no time stamp where the browser gave none", () => {
+    const fix = toLocationFix(position({ lat: 1, at: 0 }), undefined);
+    expect([fix.speed, fix.heading, fix.timestamp]).toEqual([0, 0, undefined]);
+  });
+});
+
+describe("WebLocationService", () => {
+  it("delivers every fix at the high frequency and stops watching when unsubscribed", () => {
+    const geo = new ScriptedGeolocation();
+    const fixes: LocationFix[] = [];
+    const sub = new WebLocationService(geo as unknown as Geolocation)
+      .positions(HIGH_FREQUENCY_SETTINGS)
+      .subscribe((f) => fixes.push(f));
+    for (let i = 0; i < 5; i++) geo.emit({ lat: 0, at: i * 100 });
+    expect(fixes).toHaveLength(5);
+    sub.unsubscribe();
+    expect(geo.watchers.size).toBe(0);
+  });
+
+  it("at the low frequency drops fixes closer than 5 s or 50 m to the last delivered one", () => {
+    const geo = new ScriptedGeolocation();
+    const fixes: LocationFix[] = [];
+    new WebLocationService(geo as unknown as Geolocation)
+      .positions(LOW_FREQUENCY_SETTINGS)
+      .subscribe((f) => fixes.push(f));
+    // One fix a second, 11 m apart: only every fifth passes the interval and the distance filter.
+    for (let i = 0; i <= 12; i++) geo.emit({ lat: i * 0.0001, at: 1000 + i * 1000 });
+    // Standing still: far apart in time but within 50 m.
+    geo.emit({ lat: 0.0012, at: 60_000 });
+    expect(fixes.map((f) => f.timestamp?.millisecondsSinceEpoch)).toEqual([1000, 6000, 11_000]);
+  });
+
+  it("reports the service off while positions are unavailable and on with the next fix", () => {
+    const geo = new ScriptedGeolocation();
+    const service = new WebLocationService(geo as unknown as Geolocation);
+    const statuses: ServiceStatus[] = [];
+    service.serviceStatus().subscribe((s) => statuses.push(s));
+    service.positions(HIGH_FREQUENCY_SETTINGS).subscribe();
+    geo.fail(3);
+    geo.fail(2);
+    geo.fail(2);
+    geo.emit({ lat: 0, at: 1 });
+    expect(statuses).toEqual(["disabled", "enabled"]);
+  });
+});
