@@ -71,7 +71,7 @@ describe("SourceRegistry", () => {
 });
 
 describe("start-up over unreadable stored data", () => {
-  const everyKey = Object.values(keys).filter((k): k is string => typeof k === "string");
+  const everyKey: readonly string[] = Object.values(keys);
 
   it.each<[string, PreferenceEntry]>([
     ["a value of the wrong kind under every key", { type: "bool", value: true }],
