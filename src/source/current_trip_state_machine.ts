@@ -159,9 +159,10 @@ export function ended(trip: CurrentTrip, time: DateTime, odometer: Meter): Curre
  */
 export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): CurrentTrip {
   if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
-  const drop = trip.endOdometer.value - odometer.value;
-  if (!(drop > 0)) return trip;
-  const down = (m: Meter) => meter(m.value - drop);
+  const end = trip.endOdometer.value;
+  if (!(end > odometer.value)) return trip;
+  // Each reading keeps its distance below the end, so none rises above the new end by rounding.
+  const down = (m: Meter) => meter(odometer.value - (end - m.value));
   if (trip.runtimeType === "ongoing") {
     return Trips.ongoing({ ...trip, startOdometer: down(trip.startOdometer), endOdometer: odometer });
   }

@@ -8,7 +8,7 @@ import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import { Delete } from "../ui/general_extension";
 import type { OdometerSource } from "./odometer_source";
-import { CURRENT_TRIP_KEY, RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
+import { RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
 
 /** The history entry of an ended trip: net duration and distance, a new random id. */
@@ -25,6 +25,9 @@ export function tripOf(completed: CurrentTripCompleted, id: string = crypto.rand
     endLocation: completed.endLocation,
   });
 }
+
+/** The same trip under any id. */
+const sameTrip = (a: Trip, b: Trip): boolean => a.equals(new Trip({ ...b, id: a.id }));
 
 const isCompleted = (t: CurrentTrip): t is CurrentTripCompleted => t.runtimeType === "completed";
 
@@ -46,12 +49,8 @@ export class TripSource {
   ) {
     this.trips = new LatestValue<readonly Trip[]>(preferences.documentList(TRIPS_KEY, Trip.fromJson));
     this.tripsStream = this.trips.stream;
-    // Where no trip has been recorded under the marker yet (a store from before it existed), a
-    // completed current trip was recorded by the run that ended it.
-    const marker =
-      preferences.store.get(RECORDED_TRIP_KEY) === undefined ? CURRENT_TRIP_KEY : RECORDED_TRIP_KEY;
     this.lastRecorded = preferences.document<CurrentTrip | undefined>(
-      marker,
+      RECORDED_TRIP_KEY,
       CurrentTrip.fromJson,
       undefined,
     );
@@ -66,11 +65,15 @@ export class TripSource {
   }
 
   private record(completed: CurrentTripCompleted): void {
-    if (this.lastRecorded !== undefined && completed.equals(this.lastRecorded)) return;
-    this.lastRecorded = completed;
+    if (this.lastRecorded?.equals(completed)) return;
     const trip = tripOf(completed);
-    this.publish([...this.trips.value!, trip]);
+    // A store from before the marker: the run that ended the trip recorded it already.
+    const recordedBefore =
+      this.lastRecorded === undefined && this.trips.value!.some((t) => sameTrip(t, trip));
+    this.lastRecorded = completed;
     this.preferences.setString(RECORDED_TRIP_KEY, JSON.stringify(completed.toJson()));
+    if (recordedBefore) return;
+    this.publish([...this.trips.value!, trip]);
     this.recorded.next(trip);
   }
 

@@ -1,0 +1,241 @@
+import { firstValueFrom } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { int, list, text } from "../../test/fixtures/source_platform";
+import { type TripWorld, tripWorld } from "../../test/fixtures/trip_world";
+import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
+import { DateTime } from "../entity/date_time";
+import { fromSeconds, MICROS_PER_MINUTE, ZERO_DURATION } from "../entity/duration";
+import { Trip } from "../entity/trip";
+import { meter, mps } from "../entity/unit";
+import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY } from "./preference_keys";
+import { recoveryKey } from "./preferences";
+import { tripOf } from "./trip_source";
+
+const at = (h: number, m: number) => DateTime.local(2024, 5, 1, h, m);
+const storedTrip = (t: Trip) => JSON.stringify(t.toJson());
+const historyTrip = (id: string, distance: number) =>
+  new Trip({
+    id,
+    startTime: at(8, 0),
+    duration: fromSeconds(600),
+    distance: meter(distance),
+    topSpeed: mps(20),
+  });
+
+async function tripsOf(w: TripWorld): Promise<readonly Trip[]> {
+  return firstValueFrom(w.history().tripsStream);
+}
+
+/** Starts, drives `north` metres over `seconds`, and ends a trip. */
+async function drive(w: TripWorld, north: number, seconds: number): Promise<void> {
+  const from = w.env.platform.clock.now();
+  w.fix(0);
+  await w.current().resume();
+  w.tick(seconds);
+  w.fix(north, 10);
+  await w.current().end();
+  expect(w.env.platform.clock.now().difference(from)).toBe(fromSeconds(seconds));
+}
+
+describe("tripOf", () => {
+  const completed = CurrentTrip.completed({
+    startTime: at(10, 0),
+    startOdometer: meter(1000),
+    endTime: at(11, 0),
+    endOdometer: meter(13500),
+    pauseDuration: fromSeconds(600),
+    pauseDistance: meter(0),
+    topSpeed: mps(30),
+  });
+
+  it("counts the time and distance net of the pauses", () => {
+    const trip = tripOf(completed, "id");
+    expect(trip.duration).toBe(50 * MICROS_PER_MINUTE);
+    expect(trip.distance).toStrictEqual(meter(12500));
+    expect(trip).toMatchObject({ id: "id", startTime: at(10, 0), topSpeed: mps(30) });
+    expect(trip.startLocation).toBeUndefined();
+  });
+
+  it("gives each trip a new lower-case version-4 UUID", () => {
+    const a = tripOf(completed).id;
+    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(tripOf(completed).id).not.toBe(a);
+  });
+});
+
+describe("TripSource recording", () => {
+  it("records a trip paused for ten minutes of an hour as fifty minutes", async () => {
+    const w = await tripWorld();
+    w.fix(0);
+    await w.current().resume();
+    w.tick(20 * 60);
+    await w.current().pause();
+    w.tick(10 * 60);
+    await w.current().resume();
+    w.tick(30 * 60);
+    await w.current().end();
+    const [trip] = await tripsOf(w);
+    expect(trip.duration).toBe(50 * MICROS_PER_MINUTE);
+  });
+
+  it("records a trip ended while paused over its whole span", async () => {
+    const w = await tripWorld();
+    w.fix(0);
+    await w.current().resume();
+    w.tick(600);
+    await w.current().pause();
+    w.tick(600);
+    await w.current().end();
+    expect((await tripsOf(w))[0].duration).toBe(20 * MICROS_PER_MINUTE);
+  });
+
+  it("keeps the history oldest first, stored as one document per trip, a zero trip included", async () => {
+    const w = await tripWorld();
+    w.history();
+    await drive(w, 100, 60);
+    await drive(w, 0, 0);
+    await drive(w, 300, 120);
+    const trips = await tripsOf(w);
+    expect(trips.map((t) => Math.round(t.distance.value))).toEqual([100, 0, 300]);
+    expect(trips[1].duration).toBe(ZERO_DURATION);
+    const saved = (await w.env.saved()).get(TRIPS_KEY);
+    expect(saved).toEqual(list(...trips.map(storedTrip)));
+    expect(await tripsOf(await w.restart())).toStrictEqual(trips);
+  });
+
+  it("tells listeners of each trip once it is in the history", async () => {
+    const w = await tripWorld();
+    const heard: Trip[] = [];
+    const source = w.history();
+    source.completedTripStream.subscribe((t) => heard.push(t));
+    const lengths: number[] = [];
+    source.completedTripStream.subscribe(async () => lengths.push((await tripsOf(w)).length));
+    await drive(w, 50, 30);
+    await w.settle();
+    expect(heard).toStrictEqual([...(await tripsOf(w))]);
+    expect(lengths).toEqual([1]);
+  });
+
+  it.each([1, 3])("records one entry per ended trip after %d restarts", async (restarts) => {
+    let w = await tripWorld();
+    w.history();
+    await drive(w, 100, 60);
+    for (let i = 0; i < restarts; i++) {
+      w = await w.restart();
+      // The history may be looked up before or after the current trip has been restored.
+      if (i % 2 === 0) w.history();
+      w.current();
+      w.history();
+      expect(w.trip().runtimeType).toBe("completed");
+    }
+    expect(await tripsOf(w)).toHaveLength(1);
+    await drive(w, 100, 60);
+    expect(await tripsOf(w)).toHaveLength(2);
+  });
+
+  it.each([
+    ["already in the history", true],
+    ["missing from the history", false],
+  ])(
+    "with a store from before the marker, a restored completed trip %s is in it once",
+    async (_, inHistory) => {
+      const done = CurrentTrip.completed({ ...NoneOngoing(), endTime: at(11, 0), endOdometer: meter(2000) });
+      const old = historyTrip("old", 1000);
+      const earlier = [old, ...(inHistory ? [tripOf(done, "earlier")] : [])];
+      const w = await tripWorld({
+        entries: {
+          [CURRENT_TRIP_KEY]: text(JSON.stringify(done.toJson())),
+          [TRIPS_KEY]: list(...earlier.map(storedTrip)),
+        },
+      });
+      w.current();
+      w.history();
+      const trips = await tripsOf(w);
+      expect(trips).toHaveLength(2);
+      expect(trips.slice(0, earlier.length)).toStrictEqual(earlier);
+      expect(trips[1].distance).toStrictEqual(meter(2000));
+      // Deleting it afterwards does not bring it back at the next start.
+      await w.history().delete(trips[1].id);
+      const next = await w.restart();
+      next.current();
+      expect(await tripsOf(next)).toStrictEqual([old]);
+    },
+  );
+
+  it("keeps the readable entries of an unreadable history and sets the rest aside", async () => {
+    const good = [historyTrip("a", 1), historyTrip("b", 2)];
+    const bad = ['{"id":"c"}', "not json"];
+    const w = await tripWorld({
+      entries: { [TRIPS_KEY]: list(storedTrip(good[0]), bad[0], storedTrip(good[1]), bad[1]) },
+    });
+    expect(await tripsOf(w)).toStrictEqual(good);
+    const saved = await w.env.saved();
+    expect(saved.get(TRIPS_KEY)).toEqual(list(...good.map(storedTrip)));
+    expect(saved.get(recoveryKey(TRIPS_KEY))).toEqual(list(...bad));
+    expect(w.env.platform.crash.entries()).toHaveLength(2);
+  });
+});
+
+function NoneOngoing(): CurrentTripOngoing {
+  return CurrentTrip.ongoing({
+    startTime: at(10, 0),
+    startOdometer: meter(0),
+    endTime: at(10, 0),
+    endOdometer: meter(0),
+    pauseDuration: ZERO_DURATION,
+    pauseDistance: meter(0),
+    topSpeed: mps(0),
+  });
+}
+
+describe("TripSource deleting", () => {
+  const history = [historyTrip("a", 1000), historyTrip("b", 12500), historyTrip("c", 300)];
+  const entries = { [TRIPS_KEY]: list(...history.map(storedTrip)), [ODOMETER_KEY]: int(20000) };
+
+  it("removes the trip and takes its distance off the measured odometer, for good", async () => {
+    const w = await tripWorld({ entries });
+    await w.history().delete("b");
+    expect((await tripsOf(w)).map((t) => t.id)).toEqual(["a", "c"]);
+    expect((await firstValueFrom(w.odometer().odometerStream)).value).toBe(7500);
+    const next = await w.restart();
+    expect((await tripsOf(next)).map((t) => t.id)).toEqual(["a", "c"]);
+    expect(next.env.platform.preferences.get(ODOMETER_KEY)).toEqual(int(7500));
+  });
+
+  it("leaves the list for an unknown id and rewrites the odometer as it is", async () => {
+    const w = await tripWorld({ entries });
+    const seen: number[] = [];
+    w.odometer().odometerStream.subscribe((m) => seen.push(m.value));
+    await w.history().delete("zzz");
+    expect(await tripsOf(w)).toStrictEqual(history);
+    expect(seen).toEqual([20000, 20000]);
+  });
+
+  it.each(["ongoing", "paused"] as const)("keeps the distance of a %s trip", async (variant) => {
+    const w = await tripWorld({ entries });
+    w.fix(0);
+    await w.current().resume();
+    w.tick(60);
+    w.fix(400, 10);
+    if (variant === "paused") await w.current().pause();
+    const distance = (t: CurrentTrip) => {
+      const r = t as CurrentTripOngoing | CurrentTripPaused;
+      return r.endOdometer.value - r.startOdometer.value;
+    };
+    expect(distance(w.trip())).toBeCloseTo(400, 6);
+    await w.history().delete("b");
+    w.tick(1);
+    w.fix(400, 10);
+    expect(w.trip().runtimeType).toBe(variant);
+    expect(distance(w.trip())).toBeCloseTo(400, 6);
+    if (variant === "paused") {
+      const p = w.trip() as CurrentTripPaused;
+      expect(p.pauseStartOdometer).toStrictEqual(p.endOdometer);
+      await w.current().resume();
+    }
+    w.tick(60);
+    w.fix(500, 10);
+    await w.current().end();
+    expect((await tripsOf(w)).at(-1)!.distance.value).toBeCloseTo(500, 6);
+  });
+});
