@@ -89,4 +89,33 @@ describe("stored data in the browser", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("records an uncaught error as fatal in the local crash log", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(inject("baseURL"));
+    await page.getByTestId("speed").waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("boom");
+      });
+      void Promise.reject(new Error("rejected"));
+    });
+    await page.waitForTimeout(50);
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+    await expect
+      .poll(async () => {
+        const log = (await storedEntries(page))["crash log"]?.value as string[] | undefined;
+        return (log ?? [])
+          .map((text) => JSON.parse(text))
+          .map((e: { fatal: boolean; message: string }) => [e.fatal, e.message]);
+      })
+      .toEqual(
+        expect.arrayContaining([
+          [true, "Error: boom"],
+          [true, "Error: rejected"],
+        ]),
+      );
+    await context.close();
+  });
 });

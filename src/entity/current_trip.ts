@@ -5,6 +5,8 @@ import { invalidUnionType, type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
 import { type Meter, type Mps, meterFromJson, mpsFromJson, ZERO_METER } from "./unit";
 
+const NO_KEYS: readonly string[] = [];
+
 /** The raw readings a running or ended trip derives its figures from. */
 export interface TripReadings {
   readonly startTime: DateTime;
@@ -54,7 +56,7 @@ const DURATION_KEYS = ["pauseDuration"] as const;
 export class CurrentTripNone extends FieldRecord {
   readonly runtimeType = "none";
   protected get keys(): readonly string[] {
-    return [];
+    return NO_KEYS;
   }
   protected get prefix(): string {
     return "CurrentTrip.none(";

@@ -2,10 +2,12 @@ import type { Coordinates } from "./coordinates";
 import type { DateTime } from "./date_time";
 import { FieldRecord } from "./record";
 
+const NO_KEYS: readonly string[] = [];
+
 export class PositionNone extends FieldRecord {
   readonly runtimeType = "none";
   protected get keys(): readonly string[] {
-    return [];
+    return NO_KEYS;
   }
   protected get prefix(): string {
     return "Position.none(";
