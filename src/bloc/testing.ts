@@ -7,6 +7,9 @@ import { type MemoryPlatform, memoryPlatform } from "../platform/memory/memory_p
 import { LocationServiceStateSource } from "../source/location_service_state_source";
 import { PositionSource } from "../source/position_source";
 
+/** Degrees of latitude per metre on the odometer's sphere. */
+export const DEGREES_PER_METER = 180 / (Math.PI * 6378137);
+
 /** Collects every state the holder publishes from now on. */
 export function record<S>(bloc: { readonly stream: Observable<S> }): S[] {
   const states: S[] = [];
@@ -24,8 +27,10 @@ export interface World {
   readonly sources: SourceRegistry;
   /** Grants the location permission so that fixes reach the position stream. */
   grantLocation(): Promise<void>;
-  /** Delivers one fix stamped with the clock's time; later fixes default one second apart. */
+  /** Delivers one fix stamped with the clock's time. */
   fix(fields?: Partial<LocationFix>): void;
+  /** A fix `north` metres north of (0, 0) after `seconds` more on the clock, so the odometer can count. */
+  drive(north: number, speed?: number, seconds?: number): void;
 }
 
 /** A metric installation (locale en_GB) unless the options say otherwise. */
@@ -36,23 +41,27 @@ export async function world(options: Parameters<typeof memoryPlatform>[0] = {}):
     ...options,
   });
   const sources = new SourceRegistry(platform);
+  const fix = (fields: Partial<LocationFix> = {}) =>
+    platform.location.emitFix({
+      latitude: 48,
+      longitude: 11,
+      speed: 0,
+      heading: 0,
+      accuracy: 5,
+      timestamp: platform.clock.now(),
+      ...fields,
+    });
   return {
     platform,
     sources,
+    fix,
     async grantLocation() {
       sources.get(PositionSource);
       await sources.get(LocationServiceStateSource).checkPermission();
     },
-    fix(fields = {}) {
-      platform.location.emitFix({
-        latitude: 48,
-        longitude: 11,
-        speed: 0,
-        heading: 0,
-        accuracy: 5,
-        timestamp: platform.clock.now(),
-        ...fields,
-      });
+    drive(north, speed = 0, seconds = 1) {
+      platform.clock.advance(seconds * 1000);
+      fix({ latitude: north * DEGREES_PER_METER, longitude: 0, speed });
     },
   };
 }

@@ -1,0 +1,24 @@
+import type { CurrentTrip } from "../../entity/current_trip";
+import { BlocValue } from "../bloc_value";
+
+export class OnResetTrip extends BlocValue {
+  protected get prefix(): string {
+    return "OnResetTrip(";
+  }
+}
+
+const ON_TRIP_UPDATED_KEYS = ["trip"] as const;
+
+export class _OnTripUpdated extends BlocValue {
+  constructor(readonly trip: CurrentTrip) {
+    super();
+  }
+  protected override get keys(): readonly string[] {
+    return ON_TRIP_UPDATED_KEYS;
+  }
+  protected get prefix(): string {
+    return "_OnTripUpdated(";
+  }
+}
+
+export type TripResetEvent = OnResetTrip | _OnTripUpdated;

@@ -1,0 +1,14 @@
+import { distinctUntilChanged, type Observable } from "rxjs";
+import type { CurrentTrip, CurrentTripOngoing, CurrentTripPaused } from "../entity/current_trip";
+import { valueEquals } from "../entity/value";
+import type { CurrentTripStream } from "../streams/current_trip_stream";
+
+/** The current trip with repeated equal records suppressed, as every trip holder relays it. */
+export function tripUpdates(trips: CurrentTripStream): Observable<CurrentTrip> {
+  return trips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals));
+}
+
+/** Ongoing or paused: a trip that can be paused, reset or ended. */
+export function isRunning(trip: CurrentTrip): trip is CurrentTripOngoing | CurrentTripPaused {
+  return trip.runtimeType === "ongoing" || trip.runtimeType === "paused";
+}
