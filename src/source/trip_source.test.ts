@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { int, list, text } from "../../test/fixtures/source_platform";
@@ -237,5 +238,90 @@ describe("TripSource deleting", () => {
     w.fix(500, 10);
     await w.current().end();
     expect((await tripsOf(w)).at(-1)!.distance.value).toBeCloseTo(500, 6);
+  });
+});
+
+type Step =
+  | {
+      readonly kind: "request";
+      readonly name: "start" | "resume" | "pause" | "reset" | "end";
+      readonly wait: boolean;
+    }
+  | { readonly kind: "fix"; readonly north: number; readonly speed: number }
+  | { readonly kind: "tick"; readonly seconds: number }
+  | { readonly kind: "delete"; readonly index: number }
+  | { readonly kind: "restart" };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    arbitrary: fc.record({
+      kind: fc.constant("request" as const),
+      name: fc.constantFrom("start", "resume", "pause", "reset", "end" as const),
+      wait: fc.boolean(),
+    }),
+    weight: 4,
+  },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant("fix" as const),
+      north: fc.double({ min: 0, max: 5000, noNaN: true }),
+      speed: fc.oneof(fc.double({ min: -5, max: 80, noNaN: true }), fc.constant(Number.NaN)),
+    }),
+    weight: 4,
+  },
+  {
+    arbitrary: fc.record({ kind: fc.constant("tick" as const), seconds: fc.integer({ min: 0, max: 900 }) }),
+    weight: 2,
+  },
+  { arbitrary: fc.record({ kind: fc.constant("delete" as const), index: fc.nat() }), weight: 2 },
+  { arbitrary: fc.constant({ kind: "restart" as const }), weight: 1 },
+);
+
+describe("recorded trips", () => {
+  it("never have a negative duration or distance while the clock runs forward", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
+        let w = await tripWorld();
+        w.history();
+        for (const s of steps) {
+          switch (s.kind) {
+            case "request": {
+              const done = s.name === "start" ? w.current().start() : w.current()[s.name]();
+              // Resuming waits for the first fix, so a step never waits longer than the queue takes.
+              if (s.wait) await Promise.race([done, w.settle()]);
+              break;
+            }
+            case "fix":
+              w.fix(s.north, s.speed);
+              break;
+            case "tick":
+              w.tick(s.seconds);
+              break;
+            case "delete": {
+              const trips = await tripsOf(w);
+              if (trips.length > 0) await w.history().delete(trips[s.index % trips.length].id);
+              break;
+            }
+            case "restart":
+              await w.settle();
+              w = await w.restart();
+              w.history();
+              w.current();
+              break;
+          }
+        }
+        await w.settle();
+        for (const trip of await tripsOf(w)) {
+          expect(trip.duration).toBeGreaterThanOrEqual(0);
+          expect(trip.distance.value).toBeGreaterThanOrEqual(0);
+        }
+        const current = w.trip();
+        if (current !== undefined && current.runtimeType !== "none") {
+          const net = current.endOdometer.value - current.startOdometer.value - current.pauseDistance.value;
+          expect(net).toBeGreaterThanOrEqual(0);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
