@@ -1,7 +1,10 @@
 import { type BenchLine, printLine } from "./lines";
 
 // Each benchmark module exports `run`, which returns its figures.
-const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [() => import("./live_sources_bench")];
+const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
+  () => import("./live_sources_bench"),
+  () => import("./trip_pipeline_bench"),
+];
 
 for (const load of modules) {
   const { run } = await load();

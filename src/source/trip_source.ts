@@ -39,6 +39,8 @@ const isCompleted = (t: CurrentTrip): t is CurrentTripCompleted => t.runtimeType
 export class TripSource {
   private readonly trips: LatestValue<readonly Trip[]>;
   private readonly recorded = new Subject<Trip>();
+  /** Each trip's stored text, so writing the list does not encode every trip again. */
+  private readonly texts = new WeakMap<Trip, string>();
   private lastRecorded: CurrentTrip | undefined;
   readonly tripsStream: Observable<readonly Trip[]>;
 
@@ -47,7 +49,12 @@ export class TripSource {
     private readonly odometer: OdometerSource,
     currentTrips: CurrentTripStream,
   ) {
-    this.trips = new LatestValue<readonly Trip[]>(preferences.documentList(TRIPS_KEY, Trip.fromJson));
+    const trips = preferences.documentList(TRIPS_KEY, Trip.fromJson);
+    // The store now holds exactly the readable texts, in order: keep them to write the list again.
+    const texts = preferences.stringList(TRIPS_KEY, []);
+    if (texts.length === trips.length)
+      for (let i = 0; i < trips.length; i++) this.texts.set(trips[i], texts[i]);
+    this.trips = new LatestValue<readonly Trip[]>(trips);
     this.tripsStream = this.trips.stream;
     this.lastRecorded = preferences.document<CurrentTrip | undefined>(
       RECORDED_TRIP_KEY,
@@ -90,7 +97,16 @@ export class TripSource {
     this.trips.add(list);
     this.preferences.setStringList(
       TRIPS_KEY,
-      list.map((t) => JSON.stringify(t.toJson())),
+      list.map((t) => this.textOf(t)),
     );
+  }
+
+  private textOf(trip: Trip): string {
+    let text = this.texts.get(trip);
+    if (text === undefined) {
+      text = JSON.stringify(trip.toJson());
+      this.texts.set(trip, text);
+    }
+    return text;
   }
 }
