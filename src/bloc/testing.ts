@@ -1,7 +1,9 @@
 // Test helpers for state holders: real sources over the in-memory platform.
 import type { Observable } from "rxjs";
+import { expect } from "vitest";
 import { SourceRegistry } from "../di/sources";
 import { DateTime } from "../entity/date_time";
+import { FieldRecord } from "../entity/record";
 import type { LocationFix } from "../platform/location_service";
 import { type MemoryPlatform, memoryPlatform } from "../platform/memory/memory_platform";
 import { LocationServiceStateSource } from "../source/location_service_state_source";
@@ -9,6 +11,16 @@ import { PositionSource } from "../source/position_source";
 
 /** Degrees of latitude per metre on the odometer's sphere. */
 export const DEGREES_PER_METER = 180 / (Math.PI * 6378137);
+
+// States and events compare as the holders compare them: by class and by the fields they name.
+// Without this, two states without fields would look alike to `toEqual` whatever their class.
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) => {
+    if (a instanceof FieldRecord) return a.equals(b);
+    if (b instanceof FieldRecord) return b.equals(a);
+    return undefined;
+  },
+]);
 
 /** Collects every state the holder publishes from now on. */
 export function record<S>(bloc: { readonly stream: Observable<S> }): S[] {

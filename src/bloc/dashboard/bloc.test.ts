@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DashboardSource } from "../../source/dashboard_source";
 import { DashboardColorBloc } from "../dashboard_color/bloc";
 import { OnChangeColor } from "../dashboard_color/event";
+import { Unknown as ColorUnknown } from "../dashboard_color/state";
 import { DashboardNewFeatureSeenBloc } from "../dashboard_new_feature_seen/bloc";
 import { OnNewFeatureSeen } from "../dashboard_new_feature_seen/event";
 import { record, settle, world } from "../testing";
@@ -24,7 +25,7 @@ describe("DashboardBloc", () => {
       0xfff44336, 0xff2196f3,
     ]);
     expect(lexusStates).toHaveLength(1);
-    expect(color.state).toEqual(new Unknown());
+    expect(color.state).toEqual(new ColorUnknown());
   });
 
   it("marks the selected dashboard's new feature seen", async () => {

@@ -52,7 +52,8 @@ describe("TripResetBloc", () => {
     reset.add(new OnResetTrip());
     await settle();
     expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(1000);
-    expect(reset.state).toEqual(new TripNotResettable());
+    // Resetting no trip publishes no new trip, so nothing ends the resetting state.
+    expect(reset.state).toEqual(new ResettingTrip());
     expect(figures.state).toEqual(new NoCurrentTrip());
   });
 });

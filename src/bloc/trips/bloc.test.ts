@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { DateTime } from "../../entity/date_time";
+import { fromMillis, fromSeconds } from "../../entity/duration";
+import { Trip as HistoryTrip } from "../../entity/trip";
+import { meter, mps } from "../../entity/unit";
+import { UnitSystem } from "../../entity/unit_system";
+import { ODOMETER_KEY, TRIPS_KEY } from "../../source/preference_keys";
+import { TripSource } from "../../source/trip_source";
+import { UnitSystemSource } from "../../source/unit_system_source";
+import { record, settle, world } from "../testing";
+import { TripsBloc } from "./bloc";
+import { OnDeleteTrip } from "./event";
+import { Trip, Trips, Unknown } from "./state";
+
+const historyTrip = (id: string, metres: number, duration = fromSeconds(600)) =>
+  new HistoryTrip({
+    id,
+    startTime: DateTime.local(2024, 2, 1, 9),
+    duration,
+    distance: meter(metres),
+    topSpeed: mps(20),
+  });
+
+async function withHistory(trips: HistoryTrip[]) {
+  const w = await world();
+  w.platform.preferences.setStringList(
+    TRIPS_KEY,
+    trips.map((t) => JSON.stringify(t.toJson())),
+  );
+  w.platform.preferences.setInt(ODOMETER_KEY, 10_000);
+  const bloc = new TripsBloc(w.sources.get(TripSource), w.sources.get(UnitSystemSource));
+  return { w, bloc, states: record(bloc) };
+}
+
+describe("Trip item", () => {
+  it.each([
+    ["whole seconds of the duration", fromMillis(59_900), 1000 / 59],
+    ["an exact minute", fromSeconds(60), 1000 / 60],
+    ["under one second", fromMillis(999), 0],
+  ])("averages over %s", (_, duration, average) => {
+    expect(Trip.of(historyTrip("a", 1000, duration)).averageSpeed).toEqual(mps(average));
+  });
+
+  it("is told apart by its id alone", () => {
+    expect(Trip.of(historyTrip("a", 1000)).equals(Trip.of(historyTrip("a", 5)))).toBe(true);
+    expect(Trip.of(historyTrip("a", 1000)).equals(Trip.of(historyTrip("b", 1000)))).toBe(false);
+  });
+});
+
+describe("TripsBloc", () => {
+  it("publishes the history oldest first and a shortened list after a delete", async () => {
+    const { w, bloc, states } = await withHistory([historyTrip("a", 1000), historyTrip("b", 2500)]);
+    await settle();
+    bloc.add(new OnDeleteTrip("a"));
+    await settle();
+    expect(states.map((s) => (s as Trips).trips.map((t) => t.id))).toEqual([["a", "b"], ["b"]]);
+    expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(9000);
+  });
+
+  it("publishes a new unit system alone no more, since the state compares its list only", async () => {
+    const { w, states } = await withHistory([historyTrip("a", 1000)]);
+    await settle();
+    w.sources.get(UnitSystemSource).updateUnitSystem(UnitSystem.Imperial);
+    await settle();
+    expect(states).toEqual([new Trips([Trip.of(historyTrip("a", 1000))], UnitSystem.Metric)]);
+    expect((states[0] as Trips).unitSystem).toBe(UnitSystem.Metric);
+  });
+
+  it("shows an empty history as Trips, not as the initial state", async () => {
+    const { states } = await withHistory([]);
+    await settle();
+    expect(states).toEqual([new Trips([], UnitSystem.Metric)]);
+    expect(states[0]).not.toEqual(new Unknown());
+  });
+});
