@@ -90,7 +90,7 @@ describe("CurrentTripSource live update", () => {
     expect(published.length).toBeGreaterThan(0);
     expect(published.length).toBeLessThanOrEqual(2);
     expect(published.every((t) => t.equals(published[0]))).toBe(true);
-    // One write of the trip, nothing else: the odometer is rewritten only by fixes and trip changes.
+    // The trip once, and the odometer rewritten once for the changed trip.
     expect(w.env.platform.preferences.stats.requested - before).toBeLessThanOrEqual(2);
   });
 

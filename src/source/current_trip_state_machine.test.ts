@@ -91,7 +91,7 @@ describe("resuming", () => {
 
   it("a paused trip adds the pause time and distance", () => {
     const p = OngoingTripState.paused(
-      { ...ongoing, pauseDuration: ZERO_DURATION } as CurrentTripOngoing,
+      CurrentTrip.ongoing({ ...ongoing, pauseDuration: ZERO_DURATION }),
       at(10, 0),
       meter(1000),
     );

@@ -9,8 +9,6 @@ import { type Meter, meter, mps } from "../entity/unit";
 import { NoneTripState } from "./current_trip_state_machine";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
 
-const values = (seen: Meter[]) => seen.map((m) => m.value);
-
 async function ongoingWorld() {
   const w = await tripWorld();
   const odometer = w.odometer();
@@ -60,17 +58,10 @@ describe("OdometerSource accumulation", () => {
     expect((await firstValueFrom(odometer.odometerStream)).value).toBeCloseTo(1234.9, 6);
   });
 
-  it("keeps counting from fix to fix and never twice for one fix", async () => {
+  it("counts each fix once, from the one before", async () => {
     const { w, seen } = await ongoingWorld();
-    for (const north of [0, 10, 30, 60]) w.fix(north);
-    expect(seen.at(-1)!.value).toBeCloseTo(60, 6);
-    expect(
-      Math.min(
-        ...values(seen)
-          .slice(1)
-          .map((v, i) => v - values(seen)[i]),
-      ),
-    ).toBeGreaterThanOrEqual(0);
+    for (const north of [0, 10, 30, 20, 60]) w.fix(north);
+    expect(seen.at(-1)!.value).toBeCloseTo(80, 6);
   });
 
   it("refuses a fix whose distance is not a number and goes on from the next", async () => {

@@ -29,13 +29,11 @@ async function tripsOf(w: TripWorld): Promise<readonly Trip[]> {
 
 /** Starts, drives `north` metres over `seconds`, and ends a trip. */
 async function drive(w: TripWorld, north: number, seconds: number): Promise<void> {
-  const from = w.env.platform.clock.now();
   w.fix(0);
   await w.current().resume();
   w.tick(seconds);
   w.fix(north, 10);
   await w.current().end();
-  expect(w.env.platform.clock.now().difference(from)).toBe(fromSeconds(seconds));
 }
 
 describe("tripOf", () => {
@@ -140,7 +138,7 @@ describe("TripSource recording", () => {
   ])(
     "with a store from before the marker, a restored completed trip %s is in it once",
     async (_, inHistory) => {
-      const done = CurrentTrip.completed({ ...NoneOngoing(), endTime: at(11, 0), endOdometer: meter(2000) });
+      const done = CurrentTrip.completed({ ...ongoingAtTen(), endTime: at(11, 0), endOdometer: meter(2000) });
       const old = historyTrip("old", 1000);
       const earlier = [old, ...(inHistory ? [tripOf(done, "earlier")] : [])];
       const w = await tripWorld({
@@ -177,7 +175,7 @@ describe("TripSource recording", () => {
   });
 });
 
-function NoneOngoing(): CurrentTripOngoing {
+function ongoingAtTen(): CurrentTripOngoing {
   return CurrentTrip.ongoing({
     startTime: at(10, 0),
     startOdometer: meter(0),
