@@ -65,4 +65,21 @@ describe("CachedPreferenceStore", () => {
     list.push("y");
     expect(store.getStringList("l")).toEqual(["x"]);
   });
+
+  it("tries a failed write again later, without undoing a newer value", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const { clock, store } = await open(backend);
+    const write = backend.write.bind(backend);
+    let fail = true;
+    backend.write = (changes) => (fail ? Promise.reject(new Error("quota")) : write(changes));
+    store.setInt("odometer", 1);
+    store.setString("unit system", "metric");
+    await store.flush();
+    store.setInt("odometer", 2);
+    fail = false;
+    clock.advance(WRITE_BEHIND_MS);
+    await store.flush();
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 2 });
+    expect(backend.saved.get("unit system")).toEqual({ type: "string", value: "metric" });
+  });
 });

@@ -145,8 +145,14 @@ export class CachedPreferenceStore implements PreferenceStore {
     const changes = this.pending;
     this.pending = new Map();
     this.stats.physical++;
-    // Writes are chained so they land in the order they were made.
-    this.writing = this.writing.then(() => this.backend.write(changes)).catch(() => undefined);
+    // Writes are chained so they land in the order they were made. A write that fails is tried again
+    // later with whatever has not been changed since, so a full or busy device loses nothing.
+    this.writing = this.writing
+      .then(() => this.backend.write(changes))
+      .catch(() => {
+        for (const [k, v] of changes) if (!this.pending.has(k)) this.pending.set(k, v);
+        this.schedule();
+      });
     return this.writing;
   }
 }
