@@ -1,3 +1,4 @@
+import { take } from "rxjs";
 import { TUTORIAL_SWIPE_DASHBOARD_KEY } from "../../source/preference_keys";
 import type { TutorialSource } from "../../source/tutorial_source";
 import { Bloc } from "../bloc";
@@ -7,12 +8,13 @@ import { Complete, type DashboardTutorialState, SwipeNotComplete } from "./state
 export class DashboardTutorialBloc extends Bloc<DashboardTutorialEvent, DashboardTutorialState> {
   constructor(tutorials: TutorialSource) {
     super(new SwipeNotComplete());
-    // The first start event follows every later value, so the ones queued behind it change nothing.
+    // The first start event follows every later value; the later values would only queue start
+    // events behind it that never run, so only the first one is sent.
     this.on(_OnStartListening, () =>
       this.follow(tutorials.tutorialStream, (t) =>
         t.get(TUTORIAL_SWIPE_DASHBOARD_KEY) === true ? new Complete() : new SwipeNotComplete(),
       ),
     );
-    this.relay(tutorials.tutorialStream, () => new _OnStartListening());
+    this.relay(tutorials.tutorialStream.pipe(take(1)), () => new _OnStartListening());
   }
 }
