@@ -103,6 +103,31 @@ describe("home page", () => {
     await close();
   });
 
+  it("speaks the stored language", async () => {
+    const { page, close } = await openHome({ permission: "prompt" });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open("preferences", 1);
+          open.onsuccess = () => {
+            const tx = open.result.transaction("entries", "readwrite");
+            tx.objectStore("entries").put({ type: "string", value: "de" }, "language code");
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+    );
+    await page.reload();
+    await expect
+      .poll(() => text(page, "location-notice"))
+      .toBe(
+        "Ihre Erlaubnis ist erforderlich, um für die Berechnung der Geschwindigkeit auf den Gerätestandort zuzugreifen",
+      );
+    await close();
+  });
+
   it("drives a demo route with a changing speed, marked DEMO", async () => {
     const { page, errors, close } = await openHome({ query: "?demo" });
     expect(await text(page, "demo-badge")).toBe("DEMO");

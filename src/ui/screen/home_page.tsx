@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { AccuracyBloc } from "../../bloc/accuracy/bloc";
 import { Accuracy } from "../../bloc/accuracy/state";
 import { AppStateBloc } from "../../bloc/app_state/bloc";
@@ -25,18 +25,10 @@ import {
 import { SpeedBloc } from "../../bloc/speed/bloc";
 import { Speed } from "../../bloc/speed/state";
 import { toKph } from "../../entity/unit";
-import { BatterySource } from "../../source/battery_source";
-import { GpsStrengthSource } from "../../source/gps_strength_source";
-import { HeadingSource } from "../../source/heading_source";
-import { LocationServiceStateSource } from "../../source/location_service_state_source";
-import { PositionSource } from "../../source/position_source";
-import { SpeedSource } from "../../source/speed_source";
-import { TimeSource } from "../../source/time_source";
-import { UnitSystemSource } from "../../source/unit_system_source";
 import type { Listenable } from "../comp/listenable";
 import { Localization } from "../localization";
 import { pushRoute } from "../navigation";
-import { useRegistry } from "../widget/registry_context";
+import { useBloc } from "../widget/bloc_scope";
 import { useBlocState } from "../widget/use_bloc_state";
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -84,22 +76,17 @@ function LocationNotice({ holder }: { holder: LocationPrerequisiteBloc }) {
 
 /** The first home page: live readings as plain text, until the dashboards take its place. */
 export function HomePage({ demo }: { demo: boolean }) {
-  const registry = useRegistry();
-  const holders = useMemo(() => {
-    const get = registry.get;
-    const unitSystem = get(UnitSystemSource);
-    return {
-      appState: new AppStateBloc(get(PositionSource)),
-      location: new LocationPrerequisiteBloc(get(LocationServiceStateSource)),
-      speed: new SpeedBloc(get(SpeedSource), unitSystem),
-      heading: new HeadingBloc(get(HeadingSource)),
-      accuracy: new AccuracyBloc(get(PositionSource), unitSystem),
-      gps: new GetGpsStrengthBloc(get(GpsStrengthSource)),
-      time: new GetTimeBloc(get(TimeSource)),
-      batteryLevel: new BatteryLevelBloc(get(BatterySource)),
-      batteryState: new BatteryStateBloc(get(BatterySource)),
-    };
-  }, [registry]);
+  const holders = {
+    appState: useBloc(AppStateBloc),
+    location: useBloc(LocationPrerequisiteBloc),
+    speed: useBloc(SpeedBloc),
+    heading: useBloc(HeadingBloc),
+    accuracy: useBloc(AccuracyBloc),
+    gps: useBloc(GetGpsStrengthBloc),
+    time: useBloc(GetTimeBloc),
+    batteryLevel: useBloc(BatteryLevelBloc),
+    batteryState: useBloc(BatteryStateBloc),
+  };
 
   useEffect(() => {
     const onVisibility = () => {
@@ -108,11 +95,8 @@ export function HomePage({ demo }: { demo: boolean }) {
       if (visible) holders.location.add(new OnLocationForeground());
     };
     document.addEventListener("visibilitychange", onVisibility);
-    return () => {
-      document.removeEventListener("visibilitychange", onVisibility);
-      for (const h of Object.values(holders)) h.close();
-    };
-  }, [holders]);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }, [holders.appState, holders.location]);
 
   return (
     <main class="home">
