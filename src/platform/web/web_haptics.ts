@@ -1,0 +1,8 @@
+import type { Haptics } from "../haptics";
+
+/** A short vibration where the browser offers one; nothing where it does not. */
+export class WebHaptics implements Haptics {
+  mediumImpact(): void {
+    globalThis.navigator?.vibrate?.(20);
+  }
+}

@@ -1,0 +1,85 @@
+import { Component as PreactComponent } from "preact";
+import { useContext, useLayoutEffect, useState } from "preact/hooks";
+import { Heading, type HeadingState } from "../../bloc/heading/state";
+import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed/state";
+import { ChildView } from "../comp/child_view";
+import type { DrawableWidget } from "../comp/drawable_widget";
+import type { KitContext } from "../comp/kit_context";
+import { KitScope } from "../comp/kit_scope";
+import { AnimationController } from "./animation_controller";
+import { sharedFrameClock } from "./frame_clock";
+import { FrameClockContext } from "./frame_clock_context";
+import { MagneticAnimation } from "./magnetic_animation";
+
+/** One second per move. */
+export const MOVE_MILLISECONDS = 1000;
+
+type Builder = (context: KitContext, value: number) => DrawableWidget;
+
+/** Rebuilds only itself at every tick of the move, showing builder(value). */
+function AnimatedDrawable({ animation, builder }: { animation: MagneticAnimation; builder: Builder }) {
+  const context = useContext(KitScope) as KitContext;
+  const [, setTick] = useState(0);
+  useLayoutEffect(() => animation.controller.addListener(() => setTick((n) => n + 1)), [animation]);
+  return <ChildView child={builder(context, animation.value)} />;
+}
+
+/** Keeps one move animation for as long as the view exists and retargets it at every build. */
+abstract class AnimatedBuilder<S, P extends { state: S; builder: Builder }> extends PreactComponent<P> {
+  static override contextType = FrameClockContext;
+  private animation: MagneticAnimation | undefined;
+
+  protected abstract readonly unwrapDegrees: boolean;
+  protected abstract target(state: S): number;
+
+  /** The move animation, made at the first build. */
+  get move(): MagneticAnimation {
+    this.animation ??= new MagneticAnimation(
+      new AnimationController(this.context ?? sharedFrameClock(), MOVE_MILLISECONDS),
+      this.unwrapDegrees,
+    );
+    return this.animation;
+  }
+
+  override componentWillUnmount(): void {
+    this.animation?.controller.dispose();
+  }
+
+  override render() {
+    const move = this.move;
+    move.retarget(this.target(this.props.state));
+    return <AnimatedDrawable animation={move} builder={this.props.builder} />;
+  }
+}
+
+/** Where the needle moves to: the speed in metres per second, 0 without a ranged speed. */
+export function needleTarget(state: RangedSpeedState): number {
+  return state instanceof RangedSpeed ? state.speed.value : 0;
+}
+
+/** Where the card turns to: the heading in whole degrees, 0 (north up) without a heading. */
+export function compassTarget(state: HeadingState): number {
+  return state instanceof Heading ? state.heading : 0;
+}
+
+/** The needle's animated speed in metres per second; a state that is not a ranged speed moves it to 0. */
+export class AnimatedNeedleBuilder extends AnimatedBuilder<
+  RangedSpeedState,
+  { state: RangedSpeedState; builder: Builder }
+> {
+  protected readonly unwrapDegrees = false;
+  protected target(state: RangedSpeedState): number {
+    return needleTarget(state);
+  }
+}
+
+/** The compass card's animated heading in degrees, turning the short way; north up without a heading. */
+export class AnimatedCompassBuilder extends AnimatedBuilder<
+  HeadingState,
+  { state: HeadingState; builder: Builder }
+> {
+  protected readonly unwrapDegrees = true;
+  protected target(state: HeadingState): number {
+    return compassTarget(state);
+  }
+}

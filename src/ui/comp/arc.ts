@@ -1,0 +1,40 @@
+import type { KitPath } from "./canvas";
+import { DrawableWidget } from "./drawable_widget";
+import { radians, type Size } from "./geometry";
+
+/** A drawable along a scale from `startAngle` over `sweepAngle` (degrees, clockwise positive). */
+export abstract class Arc extends DrawableWidget {
+  constructor(
+    readonly startAngle: number,
+    readonly sweepAngle: number,
+  ) {
+    super();
+  }
+}
+
+/** Adds an arc on the box's inscribed oval scaled by `scale`, from `start` over `sweep` degrees. */
+export function arcOnOval(path: KitPath, box: Size, scale: number, start: number, sweep: number): KitPath {
+  const rx = (box.width * scale) / 2;
+  const ry = (box.height * scale) / 2;
+  const cx = box.width / 2;
+  const cy = box.height / 2;
+  return path.arcTo(cx - rx, cy - ry, cx + rx, cy + ry, radians(start), radians(sweep));
+}
+
+/**
+ * Resets `path` to the closed band between two scaled ovals: along the first from `start` over
+ * `sweep`, back along the second from `start + sweep` over `-sweep`.
+ */
+export function annularBand(
+  path: KitPath,
+  box: Size,
+  firstScale: number,
+  secondScale: number,
+  start: number,
+  sweep: number,
+): KitPath {
+  path.reset();
+  arcOnOval(path, box, firstScale, start, sweep);
+  arcOnOval(path, box, secondScale, start + sweep, -sweep);
+  return path.close();
+}

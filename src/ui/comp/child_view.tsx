@@ -1,0 +1,57 @@
+import { useLayoutEffect, useState } from "preact/hooks";
+import { cssColor } from "./color";
+import { DrawableView } from "./drawable_view";
+import { ICON_PATHS } from "./icon_glyph";
+import { type IconChild, isDrawable, type KitChild, type ListeningChild, sizeInLooseBox } from "./kit_child";
+import { FILL } from "./styles";
+
+/** Where a listening child sits, so it can tell whether a new state still fits its slot. */
+export interface Slot {
+  readonly width: number;
+  readonly height: number;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** Asks the host for a new layout pass. */
+  readonly relayout: () => void;
+}
+
+export function ChildView({ child, slot }: { child: KitChild; slot?: Slot }) {
+  if (isDrawable(child)) return <DrawableView drawable={child} />;
+  switch (child.kind) {
+    case "fill":
+      return <>{child.view}</>;
+    case "image":
+      return <img src={child.asset} alt="" draggable={false} style={FILL} />;
+    case "icon":
+      return <IconView icon={child} />;
+    case "listening":
+      return <ListeningView spec={child as unknown as ListeningChild<unknown>} slot={slot} />;
+  }
+}
+
+export function IconView({ icon }: { icon: IconChild }) {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" style={FILL} aria-hidden="true">
+      <path d={ICON_PATHS[icon.glyph]} fill={cssColor(icon.color)} />
+    </svg>
+  );
+}
+
+/** Subscribes while it is in the tree, shows the latest state at once and rebuilds only itself. */
+function ListeningView({ spec, slot }: { spec: ListeningChild<unknown>; slot?: Slot }) {
+  const [shown, setShown] = useState<{ state: unknown }>(() => ({ state: spec.holder.state }));
+  useLayoutEffect(() => {
+    if (shown.state !== spec.holder.state) setShown({ state: spec.holder.state });
+    const subscription = spec.holder.stream.subscribe((state) => {
+      setShown((current) => (current.state === state ? current : { state }));
+    });
+    return () => subscription.unsubscribe();
+  }, [spec.holder]);
+  const child = spec.build(shown.state as never);
+  useLayoutEffect(() => {
+    if (!slot) return;
+    const wanted = sizeInLooseBox(child, slot.maxWidth, slot.maxHeight);
+    if (wanted.width !== slot.width || wanted.height !== slot.height) slot.relayout();
+  });
+  return <ChildView child={child} />;
+}

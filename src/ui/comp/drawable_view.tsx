@@ -1,0 +1,102 @@
+import { useContext, useLayoutEffect, useRef } from "preact/hooks";
+import { KitPath } from "./canvas";
+import { ChildView } from "./child_view";
+import { type DrawableWidget, isTurning, Painter, repaintNeeded } from "./drawable_widget";
+import type { Size } from "./geometry";
+import { EMPTY_BOX } from "./kit_child";
+import type { KitContext } from "./kit_context";
+import { KitScope } from "./kit_scope";
+import { orientationOf } from "./orientation";
+import { paintStats } from "./paint_stats";
+import { CANVAS, FILL } from "./styles";
+import { backingScale, WebCanvas } from "./web_canvas";
+
+/** What a drawable's view keeps across rebuilds: its path, its canvas and the last painter. */
+class DrawableViewState {
+  readonly path = new KitPath();
+  private painter: Painter | undefined;
+  private element: HTMLCanvasElement | undefined;
+  private canvas: WebCanvas | undefined;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private width = -1;
+  private height = -1;
+  private scale = 0;
+  private turning = false;
+
+  constructor(private readonly layer: string) {}
+
+  /** Repaints when the box or the backing scale changed, or the new triggers differ. */
+  update(element: HTMLCanvasElement, painter: Painter, box: Size, turning: boolean): void {
+    const scale = backingScale(globalThis.devicePixelRatio);
+    const resized = box.width !== this.width || box.height !== this.height || scale !== this.scale;
+    if (resized || element !== this.element) {
+      this.element = element;
+      this.width = box.width;
+      this.height = box.height;
+      this.scale = scale;
+      element.width = Math.ceil(box.width * scale);
+      element.height = Math.ceil(box.height * scale);
+      element.style.width = `${box.width}px`;
+      element.style.height = `${box.height}px`;
+      this.ctx = element.getContext("2d");
+      this.canvas = this.ctx ? new WebCanvas(this.ctx, scale) : undefined;
+    }
+    const old = this.painter;
+    this.painter = painter;
+    this.turning = turning;
+    if (repaintNeeded(old, painter, resized)) this.repaint();
+  }
+
+  repaint(): void {
+    const { ctx, canvas, painter } = this;
+    if (!ctx || !canvas || !painter) return;
+    const started = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+    const box = { width: this.width, height: this.height };
+    const drawable = painter.drawable;
+    if (this.turning && isTurning(drawable)) {
+      drawable.paintUnturned(painter.context, canvas, box, painter.orientation);
+    } else {
+      painter.paint(canvas, box);
+    }
+    paintStats.record(this.layer, performance.now() - started);
+  }
+}
+
+/** Shows a drawable in the box its host gave it: a canvas, and the drawable's child over it. */
+export function DrawableView({ drawable }: { drawable: DrawableWidget }) {
+  const context = useContext(KitScope) as KitContext;
+  const ref = useRef<HTMLCanvasElement>(null);
+  const state = useRef<DrawableViewState | null>(null);
+  state.current ??= new DrawableViewState(context.layer);
+  const view = state.current;
+  drawable.usePath(view.path);
+  const turning = isTurning(drawable);
+  const orientation = orientationOf(context.screen);
+  const painter = new Painter(
+    drawable,
+    context,
+    orientation,
+    turning ? drawable.turnTriggers(context) : drawable.repaintTriggers(context),
+  );
+  useLayoutEffect(() => {
+    if (ref.current) view.update(ref.current, painter, context.box, turning);
+  });
+  useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
+  const canvasStyle = turning
+    ? { ...CANVAS, transform: `rotate(${drawable.turn()}rad)`, willChange: "transform" }
+    : CANVAS;
+  const over = drawable.buildChild();
+  return (
+    <div style={FILL} data-layer={context.layer}>
+      <canvas ref={ref} style={canvasStyle} />
+      {over !== EMPTY_BOX && (
+        <KitScope.Provider value={{ ...context, layer: `${context.layer}/child` }}>
+          <ChildView child={over} />
+        </KitScope.Provider>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { valueEquals } from "../../entity/value";
+import { type KitCanvas, KitPath } from "./canvas";
+import type { Size } from "./geometry";
+import { EMPTY_BOX, type KitChild } from "./kit_child";
+import type { KitContext } from "./kit_context";
+import type { Orientation } from "./orientation";
+
+export const NO_TRIGGERS: readonly unknown[] = Object.freeze([]);
+
+/** A paint routine over the kit canvas, plus an optional child view drawn over the painting. */
+export abstract class DrawableWidget {
+  private reusablePath: KitPath | undefined;
+
+  /** The one reusable path; the view that shows the drawable lends its own so it outlives rebuilds. */
+  get path(): KitPath {
+    this.reusablePath ??= new KitPath();
+    return this.reusablePath;
+  }
+
+  usePath(path: KitPath): void {
+    this.reusablePath = path;
+  }
+
+  /** Draws into a box of `size`, the canvas origin at the box's top-left corner. */
+  abstract paint(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void;
+
+  /** The values whose change requires a repaint. */
+  repaintTriggers(_context: KitContext): readonly unknown[] {
+    return NO_TRIGGERS;
+  }
+
+  /** Drawn over the painting in the same box. */
+  buildChild(): KitChild {
+    return EMPTY_BOX;
+  }
+}
+
+/**
+ * A drawable whose whole picture turns about the box centre. Its view paints it once unturned and
+ * turns the painted layer, so a moving needle costs no repaint; `paint` still draws it turned.
+ */
+export interface Turning {
+  /** The angle in radians by which `paint` turns the picture. */
+  turn(): number;
+  /** The triggers of the unturned picture. */
+  turnTriggers(context: KitContext): readonly unknown[];
+  paintUnturned(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void;
+}
+
+export function isTurning(drawable: DrawableWidget): drawable is DrawableWidget & Turning {
+  return typeof (drawable as Partial<Turning>).paintUnturned === "function";
+}
+
+/** Two trigger lists are equal when they have the same length and equal values index by index. */
+export function triggersEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
+  return true;
+}
+
+/** A drawable with what it was built with: the context, the orientation and the trigger list. */
+export class Painter {
+  constructor(
+    readonly drawable: DrawableWidget,
+    readonly context: KitContext,
+    readonly orientation: Orientation,
+    readonly triggers: readonly unknown[],
+  ) {}
+
+  static of(drawable: DrawableWidget, context: KitContext, orientation: Orientation): Painter {
+    return new Painter(drawable, context, orientation, drawable.repaintTriggers(context));
+  }
+
+  paint(canvas: KitCanvas, size: Size): void {
+    this.drawable.paint(this.context, canvas, size, this.orientation);
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !triggersEqual(this.triggers, old.triggers);
+  }
+}
+
+/** The repaint rule: a first paint, a new box, or a trigger list that differs from the last one. */
+export function repaintNeeded(old: Painter | undefined, painter: Painter, resized: boolean): boolean {
+  return resized || old === undefined || painter.shouldRepaint(old);
+}

@@ -1,0 +1,97 @@
+import { Arc, annularBand } from "./arc";
+import { fillPaint, type KitCanvas, type Paint, strokePaint } from "./canvas";
+import type { Argb } from "./color";
+import { type Size, sign } from "./geometry";
+import type { KitChild } from "./kit_child";
+import type { KitContext } from "./kit_context";
+import type { Orientation } from "./orientation";
+
+const GLARE: Argb = 0xeeffffff;
+
+/** A band between two ovals that fills the scale up to `progress`, solid or in segments. */
+export class ProgressArc extends Arc {
+  readonly totalFragments: number;
+
+  constructor(
+    readonly innerRatio: number,
+    readonly margin: number,
+    readonly gap: number,
+    startAngle: number,
+    sweepAngle: number,
+    readonly progress: number,
+    options: { totalFragments?: number } = {},
+  ) {
+    super(startAngle, sweepAngle);
+    this.totalFragments = options.totalFragments ?? 1;
+  }
+
+  override repaintTriggers(context: KitContext): readonly unknown[] {
+    return [this.progress, context.theme.secondaryVariant, context.theme.secondary];
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    const paints: readonly Paint[] = [
+      fillPaint(context.theme.secondaryVariant, { strokeCap: "round", strokeJoin: "round" }),
+      fillPaint(context.theme.secondary),
+      fillPaint(GLARE),
+    ];
+    const outer = 1 - this.margin;
+    const inner = this.innerRatio + this.margin;
+    const d = sign(this.sweepAngle);
+    const a = this.sweepAngle * this.progress;
+    const e = a === 0 ? a : sign(a);
+    const band = (start: number, sweep: number) => {
+      annularBand(this.path, size, inner, outer, start, sweep);
+      for (const p of paints) canvas.drawPath(this.path, p);
+    };
+    if (this.totalFragments < 2) {
+      if (a !== 0) band(this.startAngle + this.gap * d, a - 2 * this.gap * e);
+      return;
+    }
+    const f = this.totalFragments;
+    const step = (Math.abs(this.sweepAngle) / f) * d;
+    const sweep = this.sweepAngle / f - 2 * this.gap * e;
+    for (let k = 0; k < f * this.progress; k++) band(this.startAngle + this.gap * d + k * step, sweep);
+  }
+}
+
+/** The outline of the whole band, with the progress band drawn inside it. */
+export class FramedProgressArc extends Arc {
+  readonly margin = 0.02;
+  readonly gap = 1.0;
+  readonly totalFragments: number;
+
+  constructor(
+    readonly innerRatio: number,
+    startAngle: number,
+    sweepAngle: number,
+    readonly progress: number,
+    options: { totalFragments?: number } = {},
+  ) {
+    super(startAngle, sweepAngle);
+    this.totalFragments = options.totalFragments ?? 1;
+  }
+
+  override repaintTriggers(context: KitContext): readonly unknown[] {
+    return [this.progress, context.theme.secondaryVariant, context.theme.secondary];
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    annularBand(this.path, size, this.innerRatio, 1, this.startAngle, this.sweepAngle);
+    canvas.drawPath(this.path, strokePaint(context.theme.secondaryVariant, 1, { strokeCap: "round" }));
+  }
+
+  override buildChild(): KitChild {
+    return new ProgressArc(
+      this.innerRatio,
+      this.margin,
+      this.gap,
+      this.startAngle,
+      this.sweepAngle,
+      this.progress,
+      {
+        totalFragments: this.totalFragments,
+      },
+    );
+  }
+}

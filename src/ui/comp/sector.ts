@@ -1,0 +1,59 @@
+import { fillPaint, type KitCanvas, strokePaint } from "./canvas";
+import { withAlpha } from "./color";
+import { DrawableWidget } from "./drawable_widget";
+import { radians, type Size } from "./geometry";
+import type { KitContext } from "./kit_context";
+import type { Orientation } from "./orientation";
+
+/** The outer diameter at which both edge rays of a sector ending at `end` (radians) meet the box. */
+export function sectorDiameter(size: Size, end: number, sweep: number): number {
+  const { width: w, height: h } = size;
+  return (
+    2 *
+    Math.min(
+      Math.abs(w / (2 * Math.cos(end))),
+      Math.abs(w / (2 * Math.cos(end + sweep))),
+      Math.abs(h / (2 * Math.sin(end))),
+      Math.abs(h / (2 * Math.sin(end + sweep))),
+    )
+  );
+}
+
+/** A 30° slice of the volcano cluster, from an inner circle out to the box's border. */
+export class Sector extends DrawableWidget {
+  readonly sweep = -30;
+  readonly showFrame: boolean;
+
+  constructor(
+    readonly ratio: number,
+    /** The sector's end angle in degrees, read at build and paint. */
+    readonly angle: () => number,
+    options: { showFrame?: boolean } = {},
+  ) {
+    super();
+    this.showFrame = options.showFrame ?? true;
+  }
+
+  override repaintTriggers(context: KitContext): readonly unknown[] {
+    return [this.angle(), context.theme.surface];
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    const e = radians(this.angle());
+    const b = radians(this.sweep);
+    const outer = sectorDiameter(size, e, b) / 2;
+    const inner = (this.ratio * Math.max(size.width, size.height)) / 2;
+    const cx = size.width / 2;
+    const cy = size.height / 2;
+    const path = this.path.reset();
+    path.arcTo(cx - inner, cy - inner, cx + inner, cy + inner, e, b);
+    path.arcTo(cx - outer, cy - outer, cx + outer, cy + outer, e + b, -b);
+    path.close();
+    const surface = context.theme.surface;
+    if (this.showFrame) {
+      canvas.drawPath(path, strokePaint(surface, 3, { blurSigma: 3 }));
+      canvas.drawPath(path, strokePaint(surface, 1));
+    }
+    canvas.drawPath(path, fillPaint(withAlpha(surface, 0x9f)));
+  }
+}

@@ -1,0 +1,17 @@
+import { type KitCanvas, strokePaint } from "./canvas";
+import { DrawableWidget } from "./drawable_widget";
+import type { Size } from "./geometry";
+import type { KitContext } from "./kit_context";
+import type { Orientation } from "./orientation";
+
+/** The volcano speedo's rim: a thin circle in the surface colour. */
+export class DecorationRing extends DrawableWidget {
+  override repaintTriggers(context: KitContext): readonly unknown[] {
+    return [context.theme.surface];
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    const { width: w, height: h } = size;
+    canvas.drawCircle(w / 2, h / 2, w / 2, strokePaint(context.theme.surface, 0.018 * Math.min(w, h)));
+  }
+}
