@@ -169,4 +169,55 @@ describe("the native channel calls", () => {
       "readFile repo.version",
     ]);
   });
+
+  it("from native release 1 make every step's reads, writes and deletes in the order given", async () => {
+    const world = await migrationWorld(NATIVE_V1);
+    await world.run();
+    const calls = world.channel.calls.map((c) =>
+      c.method === "deleteKey" ? `deleteKey ${c.args.file} ${c.args.key}` : `${c.method} ${c.args.file}`,
+    );
+    expect(calls).toEqual([
+      ...Array.from({ length: 13 }, () => "readFile repo.version"),
+      // step 2
+      "readFile app.state",
+      "writeFile trip.computer.sp",
+      "deleteKey app.state trip.total",
+      "readFile app.state",
+      "writeFile tutorial.sp",
+      "deleteKey app.state tutorial.step.swipe",
+      // step 3
+      "deleteFile trip.sp",
+      // step 5
+      "writeFile speed.alarm.sp",
+      "writeFile new.features.sp",
+      // step 7
+      "readFile dashboard.sp",
+      "writeFile dashboard.sp",
+      "deleteKey dashboard.sp dashboard.theme",
+      "deleteKey dashboard.sp dashboard.speed.category",
+      "deleteKey dashboard.sp dashboard.progress.style",
+      // step 8
+      "writeFile new.features.sp",
+      // step 9
+      "readFile dashboard.sp",
+      "writeFile dashboard.sp",
+      // step 10
+      "readFile dashboard.sp",
+      "writeFile dashboard.sp",
+      "writeFile settings.sp",
+      // step 11
+      "readFile dashboard.sp",
+      "deleteFile dashboard.sp",
+      "writeFile dashboard.sp",
+      // step 12
+      "writeFile dashboard.sp",
+      // step 13
+      "readFile dashboard.sp",
+      "readFile trips.sp",
+      "readFile sp.default",
+      "readFile trip.odometer.sp",
+      "readFile speed.alarm.sp",
+      "readFile repo.version",
+    ]);
+  });
 });
