@@ -102,6 +102,19 @@ describe("TripSource recording", () => {
     expect(await tripsOf(await w.restart())).toStrictEqual(trips);
   });
 
+  it("records two equal zero trips ended within one second as two entries, also after a restart", async () => {
+    const w = await tripWorld();
+    w.history();
+    await drive(w, 0, 0);
+    await drive(w, 0, 0);
+    const trips = await tripsOf(w);
+    expect(trips).toHaveLength(2);
+    expect(trips[0].equals(new Trip({ ...trips[1], id: trips[0].id }))).toBe(true);
+    const next = await w.restart();
+    next.current();
+    expect(await tripsOf(next)).toStrictEqual(trips);
+  });
+
   it("tells listeners of each trip once it is in the history", async () => {
     const w = await tripWorld();
     const heard: Trip[] = [];

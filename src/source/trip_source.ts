@@ -1,4 +1,4 @@
-import { distinctUntilChanged, filter, firstValueFrom, type Observable, Subject } from "rxjs";
+import { distinctUntilChanged, firstValueFrom, type Observable, Subject } from "rxjs";
 import { CurrentTrip, type CurrentTripCompleted } from "../entity/current_trip";
 import { microseconds } from "../entity/duration";
 import { Trip } from "../entity/trip";
@@ -41,7 +41,8 @@ export class TripSource {
   private readonly recorded = new Subject<Trip>();
   /** Each trip's stored text, so writing the list does not encode every trip again. */
   private readonly texts = new WeakMap<Trip, string>();
-  private lastRecorded: CurrentTrip | undefined;
+  /** The last recorded trip as stored at start; only the restored record is compared with it. */
+  private readonly marker: CurrentTrip | undefined;
   readonly tripsStream: Observable<readonly Trip[]>;
 
   constructor(
@@ -56,14 +57,18 @@ export class TripSource {
       for (let i = 0; i < trips.length; i++) this.texts.set(trips[i], texts[i]);
     this.trips = new LatestValue<readonly Trip[]>(trips);
     this.tripsStream = this.trips.stream;
-    this.lastRecorded = preferences.document<CurrentTrip | undefined>(
+    this.marker = preferences.document<CurrentTrip | undefined>(
       RECORDED_TRIP_KEY,
       CurrentTrip.fromJson,
       undefined,
     );
-    currentTrips.stream
-      .pipe(distinctUntilChanged<CurrentTrip>(valueEquals), filter(isCompleted))
-      .subscribe((completed) => this.record(completed));
+    // The first record seen is the one the start restored; a later equal one is a new trip.
+    let first = true;
+    currentTrips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals)).subscribe((trip) => {
+      const restored = first;
+      first = false;
+      if (isCompleted(trip)) this.record(trip, restored);
+    });
   }
 
   /** Each trip as it enters the history, after it has been appended. */
@@ -71,13 +76,12 @@ export class TripSource {
     return this.recorded.asObservable();
   }
 
-  private record(completed: CurrentTripCompleted): void {
-    if (this.lastRecorded?.equals(completed)) return;
+  private record(completed: CurrentTripCompleted, restored: boolean): void {
+    if (restored && this.marker?.equals(completed)) return;
     const trip = tripOf(completed);
     // A store from before the marker: the run that ended the trip recorded it already.
     const recordedBefore =
-      this.lastRecorded === undefined && this.trips.value!.some((t) => sameTrip(t, trip));
-    this.lastRecorded = completed;
+      restored && this.marker === undefined && this.trips.value!.some((t) => sameTrip(t, trip));
     this.preferences.setString(RECORDED_TRIP_KEY, JSON.stringify(completed.toJson()));
     if (recordedBefore) return;
     this.publish([...this.trips.value!, trip]);
