@@ -61,6 +61,8 @@ export function valueHash(v: unknown): number {
 
 /** Log text of a double: the shortest text that reads back, whole numbers with ".0". */
 export function doubleText(x: number): string {
+  // String() drops the sign of -0, which would read back as 0.
+  if (Object.is(x, -0)) return "-0.0";
   const s = String(x);
   if (Number.isFinite(x) && Number.isInteger(x) && !s.includes("e")) return `${s}.0`;
   return s;
