@@ -28,6 +28,9 @@ describe("DateTime", () => {
     ["2024-03-05 07:08:09,5Z", DateTime.utc(2024, 3, 5, 7, 8, 9, 500)],
     ["2024-03-05T07:08:09.1234567Z", DateTime.utc(2024, 3, 5, 7, 8, 9, 123, 456)],
     ["2024-03-05", DateTime.local(2024, 3, 5)],
+    ["2024-03-05T24:00:00", DateTime.local(2024, 3, 6)],
+    ["2024-12-31T23:59:60", DateTime.local(2025, 1, 1)],
+    ["2024-03-05T24:00:00Z", DateTime.utc(2024, 3, 6)],
   ])("reads %s", (text, expected) => {
     expect(DateTime.parse(text).equals(expected)).toBe(true);
   });

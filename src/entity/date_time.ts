@@ -33,8 +33,10 @@ export class DateTime {
 
   /** A local date-time from its calendar fields (months 1 to 12). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    // The day first, then the time, so that 24:00 or a leap second rolls over into the next day.
+    const d = new Date(2000, 0, 1);
     d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
     return DateTime.fromMicroseconds(d.getTime() * 1000 + us, false);
   }
 
