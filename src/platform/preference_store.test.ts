@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "./memory/fake_clock";
 import { MemoryPreferenceBackend } from "./memory/memory_preference_backend";
-import { CachedPreferenceStore, PreferenceTypeError, WRITE_BEHIND_MS } from "./preference_store";
+import {
+  CachedPreferenceStore,
+  type PreferenceEntry,
+  PreferenceTypeError,
+  WRITE_BEHIND_MS,
+} from "./preference_store";
 
 async function open(backend = new MemoryPreferenceBackend()) {
   const clock = new FakeClock();
@@ -82,4 +87,27 @@ describe("CachedPreferenceStore", () => {
     expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 2 });
     expect(backend.saved.get("unit system")).toEqual({ type: "string", value: "metric" });
   });
+
+  it.each<[string, (store: CachedPreferenceStore) => void, PreferenceEntry | undefined]>([
+    ["set again meanwhile", (s) => s.setInt("odometer", 2), { type: "int", value: 2 }],
+    ["removed meanwhile", (s) => s.remove("odometer"), undefined],
+    ["left alone (tried again)", () => undefined, { type: "int", value: 1 }],
+  ])(
+    "a write that fails while a later one is on its way leaves the newest value of a key %s on the device",
+    async (_, change, saved) => {
+      const backend = new MemoryPreferenceBackend();
+      const { clock, store } = await open(backend);
+      const write = backend.write.bind(backend);
+      let calls = 0;
+      backend.write = (changes) => (++calls === 1 ? Promise.reject(new Error("busy")) : write(changes));
+      store.setInt("odometer", 1);
+      const failing = store.flush();
+      change(store);
+      const later = store.flush();
+      await Promise.all([failing, later]);
+      clock.advance(WRITE_BEHIND_MS);
+      await store.flush();
+      expect(backend.saved.get("odometer")).toEqual(saved);
+    },
+  );
 });

@@ -146,11 +146,12 @@ export class CachedPreferenceStore implements PreferenceStore {
     this.pending = new Map();
     this.stats.physical++;
     // Writes are chained so they land in the order they were made. A write that fails is tried again
-    // later with whatever has not been changed since, so a full or busy device loses nothing.
+    // later with whatever has not been changed since, so a full or busy device loses nothing. A key
+    // changed since (pending, or already in a later write) is left to that newer value.
     this.writing = this.writing
       .then(() => this.backend.write(changes))
       .catch(() => {
-        for (const [k, v] of changes) if (!this.pending.has(k)) this.pending.set(k, v);
+        for (const [k, v] of changes) if (this.entries.get(k) === v) this.pending.set(k, v);
         this.schedule();
       });
     return this.writing;
