@@ -34,6 +34,24 @@ describe("OdometerSource accumulation", () => {
     expect(seen.at(-1)!.value).toBeCloseTo(111.319, 3);
   });
 
+  const R = 6378137;
+  it.each([
+    ["along a parallel at 60° N", [60, 0], [60, 0.001], (R * 0.5 * 0.001 * Math.PI) / 180],
+    [
+      "along a parallel at 60° S, east of Greenwich",
+      [-60, 10],
+      [-60, 10.001],
+      (R * 0.5 * 0.001 * Math.PI) / 180,
+    ],
+    ["half way round the equator", [0, 0], [0, 180], Math.PI * R],
+    ["from the equator to the pole", [0, 0], [90, 0], (Math.PI * R) / 2],
+  ])("adds the great-circle distance %s", async (_, [lat1, lon1], [lat2, lon2], metres) => {
+    const { w, seen } = await ongoingWorld();
+    w.positions.add(Position.hasPosition(new Coordinates(lat1, lon1), 0, 0, w.times.value!, 5));
+    w.positions.add(Position.hasPosition(new Coordinates(lat2, lon2), 0, 0, w.times.value!, 5));
+    expect(seen.at(-1)!.value).toBeCloseTo(metres, 6);
+  });
+
   it("adds nothing while no trip is ongoing, and starts from the fix current when one begins", async () => {
     const w = await tripWorld();
     const odometer = w.odometer();
