@@ -21,12 +21,27 @@ export function ChildView({ child, slot }: { child: KitChild; slot?: Slot }) {
     case "fill":
       return <>{child.view}</>;
     case "image":
-      return <img src={child.asset} alt="" draggable={false} style={FILL} />;
+      return <AssetImage asset={child.asset} fit="100% 100%" />;
     case "icon":
       return <IconView icon={child} />;
     case "listening":
       return <ListeningView spec={child as unknown as ListeningChild<unknown>} slot={slot} />;
   }
+}
+
+/** An asset drawn as a background, so that a missing file shows nothing rather than a broken image. */
+export function AssetImage({ asset, fit }: { asset: string; fit: "contain" | "100% 100%" }) {
+  return (
+    <div
+      style={{
+        ...FILL,
+        backgroundImage: `url("${asset}")`,
+        backgroundSize: fit,
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+      }}
+    />
+  );
 }
 
 export function IconView({ icon }: { icon: IconChild }) {

@@ -1,6 +1,6 @@
 import { type KitCanvas, type Shadow, TextLayout, textStyle } from "./canvas";
 import { type Argb, WHITE } from "./color";
-import { DrawableWidget } from "./drawable_widget";
+import { DrawableWidget, type Overflow } from "./drawable_widget";
 import type { Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
@@ -20,6 +20,11 @@ const GLOW_RADII = [150, 50, 20] as const;
 
 /** One line of text in a box: every number, unit and label of a gauge. */
 export class DigitalField extends DrawableWidget {
+  /** Text wider than the box overflows it, and the glow spreads around it. */
+  override overflow(): Overflow {
+    return { x: 0.5, y: 0.25 };
+  }
+
   readonly color: Argb | undefined;
   readonly fontFamily: string | undefined;
   readonly fontStyle: "normal" | "italic";

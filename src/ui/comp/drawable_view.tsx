@@ -21,6 +21,8 @@ class DrawableViewState {
   private width = -1;
   private height = -1;
   private scale = 0;
+  private bleedX = 0;
+  private bleedY = 0;
   private turning = false;
 
   constructor(private readonly layer: string) {}
@@ -28,16 +30,30 @@ class DrawableViewState {
   /** Repaints when the box or the backing scale changed, or the new triggers differ. */
   update(element: HTMLCanvasElement, painter: Painter, box: Size, turning: boolean): void {
     const scale = backingScale(globalThis.devicePixelRatio);
-    const resized = box.width !== this.width || box.height !== this.height || scale !== this.scale;
+    const overflow = painter.drawable.overflow();
+    const bleedX = Math.ceil(overflow.x * box.width);
+    const bleedY = Math.ceil(overflow.y * box.height);
+    const resized =
+      box.width !== this.width ||
+      box.height !== this.height ||
+      scale !== this.scale ||
+      bleedX !== this.bleedX ||
+      bleedY !== this.bleedY;
     if (resized || element !== this.element) {
       this.element = element;
       this.width = box.width;
       this.height = box.height;
       this.scale = scale;
-      element.width = Math.ceil(box.width * scale);
-      element.height = Math.ceil(box.height * scale);
-      element.style.width = `${box.width}px`;
-      element.style.height = `${box.height}px`;
+      this.bleedX = bleedX;
+      this.bleedY = bleedY;
+      const w = box.width + 2 * bleedX;
+      const h = box.height + 2 * bleedY;
+      element.width = Math.ceil(w * scale);
+      element.height = Math.ceil(h * scale);
+      element.style.width = `${w}px`;
+      element.style.height = `${h}px`;
+      element.style.left = `${-bleedX}px`;
+      element.style.top = `${-bleedY}px`;
       this.ctx = element.getContext("2d");
       this.canvas = this.ctx ? new WebCanvas(this.ctx, scale) : undefined;
     }
@@ -53,7 +69,7 @@ class DrawableViewState {
     const started = performance.now();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+    ctx.setTransform(this.scale, 0, 0, this.scale, this.bleedX * this.scale, this.bleedY * this.scale);
     const box = { width: this.width, height: this.height };
     const drawable = painter.drawable;
     if (this.turning && isTurning(drawable)) {

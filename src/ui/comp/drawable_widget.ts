@@ -7,6 +7,14 @@ import type { Orientation } from "./orientation";
 
 export const NO_TRIGGERS: readonly unknown[] = Object.freeze([]);
 
+/** How far a painting may reach past each side of its box, as fractions of the box's width and height. */
+export interface Overflow {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const NO_OVERFLOW: Overflow = Object.freeze({ x: 0, y: 0 });
+
 /** A paint routine over the kit canvas, plus an optional child view drawn over the painting. */
 export abstract class DrawableWidget {
   private reusablePath: KitPath | undefined;
@@ -27,6 +35,14 @@ export abstract class DrawableWidget {
   /** The values whose change requires a repaint. */
   repaintTriggers(_context: KitContext): readonly unknown[] {
     return NO_TRIGGERS;
+  }
+
+  /**
+   * Paintings are not clipped to their box: this is the room the view keeps around the box for what
+   * this drawable paints beyond it (labels centred on the rim, a shade centred on a corner).
+   */
+  overflow(): Overflow {
+    return NO_OVERFLOW;
   }
 
   /** Drawn over the painting in the same box. */

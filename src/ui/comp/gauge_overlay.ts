@@ -1,5 +1,5 @@
 import { fillPaint, type KitCanvas } from "./canvas";
-import { DrawableWidget } from "./drawable_widget";
+import { DrawableWidget, type Overflow } from "./drawable_widget";
 import type { Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
@@ -8,6 +8,11 @@ const SHADE = 0xaa000000;
 
 /** Darkens a gauge's face: a disc centred on the box's top-left corner, which the host puts on the gauge's centre. */
 export class GaugeOverlay extends DrawableWidget {
+  /** The shade is centred on the box's top-left corner. */
+  override overflow(): Overflow {
+    return { x: 0.45, y: 0.45 };
+  }
+
   override paint(_context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
     canvas.drawCircle(0, 0, 0.45 * size.width, fillPaint(SHADE));
   }

@@ -1,12 +1,18 @@
 import { roundHalfAwayFromZero } from "../number_extension";
 import { Arc } from "./arc";
 import { type KitCanvas, TextLayout, textStyle } from "./canvas";
+import type { Overflow } from "./drawable_widget";
 import { PI, type Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
 
 /** Scale labels, upright, centred on the box's inscribed oval. */
 export class LabelArc extends Arc {
+  /** Labels are centred on the rim, so half of each lies outside the box. */
+  override overflow(): Overflow {
+    return { x: 0.1, y: 0.1 };
+  }
+
   /** Always 0; kept among the triggers. */
   readonly second = 0;
   readonly labels: readonly string[] | undefined;

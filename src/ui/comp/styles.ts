@@ -2,7 +2,7 @@
 
 export const FILL = Object.freeze({ position: "absolute", left: 0, top: 0, width: "100%", height: "100%" });
 
-export const CANVAS = Object.freeze({ position: "absolute", left: 0, top: 0, display: "block" });
+export const CANVAS = Object.freeze({ position: "absolute", display: "block" });
 
 export function boxStyle(x: number, y: number, width: number, height: number): Record<string, string> {
   return {

@@ -8,14 +8,13 @@ import { useFrameClock } from "../animation/frame_clock_context";
 import { Localization } from "../localization";
 import { useBlocState } from "../widget/use_bloc_state";
 import { useButtonEnvironment } from "./button_environment";
-import { IconView } from "./child_view";
+import { AssetImage, IconView } from "./child_view";
 import { type Argb, cssColor, WHITE } from "./color";
 import type { IconGlyph } from "./icon_glyph";
 import { DEFAULT_ICON_SIZE, iconChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
 import { KitScope } from "./kit_scope";
 import { PressGesture, type PressHandlers } from "./press_gesture";
-import { FILL } from "./styles";
 import {
   ignitionLongPress,
   playTap,
@@ -91,7 +90,7 @@ function gradientDisc(secondaryVariant: Argb): string {
 }
 
 function EngineImage() {
-  return <img src={ENGINE_START_IMAGE} alt="" draggable={false} style={{ ...FILL, objectFit: "contain" }} />;
+  return <AssetImage asset={ENGINE_START_IMAGE} fit="contain" />;
 }
 
 /** A white glyph at the icon size, centred in the middle 0.7 of the box. */

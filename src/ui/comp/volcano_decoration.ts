@@ -1,11 +1,16 @@
 import { type KitCanvas, strokePaint } from "./canvas";
-import { DrawableWidget } from "./drawable_widget";
+import { DrawableWidget, type Overflow } from "./drawable_widget";
 import type { Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
 
 /** The volcano speedo's rim: a thin circle in the surface colour. */
 export class DecorationRing extends DrawableWidget {
+  /** The rim's stroke is centred on the box's edge. */
+  override overflow(): Overflow {
+    return { x: 0.02, y: 0.02 };
+  }
+
   override repaintTriggers(context: KitContext): readonly unknown[] {
     return [context.theme.surface];
   }

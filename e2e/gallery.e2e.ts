@@ -1,0 +1,137 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, phoneContext, type Viewport } from "./browser";
+
+/** A region of a primitive's square box, as fractions of its side: left, top, right, bottom. */
+type Region = readonly [number, number, number, number];
+
+const around = (x: number, y: number, d = 0.03): Region => [x - d, y - d, x + d, y + d];
+/** Around the point at `degrees` (clockwise from +x) and `radius` (a fraction of the side) from the centre. */
+const polar = (degrees: number, radius: number, d = 0.03): Region => {
+  const a = (degrees * Math.PI) / 180;
+  return around(0.5 + radius * Math.cos(a), 0.5 + radius * Math.sin(a), d);
+};
+const CENTRE = around(0.5, 0.5, 0.08);
+const CORNER: Region = [0, 0, 0.06, 0.06];
+
+interface Expectation {
+  readonly ink: readonly Region[];
+  readonly blank: readonly Region[];
+}
+
+// Where each gallery primitive must and must not have drawn, from its geometry at the gallery's inputs.
+function expectations(viewport: Viewport): Record<string, Expectation> {
+  const portrait = viewport === "portrait";
+  const needle: Expectation = { ink: [polar(140, 0.3, 0.02)], blank: [polar(320, 0.35)] };
+  return {
+    // 9 labels from 140° over 260°: "80" sits on the top of the inscribed oval, "0" at 140°.
+    LabelArc: { ink: [[0.45, 0, 0.55, 0.05], polar(140, 0.5, 0.04)], blank: [CENTRE] },
+    RadialLabelArc: { ink: [[0.42, 0, 0.58, 0.04]], blank: [CENTRE] },
+    AlternateRadialLabelArc: { ink: [[0.42, 0, 0.58, 0.04]], blank: [CENTRE] },
+    // 13 notches reaching the circle; none in the scale's gap at the bottom.
+    RadialNotchArc: { ink: [polar(140, 0.475), polar(270, 0.475)], blank: [CENTRE, polar(90, 0.45)] },
+    // Half of 280° from 130°: lit up to 269°, dark beyond.
+    ProgressArc: { ink: [polar(200, 0.45)], blank: [CENTRE, polar(330, 0.45)] },
+    SegmentedProgressArc: { ink: [polar(144, 0.45)], blank: [CENTRE, polar(330, 0.45)] },
+    FramedProgressArc: { ink: [polar(200, 0.425)], blank: [CENTRE, polar(330, 0.425, 0.02)] },
+    VolcanoSpeedoProgressBackground: {
+      ink: [polar(200, 0.46, 0.015)],
+      blank: [CENTRE, polar(90, 0.46, 0.02)],
+    },
+    // The slice from 60° to 90°, outside an inner circle of 0.15.
+    Sector: { ink: [polar(75, 0.3)], blank: [around(0.5, 0.5, 0.05), polar(200, 0.3)] },
+    // The arches' ovals cross the box's corners: the upper one top left and the lower one bottom right in
+    // portrait; in landscape the two stand beside the speedo and reach into the bottom corners.
+    DecorationArchLeft: { ink: [portrait ? [0, 0.08, 0.1, 0.2] : [0, 0.72, 0.17, 1]], blank: [CENTRE] },
+    DecorationArchRight: { ink: [portrait ? [0.83, 0.8, 1, 1] : [0.83, 0.72, 1, 1]], blank: [CENTRE] },
+    LexusDecorationRing: { ink: [[0.47, 0.02, 0.53, 0.05], CENTRE], blank: [CORNER] },
+    VolcanoDecorationRing: { ink: [[0.45, 0, 0.55, 0.01]], blank: [CENTRE, CORNER] },
+    GaugeOverlay: { ink: [around(0.1, 0.1)], blank: [around(0.9, 0.9), around(0.6, 0.1)] },
+    CamaroNeedle: needle,
+    PorscheNeedle: needle,
+    FerrariNeedle: needle,
+    LexusNeedle: needle,
+    // The window from 200° over 140°, north at the top.
+    FramedCompassArc: { ink: [polar(270, 0.46, 0.02)], blank: [CENTRE, polar(90, 0.46, 0.02)] },
+    DigitalField: { ink: [[0.35, 0.4, 0.65, 0.6]], blank: [CORNER, [0.9, 0.9, 1, 1]] },
+    BatteryIcon: { ink: [[0, 0, 0.06, 0.09]], blank: [CENTRE] },
+    IgnitionButton: { ink: [CENTRE], blank: [CORNER] },
+    PlayButton: { ink: [CENTRE], blank: [CORNER] },
+    ResetButton: { ink: [CENTRE], blank: [CORNER] },
+    Speedo: {
+      ink: [polar(140, 0.475), polar(140, 0.3, 0.02), polar(270, 0.475)],
+      blank: [[0.45, 0.93, 0.55, 0.99]],
+    },
+  };
+}
+
+/** For each region, whether it holds an opaque-enough pixel (ink) or none at all (blank). */
+async function probe(page: Page, png: Buffer, e: Expectation): Promise<{ ink: boolean[]; blank: boolean[] }> {
+  return page.evaluate(
+    async ({ b64, ink, blank }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${b64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(image, 0, 0);
+      const maxAlpha = (r: readonly number[]) => {
+        const x0 = Math.max(0, Math.floor(r[0] * image.width));
+        const y0 = Math.max(0, Math.floor(r[1] * image.height));
+        const x1 = Math.min(image.width, Math.ceil(r[2] * image.width));
+        const y1 = Math.min(image.height, Math.ceil(r[3] * image.height));
+        const data = ctx.getImageData(x0, y0, Math.max(1, x1 - x0), Math.max(1, y1 - y0)).data;
+        let max = 0;
+        for (let i = 3; i < data.length; i += 4) max = Math.max(max, data[i]);
+        return max;
+      };
+      return { ink: ink.map((r) => maxAlpha(r) > 24), blank: blank.map((r) => maxAlpha(r) <= 4) };
+    },
+    { b64: png.toString("base64"), ink: e.ink, blank: e.blank },
+  );
+}
+
+describe.each<Viewport>(["portrait", "landscape"])("kit gallery in %s", (viewport) => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await (await phoneContext(browser, viewport)).newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(`${inject("baseURL")}gallery.html?gallery`);
+    await page.waitForSelector('[data-cell="Speedo"] canvas');
+    await page.addStyleTag({ content: "body.gallery { background: transparent !important; }" });
+    await page.evaluate(() => document.fonts.ready);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("renders without page errors", () => {
+    expect(errors).toEqual([]);
+  });
+
+  it.each(Object.entries(expectations(viewport)))(
+    "%s draws inside its box where its geometry says",
+    async (name, e) => {
+      // One cell alone at the top of the page: screenshots of scrolled elements drift on phone viewports.
+      await page.evaluate((shown) => {
+        for (const cell of document.querySelectorAll<HTMLElement>("[data-cell]")) {
+          cell.style.display = cell.dataset.cell === shown ? "" : "none";
+        }
+        scrollTo(0, 0);
+      }, name);
+      const box = page.locator(`[data-cell="${name}"] [data-box]`);
+      const png = await box.screenshot({ omitBackground: true, scale: "css", animations: "disabled" });
+      expect(await probe(page, png, e)).toEqual({
+        ink: e.ink.map(() => true),
+        blank: e.blank.map(() => true),
+      });
+    },
+  );
+});

@@ -1,0 +1,3 @@
+import { mountGallery } from "./gallery_page";
+
+mountGallery(document.getElementById("app")!);

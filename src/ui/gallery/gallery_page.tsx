@@ -1,0 +1,129 @@
+import { render } from "preact";
+import { useMemo, useState } from "preact/hooks";
+import { SystemClock } from "../../platform/web/system_clock";
+import { WebHaptics } from "../../platform/web/web_haptics";
+import { sharedFrameClock } from "../animation/frame_clock";
+import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/button_environment";
+import { ColorTheme } from "../comp/color_theme";
+import { KitBox } from "../comp/component";
+import { paintStats } from "../comp/paint_stats";
+import { CELLS, type Cell, SingleHost, speedoInputs } from "./gallery_cells";
+import { GallerySpeedo } from "./gallery_speedo";
+
+export const GALLERY_THEME = new ColorTheme({
+  primary: 0xffffffff,
+  onPrimary: 0xff000000,
+  secondary: 0xffe83c3a,
+  secondaryVariant: 0xffff7043,
+  surface: 0xff00bcd4,
+  onSurface: 0xffffffff,
+  dividerColor: 0xffffffff,
+});
+
+export const CELL_SIDE = 180;
+
+const STYLE = `
+body.gallery { margin: 0; background: #101418; color: #ddd; font: 12px sans-serif; }
+.gallery-grid { display: flex; flex-wrap: wrap; gap: 12px; padding: 12px; }
+.gallery-cell { width: ${CELL_SIDE}px; }
+.gallery-cell h2 { font-size: 12px; margin: 0 0 4px; font-weight: 600; }
+.gallery-cell label { display: flex; gap: 4px; align-items: center; }
+.gallery-cell input { flex: 1; min-width: 0; }
+.gallery-toast { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); background: #333; color: #fff; padding: 8px 16px; border-radius: 4px; }
+`;
+
+function GalleryCell({ cell }: { cell: Cell }) {
+  const [values, setValues] = useState<Record<string, number>>(() =>
+    Object.fromEntries(cell.controls.map((c) => [c.key, c.initial])),
+  );
+  return (
+    <section class="gallery-cell" data-cell={cell.name}>
+      <h2>{cell.name}</h2>
+      <div data-box>
+        <KitBox theme={GALLERY_THEME} width={CELL_SIDE} height={CELL_SIDE}>
+          <SingleHost view={cell.view(values)} />
+        </KitBox>
+      </div>
+      {cell.controls.map((c) => (
+        <label key={c.key}>
+          {c.key}
+          <input
+            type="range"
+            min={c.min}
+            max={c.max}
+            step={c.step}
+            value={values[c.key]}
+            data-control={c.key}
+            onInput={(e) => setValues({ ...values, [c.key]: Number((e.target as HTMLInputElement).value) })}
+          />
+          <output>{values[c.key]}</output>
+        </label>
+      ))}
+    </section>
+  );
+}
+
+function Gallery() {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const environment = useMemo<ButtonEnvironment>(() => {
+    const clock = new SystemClock();
+    let hide: (() => void) | undefined;
+    return {
+      haptics: new WebHaptics(),
+      clock,
+      showBriefMessage: (text) => {
+        setMessage(text);
+        hide?.();
+        hide = clock.setTimeout(() => setMessage(undefined), 2000);
+      },
+    };
+  }, []);
+  return (
+    <ButtonEnvironmentContext.Provider value={environment}>
+      <main class="gallery-grid">
+        {CELLS.map((cell) => (
+          <GalleryCell key={cell.name} cell={cell} />
+        ))}
+      </main>
+      {message && <div class="gallery-toast">{message}</div>}
+    </ButtonEnvironmentContext.Provider>
+  );
+}
+
+/** The measured page: one car speedo across the screen's width. */
+function BenchSpeedo() {
+  const side = Math.min(globalThis.innerWidth, globalThis.innerHeight);
+  return (
+    <div data-cell="BenchSpeedo">
+      <KitBox theme={GALLERY_THEME} width={side} height={side}>
+        <GallerySpeedo inputs={speedoInputs} />
+      </KitBox>
+    </div>
+  );
+}
+
+/** What the benchmark reads and drives on the measured page. */
+export interface GaugeKitProbe {
+  readonly paintStats: typeof paintStats;
+  readonly frameClock: ReturnType<typeof sharedFrameClock>;
+  setSpeed(metersPerSecond: number): void;
+}
+
+declare global {
+  var gaugeKitProbe: GaugeKitProbe | undefined;
+}
+
+/** Renders the kit gallery (`?gallery`), or the measured speedo alone with `&bench`. */
+export function mountGallery(root: HTMLElement): void {
+  const style = document.createElement("style");
+  style.textContent = STYLE;
+  document.head.append(style);
+  document.body.classList.add("gallery");
+  const bench = new URLSearchParams(location.search).has("bench");
+  globalThis.gaugeKitProbe = {
+    paintStats,
+    frameClock: sharedFrameClock(),
+    setSpeed: (v) => speedoInputs.setSpeed(v),
+  };
+  render(bench ? <BenchSpeedo /> : <Gallery />, root);
+}
