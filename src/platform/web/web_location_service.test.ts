@@ -17,6 +17,15 @@ const position = ({ lat, lon = 0, speed = null, heading = null, at }: Raw) =>
     timestamp: at,
   }) as unknown as GeolocationPosition;
 
+const positionError = (code: number) =>
+  ({
+    code,
+    message: "",
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+  }) as GeolocationPositionError;
+
 /** A geolocation the test drives: `emit` reaches every watcher. */
 class ScriptedGeolocation {
   readonly watchers = new Map<number, { ok: PositionCallback; fail?: PositionErrorCallback | null }>();
@@ -28,19 +37,16 @@ class ScriptedGeolocation {
   clearWatch(id: number): void {
     this.watchers.delete(id);
   }
-  getCurrentPosition(): void {}
+  /** One-off position requests, answered by the test. */
+  readonly asks: { ok: PositionCallback; fail?: PositionErrorCallback | null }[] = [];
+  getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null): void {
+    this.asks.push({ ok, fail });
+  }
   emit(raw: Raw): void {
     for (const w of this.watchers.values()) w.ok(position(raw));
   }
   fail(code: number): void {
-    for (const w of this.watchers.values())
-      w.fail?.({
-        code,
-        message: "",
-        PERMISSION_DENIED: 1,
-        POSITION_UNAVAILABLE: 2,
-        TIMEOUT: 3,
-      } as GeolocationPositionError);
+    for (const w of this.watchers.values()) w.fail?.(positionError(code));
   }
 }
 
@@ -107,4 +113,28 @@ describe("WebLocationService", () => {
     geo.emit({ lat: 0, at: 1 });
     expect(statuses).toEqual(["disabled", "enabled"]);
   });
+
+  it.each<[string, ServiceStatus, (ask: ScriptedGeolocation["asks"][number]) => void]>([
+    ["a position", "enabled", (ask) => ask.ok(position({ lat: 0, at: 5 }))],
+    ["still no position", "disabled", (ask) => ask.fail?.(positionError(2))],
+    ["a time-out", "disabled", (ask) => ask.fail?.(positionError(3))],
+  ])(
+    "after the service went off, opening the location settings looks again: %s reports it %s",
+    async (_, status, answer) => {
+      const geo = new ScriptedGeolocation();
+      const service = new WebLocationService(geo as unknown as Geolocation);
+      const statuses: ServiceStatus[] = [];
+      service.serviceStatus().subscribe((s) => statuses.push(s));
+      const watch = service.positions(HIGH_FREQUENCY_SETTINGS).subscribe();
+      geo.fail(2);
+      // The position source lets go of its watch as soon as the service is reported off.
+      watch.unsubscribe();
+      const opened = service.openLocationSettings();
+      expect(geo.asks).toHaveLength(1);
+      answer(geo.asks[0]);
+      await opened;
+      expect(statuses).toEqual(["disabled", status]);
+      expect(await service.isServiceEnabled()).toBe(status === "enabled");
+    },
+  );
 });

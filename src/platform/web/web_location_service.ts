@@ -144,6 +144,28 @@ export class WebLocationService implements LocationService {
   }
 
   async openLocationSettings(): Promise<void> {
+    // Browsers offer no such page either. The watch that would see positions come back has been
+    // cancelled with the service off, so look once more and report what that finds.
+    await this.probe();
     this.status.next(this.available ? "enabled" : "disabled");
+  }
+
+  private probe(): Promise<void> {
+    const geolocation = this.geolocation;
+    if (!geolocation) return Promise.resolve();
+    return new Promise((resolve) => {
+      geolocation.getCurrentPosition(
+        () => {
+          this.available = true;
+          resolve();
+        },
+        (error) => {
+          if (error.code === error.POSITION_UNAVAILABLE) this.available = false;
+          resolve();
+        },
+        // A fresh position only: a cached one says nothing about the service now.
+        { enableHighAccuracy: false, maximumAge: 0, timeout: 30_000 },
+      );
+    });
   }
 }
