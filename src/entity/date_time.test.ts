@@ -48,6 +48,14 @@ describe("DateTime", () => {
     );
   });
 
+  it.each([
+    [-1, "1969-12-31T23:59:59.999999Z"],
+    [-1001, "1969-12-31T23:59:59.998999Z"],
+    [2258089822298805800, "+073526-01-07T20:51:38.805760Z"],
+  ])("splits %d µs into milliseconds and 0 to 999 microseconds", (us, text) => {
+    expect(DateTime.fromMicroseconds(us, true).toIso8601String()).toBe(text);
+  });
+
   it("is equal only in the same zone kind and instant", () => {
     const t = DateTime.utc(2020, 1, 1);
     expect(t.equals(t.toLocal())).toBe(false);

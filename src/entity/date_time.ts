@@ -8,10 +8,6 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, "0");
 }
 
-function floorDiv(a: number, b: number): number {
-  return Math.floor(a / b);
-}
-
 /**
  * An instant with microsecond resolution, either in local time or in UTC. `Date` keeps only
  * milliseconds, so the instant is held as whole microseconds since the epoch.
@@ -71,12 +67,16 @@ export class DateTime {
   }
 
   get millisecondsSinceEpoch(): number {
-    return floorDiv(this.microsecondsSinceEpoch, 1000);
+    return Math.round((this.microsecondsSinceEpoch - this.microsecond) / 1000);
   }
 
-  /** Microseconds within the millisecond, 0 to 999. */
+  /**
+   * Microseconds within the millisecond, 0 to 999. The remainder is exact; a division is not where the
+   * microseconds pass 2^53 (centuries from 1970) and could round past the millisecond.
+   */
   get microsecond(): number {
-    return this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * 1000;
+    const r = this.microsecondsSinceEpoch % 1000;
+    return r < 0 ? r + 1000 : r;
   }
 
   /** The calendar fields in this value's own zone. */
