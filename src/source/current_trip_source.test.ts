@@ -1,3 +1,4 @@
+import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { bool, list, text } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
@@ -145,6 +146,30 @@ describe("CurrentTripSource requests", () => {
     expect(trip.topSpeed).toStrictEqual(mps(12));
     expect(trip.endTime).toEqual(w.times.value);
   });
+
+  it.each(["end", "reset"] as const)(
+    "a resume waiting for the first fix does not undo a later %s",
+    async (request) => {
+      const { w } = await runningWorld();
+      w.tick(60);
+      await w.current().pause();
+      const next = await w.restart();
+      const source = next.current();
+      next.history();
+      next.tick(5);
+      void source.resume();
+      await next.settle();
+      await source[request]();
+      const settled = next.trip();
+      next.tick(5);
+      next.fix(10, 3);
+      await next.settle();
+      expect(next.trip()).toBe(settled);
+      expect(settled.runtimeType).toBe(request === "end" ? "completed" : "paused");
+      const history = await firstValueFrom(next.history().tripsStream);
+      expect(history).toHaveLength(request === "end" ? 1 : 0);
+    },
+  );
 
   it.each(["none", "paused", "completed"] as const)("pause on %s changes nothing", async (variant) => {
     const { w, source } = await runningWorld();

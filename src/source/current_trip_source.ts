@@ -14,6 +14,12 @@ import type { Preferences } from "./preferences";
 import type { SpeedSource } from "./speed_source";
 
 const distinctTrips = distinctUntilChanged<CurrentTrip>(valueEquals);
+
+/** The same trip in the same state; an ongoing trip's live updates do not make it another. */
+function sameTrip(latest: CurrentTrip | undefined, read: CurrentTrip): boolean {
+  if (latest === undefined || latest.runtimeType !== read.runtimeType) return false;
+  return latest.runtimeType === "none" || latest.startTime.equals((read as typeof latest).startTime);
+}
 const distinctMeters = distinctUntilChanged<Meter>(valueEquals);
 
 /** Owns the trip in progress: restores it, keeps it up to date, carries out requests and stores it. */
@@ -57,6 +63,9 @@ export class CurrentTripSource {
   async resume(): Promise<void> {
     const { trip, time, odometer } = await this.readings();
     const speed = await firstValueFrom(this.speed$);
+    // A resume that waited for the first fix must not undo what happened meanwhile: a trip ended or
+    // reset while it waited would otherwise come back as it was when the resume was asked for.
+    if (!sameTrip(this.trips.value, trip)) return;
     this.publish(resumed(trip, time, odometer, speed));
   }
 
