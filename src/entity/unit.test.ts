@@ -109,7 +109,14 @@ describe("unit values", () => {
     expect(meterFromJson(json).equals(meter(value))).toBe(true);
   });
 
-  it.each([[{}], [{ value: "5" }], [{ value: null }], [{ value: 1, runtimeType: 3 }]])(
+  it("reads back a not-a-number value, which JSON writes as null", () => {
+    const json = JSON.parse(JSON.stringify(mps(Number.NaN)));
+    expect(json).toEqual({ value: null, runtimeType: "mps" });
+    expect(mpsFromJson(json).equals(mps(Number.NaN))).toBe(true);
+    expect(Number.isNaN(meterFromJson({ value: null }).value)).toBe(true);
+  });
+
+  it.each([[{}], [{ value: "5" }], [{ value: true }], [{ value: 1, runtimeType: 3 }]])(
     "refuses %j",
     (json) => {
       expect(() => mpsFromJson(json)).toThrow(TypeError);

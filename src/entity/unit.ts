@@ -109,16 +109,22 @@ export const toNauticalMile = (d: Meter): NauticalMile => nauticalMile(d.value /
 export const addMeters = (a: Meter, b: Meter): Meter => meter(a.value + b.value);
 export const subtractMeters = (a: Meter, b: Meter): Meter => meter(a.value - b.value);
 
+/**
+ * The stored number of a unit value. JSON has no not-a-number or infinity and writes them as null, so
+ * null reads back as not-a-number: a trip whose top speed came from a fix without a speed stays readable.
+ */
+function storedValue(json: JsonObject, className: string): number {
+  const r = new JsonReader(json, className);
+  r.optionalString("runtimeType");
+  return json.value === null ? Number.NaN : r.number("value");
+}
+
 /** Reads a stored speed; the tag defaults to "mps" and is not checked. */
 export function mpsFromJson(json: JsonObject): Mps {
-  const r = new JsonReader(json, "SpeedUnit");
-  r.optionalString("runtimeType");
-  return mps(r.number("value"));
+  return mps(storedValue(json, "SpeedUnit"));
 }
 
 /** Reads a stored distance; the tag defaults to "meter" and is not checked. */
 export function meterFromJson(json: JsonObject): Meter {
-  const r = new JsonReader(json, "DistanceUnit");
-  r.optionalString("runtimeType");
-  return meter(r.number("value"));
+  return meter(storedValue(json, "DistanceUnit"));
 }

@@ -239,6 +239,22 @@ describe("CurrentTripSource across restarts", () => {
     expect(after.endTime.difference(before.endTime)).toBe(fromSeconds(3600));
   });
 
+  it("restores a trip started on a fix without a speed, and records it once ended", async () => {
+    const w = await tripWorld();
+    w.history();
+    w.fix(0, Number.NaN);
+    w.current().start();
+    await w.settle();
+    expect(Number.isNaN((w.trip() as CurrentTripOngoing).topSpeed.value)).toBe(true);
+    const next = await w.restart();
+    next.history();
+    next.current();
+    expect(next.trip().runtimeType).toBe("ongoing");
+    await next.current().end();
+    expect(await firstValueFrom(next.history().tripsStream)).toHaveLength(1);
+    expect(next.env.platform.crash.entries()).toEqual([]);
+  });
+
   it("keeps a restored trip's distance when the restart drops the odometer's fraction", async () => {
     const { w } = await runningWorld();
     w.fix(0.7, 1);
