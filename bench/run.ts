@@ -4,6 +4,7 @@ import { type BenchLine, printLine } from "./lines";
 const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./live_sources_bench"),
   () => import("./trip_pipeline_bench"),
+  () => import("./gauge_kit_bench"),
 ];
 
 for (const load of modules) {

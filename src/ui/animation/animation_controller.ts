@@ -34,6 +34,11 @@ export class AnimationController {
     return t < 0 ? t + 1 : t;
   }
 
+  /** When the current run started, on the frame clock's time base. */
+  get startedAt(): number {
+    return this.originTime;
+  }
+
   get isAnimating(): boolean {
     if (this.mode === "idle") return false;
     const v = this.value;

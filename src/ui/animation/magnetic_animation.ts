@@ -31,6 +31,19 @@ export class MagneticAnimation {
     this.lastTarget = target;
     this.controller.reset();
     this.controller.forward();
+    this.moves++;
+  }
+
+  /** How many moves have started; tells one move from the next. */
+  moves = 0;
+
+  /** The value the current move shows at `t`, without reporting `t` as progress. */
+  sample(t: number): number {
+    const { begin, end, curve } = this.tween;
+    if (t === 0) return begin;
+    if (t === 1) return end;
+    const easing = curve instanceof MagneticCurve ? curve.easing : curve;
+    return begin + (end - begin) * easing.transform(t);
   }
 
   /** The animated value now. */

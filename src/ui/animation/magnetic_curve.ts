@@ -10,7 +10,8 @@ export function magneticEasing(previousProgress: number): Curve {
 
 /** Eases by the previous move's progress and reports every t it is asked about. */
 export class MagneticCurve extends Curve {
-  private readonly easing: Curve;
+  /** The curve this move eases by. */
+  readonly easing: Curve;
 
   constructor(
     readonly previousProgress: number,

@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import { KitPath } from "./canvas";
 import { ChildView } from "./child_view";
-import { type DrawableWidget, isTurning, Painter, repaintNeeded } from "./drawable_widget";
+import { type DrawableWidget, isTurning, Painter, repaintNeeded, type Turning } from "./drawable_widget";
 import type { Size } from "./geometry";
 import { EMPTY_BOX } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -82,7 +82,21 @@ class DrawableViewState {
 }
 
 /** Shows a drawable in the box its host gave it: a canvas, and the drawable's child over it. */
-export function DrawableView({ drawable }: { drawable: DrawableWidget }) {
+const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
+
+/** Turns a turning drawable's painted layer; no repaint. */
+export function turnCanvas(element: HTMLCanvasElement, drawable: DrawableWidget & Turning): void {
+  element.style.transform = `rotate(${drawable.turn()}rad)`;
+}
+
+export function DrawableView({
+  drawable,
+  canvasRef,
+}: {
+  drawable: DrawableWidget;
+  /** Receives the canvas, for a view that turns it between renders. */
+  canvasRef?: { current: HTMLCanvasElement | null };
+}) {
   const context = useContext(KitScope) as KitContext;
   const ref = useRef<HTMLCanvasElement>(null);
   const state = useRef<DrawableViewState | null>(null);
@@ -98,12 +112,14 @@ export function DrawableView({ drawable }: { drawable: DrawableWidget }) {
     turning ? drawable.turnTriggers(context) : drawable.repaintTriggers(context),
   );
   useLayoutEffect(() => {
-    if (ref.current) view.update(ref.current, painter, context.box, turning);
+    const element = ref.current;
+    if (!element) return;
+    view.update(element, painter, context.box, turning);
+    if (turning) turnCanvas(element, drawable);
+    if (canvasRef) canvasRef.current = element;
   });
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
-  const canvasStyle = turning
-    ? { ...CANVAS, transform: `rotate(${drawable.turn()}rad)`, willChange: "transform" }
-    : CANVAS;
+  const canvasStyle = turning ? TURNING_CANVAS : CANVAS;
   const over = drawable.buildChild();
   return (
     <div style={FILL} data-layer={context.layer}>

@@ -1,0 +1,123 @@
+import { existsSync } from "node:fs";
+import { build, preview } from "vite";
+import { launchChromium, phoneContext } from "../e2e/browser";
+import type { BenchLine } from "./lines";
+
+// Layers of the measured speedo whose pictures change with a new speed; every other layer is static.
+const MOVING = new Set(["Components.NEEDLE", "Components.SPEED"]);
+const NEEDLE = "Components.NEEDLE";
+
+interface Snapshot {
+  layers: Record<string, { paints: number; milliseconds: number }>;
+  frames: number;
+  busy: number;
+}
+
+/** Paint, frame and memory figures of a car speedo in Chromium on a phone-sized page. */
+export async function run(): Promise<BenchLine[]> {
+  if (!existsSync("dist/gallery.html")) await build({ logLevel: "silent" });
+  const server = await preview({ preview: { port: 0, host: "127.0.0.1", open: false }, logLevel: "silent" });
+  const browser = await launchChromium();
+  try {
+    const page = await (await phoneContext(browser, "portrait")).newPage();
+    await page.goto(`${server.resolvedUrls?.local[0]}gallery.html?gallery&bench`);
+    await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
+    await page.waitForTimeout(500);
+
+    // Main-thread time (tasks, scripts, style, layout and paint recording) from the browser's own counters.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+    };
+
+    const snapshot = () =>
+      page.evaluate((): Snapshot => {
+        const probe = globalThis.gaugeKitProbe!;
+        return {
+          layers: Object.fromEntries(probe.paintStats.layers),
+          frames: probe.frameClock.frames,
+          busy: probe.frameClock.busyMilliseconds,
+        };
+      });
+    const reset = () => page.evaluate(() => globalThis.gaugeKitProbe!.paintStats.reset());
+
+    // One needle move of one second.
+    await reset();
+    const before = await snapshot();
+    const tasksBefore = await taskSeconds();
+    await page.evaluate(() => globalThis.gaugeKitProbe!.setSpeed(25));
+    await page.waitForTimeout(1200);
+    const tasksMoved = await taskSeconds();
+    const moved = await snapshot();
+    const frames = moved.frames - before.frames;
+    const staticPaints = Object.entries(moved.layers)
+      .filter(([layer]) => !MOVING.has(layer))
+      .reduce((sum, [, s]) => sum + s.paints, 0);
+    const needlePaints = moved.layers[NEEDLE]?.paints ?? 0;
+    const busyPerFrame = frames > 0 ? (moved.busy - before.busy) / frames : 0;
+    const movingFrameMs = frames > 0 ? ((tasksMoved - tasksBefore) * 1000) / frames : 0;
+
+    // Nothing changes for a second.
+    await page.waitForTimeout(300);
+    await reset();
+    const idleBefore = await snapshot();
+    await page.waitForTimeout(1000);
+    const idle = await snapshot();
+    const idlePaints = Object.values(idle.layers).reduce((sum, s) => sum + s.paints, 0);
+
+    // Every layer of the speedo painted in one go, as a frame without layers would have to.
+    const allLayers = await page.evaluate(() => {
+      const stats = globalThis.gaugeKitProbe!.paintStats;
+      const runs = 20;
+      const started = performance.now();
+      for (let i = 0; i < runs; i++) stats.repaintAll();
+      return (performance.now() - started) / runs;
+    });
+    // The same for a second of frames that each repaint every layer.
+    const repaintFrames = 60;
+    const tasksIdle = await taskSeconds();
+    // A text, because the bench's transpiler would name the inner function with a helper the page lacks.
+    await page.evaluate(`new Promise((done) => {
+      let left = ${repaintFrames};
+      requestAnimationFrame(function frame() {
+        globalThis.gaugeKitProbe.paintStats.repaintAll();
+        if (--left > 0) requestAnimationFrame(frame);
+        else done();
+      });
+    })`);
+    const allLayersFrameMs = (((await taskSeconds()) - tasksIdle) * 1000) / repaintFrames;
+
+    const canvasMb = await page.evaluate(() => {
+      let bytes = 0;
+      for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
+      return bytes / (1024 * 1024);
+    });
+
+    return [
+      { name: "gauge_kit_static_layer_paints_during_needle_move", value: staticPaints, unit: "paints" },
+      { name: "gauge_kit_needle_move_frames", value: frames, unit: "frames" },
+      {
+        name: "gauge_kit_needle_paints_per_frame",
+        value: frames > 0 ? needlePaints / frames : 0,
+        unit: "paints/frame",
+      },
+      { name: "gauge_kit_idle_frames_per_second", value: idle.frames - idleBefore.frames, unit: "frames/s" },
+      { name: "gauge_kit_idle_paints_per_second", value: idlePaints, unit: "paints/s" },
+      { name: "gauge_kit_animated_frame_main_thread", value: movingFrameMs, unit: "ms/frame" },
+      { name: "gauge_kit_all_layers_frame_main_thread", value: allLayersFrameMs, unit: "ms/frame" },
+      {
+        name: "gauge_kit_animated_frame_to_all_layers_ratio",
+        value: allLayersFrameMs > 0 ? movingFrameMs / allLayersFrameMs : 0,
+        unit: "ratio",
+      },
+      { name: "gauge_kit_animated_frame_script", value: busyPerFrame, unit: "ms/frame" },
+      { name: "gauge_kit_all_layers_paint_script", value: allLayers, unit: "ms" },
+      { name: "gauge_kit_canvas_backing_memory", value: canvasMb, unit: "MB" },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
