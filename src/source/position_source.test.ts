@@ -7,7 +7,12 @@ import { FakeClock } from "../platform/memory/fake_clock";
 import { MemoryLocationService } from "../platform/memory/memory_location_service";
 import { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import { PositionStream } from "../streams/position_stream";
-import { HIGH_FREQUENCY_SETTINGS, LOW_FREQUENCY_SETTINGS, PositionSource } from "./position_source";
+import {
+  HIGH_FREQUENCY_SETTINGS,
+  LOW_FREQUENCY_SETTINGS,
+  PositionSource,
+  RETRY_AFTER_ERROR_MS,
+} from "./position_source";
 
 const fix = (over: Partial<LocationFix> = {}): LocationFix => ({
   latitude: 1,
@@ -107,10 +112,18 @@ describe("PositionSource", () => {
     });
   });
 
-  it("keeps listening after the service reports an error", () => {
+  it("listens again after the service reports an error, until permission goes", () => {
     states.add("permission_granted");
     location.emitError(new Error("no signal"));
-    expect(seen).toHaveLength(1);
-    expect(source.subscribed).toBe(true);
+    expect(location.active).toBe(0);
+    clock.advance(RETRY_AFTER_ERROR_MS);
+    expect(location.active).toBe(1);
+    location.emitFix(fix());
+    expect(seen).toHaveLength(2);
+    location.emitError(new Error("no signal"));
+    states.add("permission_denied");
+    clock.advance(RETRY_AFTER_ERROR_MS * 5);
+    expect(location.active).toBe(0);
+    expect(location.subscriptions).toHaveLength(2);
   });
 });

@@ -32,6 +32,8 @@ export const LOW_FREQUENCY_SETTINGS: LocationSettings = Object.freeze({
   intervalMs: 5000,
 });
 
+export const RETRY_AFTER_ERROR_MS = 1000;
+
 function sameFix(a: LocationFix, b: LocationFix): boolean {
   return (
     doubleEquals(a.latitude, b.latitude) &&
@@ -53,7 +55,7 @@ export class PositionSource {
     private readonly positions: PositionStream,
     private readonly states: LocationServiceStateStream,
     private readonly location: LocationService,
-    private readonly clock: Pick<Clock, "now">,
+    private readonly clock: Pick<Clock, "now" | "setTimeout">,
   ) {
     states.stream.subscribe((state) => this.apply(state));
   }
@@ -78,12 +80,20 @@ export class PositionSource {
   private apply(state: LocationServiceState): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    if (state !== "permission_granted") return;
-    this.subscription = this.location.positions(this.settings).subscribe({
+    if (state === "permission_granted") this.listen();
+  }
+
+  private listen(): void {
+    const subscription = this.location.positions(this.settings).subscribe({
       next: (fix) => this.onFix(fix),
-      // The platform reports its errors; the source neither catches nor ends on them.
-      error: () => undefined,
+      // An error ends a stream, but not the source's listening: it listens again a moment later.
+      error: () => {
+        this.clock.setTimeout(() => {
+          if (this.subscription === subscription) this.listen();
+        }, RETRY_AFTER_ERROR_MS);
+      },
     });
+    this.subscription = subscription;
   }
 
   private onFix(fix: LocationFix): void {

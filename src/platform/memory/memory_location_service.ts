@@ -1,5 +1,4 @@
-import { Observable, Subject } from "rxjs";
-import { finalize } from "rxjs/operators";
+import { Observable, Subject, type Subscriber } from "rxjs";
 import type {
   LocationFix,
   LocationService,
@@ -16,20 +15,20 @@ export class MemoryLocationService implements LocationService {
   serviceEnabled = true;
   readonly subscriptions: LocationSettings[] = [];
   readonly opened: ("appSettings" | "locationSettings")[] = [];
-  active = 0;
-  private readonly fixes = new Subject<LocationFix>();
+  private readonly watchers = new Set<Subscriber<LocationFix>>();
   private readonly status = new Subject<ServiceStatus>();
+
+  /** How many subscriptions to fixes are open. */
+  get active(): number {
+    return this.watchers.size;
+  }
 
   positions(settings: LocationSettings): Observable<LocationFix> {
     return new Observable<LocationFix>((subscriber) => {
       this.subscriptions.push(settings);
-      this.active++;
-      return this.fixes.subscribe(subscriber);
-    }).pipe(
-      finalize(() => {
-        this.active--;
-      }),
-    );
+      this.watchers.add(subscriber);
+      return () => this.watchers.delete(subscriber);
+    });
   }
 
   serviceStatus(): Observable<ServiceStatus> {
@@ -58,11 +57,12 @@ export class MemoryLocationService implements LocationService {
   }
 
   emitFix(fix: LocationFix): void {
-    this.fixes.next(fix);
+    for (const w of this.watchers) w.next(fix);
   }
 
+  /** Fails every open subscription, as a platform stream that reports an error does. */
   emitError(error: unknown): void {
-    this.fixes.error(error);
+    for (const w of [...this.watchers]) w.error(error);
   }
 
   setServiceStatus(status: ServiceStatus): void {
