@@ -60,6 +60,11 @@ async function start(root: HTMLElement): Promise<void> {
 }
 
 const root = document.getElementById("app")!;
-start(root).catch((error: unknown) => {
-  root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
-});
+if (params.has("gallery")) {
+  // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
+  void import("./ui/gallery/gallery_page").then(({ mountGallery }) => mountGallery(root));
+} else {
+  start(root).catch((error: unknown) => {
+    root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+  });
+}
