@@ -23,7 +23,7 @@ const TURN_SAMPLES = 30;
  * The turns of a move whose every frame shows the same picture turned, or undefined when the
  * picture itself changes along the move.
  */
-function compositorTurns(
+export function compositorTurns(
   animation: MagneticAnimation,
   builder: Builder,
   context: KitContext,

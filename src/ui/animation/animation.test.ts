@@ -4,7 +4,10 @@ import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed/state";
 import { SpeedRange } from "../../entity/speed_range";
 import { mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
-import { compassTarget, needleTarget } from "./animated_builders";
+import { DigitalField } from "../comp/digital_field";
+import { CamaroNeedle, FerrariNeedle } from "../comp/needles";
+import { testContext } from "../comp/testing";
+import { compassTarget, compositorTurns, needleTarget } from "./animated_builders";
 import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
 import { MagneticAnimation } from "./magnetic_animation";
@@ -217,5 +220,45 @@ describe("move targets", () => {
   it("turns the card to the heading, and north up without one", () => {
     expect(compassTarget(new Heading(270))).toBe(270);
     expect(compassTarget(new NoRangedHeading())).toBe(0);
+  });
+});
+
+describe("moves handed to the compositor", () => {
+  const context = testContext();
+  const needle = (_c: unknown, speed: number) => new CamaroNeedle(40, 140, 260, Math.min(speed, 20));
+
+  it("samples the move's own easing without reporting progress", () => {
+    const { animation } = move(false);
+    animation.retarget(10);
+    const before = animation.lastProgress;
+    expect(animation.sample(0.4)).toBeCloseTo(10 * Curves.easeInOutSine.transform(0.4));
+    expect([animation.sample(0), animation.sample(1)]).toEqual([0, 10]);
+    expect(animation.lastProgress).toBe(before);
+  });
+
+  it("turns one picture through the move's values, clamps included", () => {
+    const { animation } = move(false);
+    animation.retarget(30);
+    const frames = compositorTurns(animation, needle, context)!;
+    expect(frames).toHaveLength(31);
+    expect(frames[0]).toEqual({
+      offset: 0,
+      transform: `rotate(${new CamaroNeedle(40, 140, 260, 0).rotation()}rad)`,
+    });
+    expect(frames[30]).toEqual({
+      offset: 1,
+      transform: `rotate(${new CamaroNeedle(40, 140, 260, 20).rotation()}rad)`,
+    });
+  });
+
+  it("keeps a move on the main thread when the picture itself changes", () => {
+    const { animation } = move(false);
+    animation.retarget(30);
+    const restyled = (_c: unknown, speed: number) =>
+      speed < 15 ? new CamaroNeedle(40, 140, 260, speed) : new FerrariNeedle(40, 140, 260, speed);
+    expect(compositorTurns(animation, restyled, context)).toBeUndefined();
+    expect(
+      compositorTurns(animation, (_c, v) => new DigitalField(String(Math.round(v))), context),
+    ).toBeUndefined();
   });
 });

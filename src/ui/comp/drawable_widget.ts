@@ -97,7 +97,15 @@ export class Painter {
   }
 }
 
-/** The repaint rule: a first paint, a new box, or a trigger list that differs from the last one. */
+/**
+ * The repaint rule: a first paint, a new box, a drawable of another kind in the same place (a new
+ * view, in effect), or a trigger list that differs from the last one.
+ */
 export function repaintNeeded(old: Painter | undefined, painter: Painter, resized: boolean): boolean {
-  return resized || old === undefined || painter.shouldRepaint(old);
+  return (
+    resized ||
+    old === undefined ||
+    old.drawable.constructor !== painter.drawable.constructor ||
+    painter.shouldRepaint(old)
+  );
 }

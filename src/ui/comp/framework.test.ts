@@ -82,6 +82,10 @@ describe("repaint rule", () => {
     expect(repaintNeeded(first, second, false)).toBe(false);
     expect(repaintNeeded(first, second, true)).toBe(true);
   });
+
+  it("repaints when another kind of drawable takes the place, even with equal triggers", () => {
+    expect(repaintNeeded(painter(new Triggered([])), painter(new Plain()), false)).toBe(true);
+  });
 });
 
 /** A host laying out whatever it is told, recording what the delegate answered. */
