@@ -11,3 +11,20 @@ export abstract class BlocValue extends FieldRecord {
     return NO_FIELDS;
   }
 }
+
+/**
+ * A fresh base for one event or state class, logged as `name(field: value, …)` with the fields
+ * `keys` lists. The name is passed in because minified builds rename classes.
+ */
+export function value(name: string, keys: readonly string[] = NO_FIELDS) {
+  const prefix = `${name}(`;
+  abstract class Named extends BlocValue {
+    protected override get keys(): readonly string[] {
+      return keys;
+    }
+    protected get prefix(): string {
+      return prefix;
+    }
+  }
+  return Named;
+}
