@@ -46,7 +46,8 @@ function expectations(viewport: Viewport): Record<string, Expectation> {
     DecorationArchRight: { ink: [portrait ? [0.83, 0.8, 1, 1] : [0.83, 0.72, 1, 1]], blank: [CENTRE] },
     LexusDecorationRing: { ink: [[0.47, 0.02, 0.53, 0.05], CENTRE], blank: [CORNER] },
     VolcanoDecorationRing: { ink: [[0.45, 0, 0.55, 0.01]], blank: [CENTRE, CORNER] },
-    GaugeOverlay: { ink: [around(0.1, 0.1)], blank: [around(0.9, 0.9), around(0.6, 0.1)] },
+    // Its box starts at the cell's centre; the shade is the disc of 0.45 of the side around that corner.
+    GaugeOverlay: { ink: [CENTRE, around(0.2, 0.5)], blank: [CORNER, [0.94, 0.94, 1, 1]] },
     CamaroNeedle: needle,
     PorscheNeedle: needle,
     FerrariNeedle: needle,

@@ -46,6 +46,8 @@ export interface Cell {
   readonly name: string;
   readonly controls: readonly Control[];
   readonly view: (values: Readonly<Record<string, number>>) => KitChild;
+  /** Where the primitive's box starts, as fractions of the cell; its top-left corner by default. */
+  readonly at?: { readonly x: number; readonly y: number };
 }
 
 const control = (key: string, min: number, max: number, step: number, initial: number): Control => ({
@@ -58,13 +60,15 @@ const control = (key: string, min: number, max: number, step: number, initial: n
 
 const Single = identifiers("Components", ["PRIMITIVE"]);
 
-/** A host with one child filling its box. */
-export class SingleHost extends Component<{ view: KitChild }> {
+/** A host with one child in a box of its own size, at a fraction of it. */
+export class SingleHost extends Component<{ view: KitChild; at?: { x: number; y: number } }> {
   addComponents(): readonly IdentifiedChild[] {
     return [child(Single.PRIMITIVE, this.props.view)];
   }
   performLayout(size: Size, _o: unknown, delegate: LayoutDelegate): void {
     delegate.layoutChild(Single.PRIMITIVE, size.width, size.height);
+    const at = this.props.at;
+    if (at) delegate.positionChild(Single.PRIMITIVE, { x: at.x * size.width, y: at.y * size.height });
   }
 }
 
@@ -173,7 +177,8 @@ export const CELLS: readonly Cell[] = [
   { name: "DecorationArchRight", controls: [], view: () => new DecorationArch(false) },
   { name: "LexusDecorationRing", controls: [], view: () => new LexusRing() },
   { name: "VolcanoDecorationRing", controls: [], view: () => new VolcanoRing() },
-  { name: "GaugeOverlay", controls: [], view: () => new GaugeOverlay() },
+  // Placed as its hosts place it: its box's top-left corner on the gauge's centre.
+  { name: "GaugeOverlay", controls: [], view: () => new GaugeOverlay(), at: { x: 0.5, y: 0.5 } },
   needleCell("CamaroNeedle", CamaroNeedle),
   needleCell("PorscheNeedle", PorscheNeedle),
   needleCell("FerrariNeedle", FerrariNeedle),

@@ -41,7 +41,7 @@ function GalleryCell({ cell }: { cell: Cell }) {
       <h2>{cell.name}</h2>
       <div data-box>
         <KitBox theme={GALLERY_THEME} width={CELL_SIDE} height={CELL_SIDE}>
-          <SingleHost view={cell.view(values)} />
+          <SingleHost view={cell.view(values)} at={cell.at} />
         </KitBox>
       </div>
       {cell.controls.map((c) => (
