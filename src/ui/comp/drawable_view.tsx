@@ -39,7 +39,9 @@ class DrawableViewState {
       scale !== this.scale ||
       bleedX !== this.bleedX ||
       bleedY !== this.bleedY;
-    if (resized || element !== this.element) {
+    // A new canvas element starts blank, like a new box.
+    const fresh = resized || element !== this.element;
+    if (fresh) {
       this.element = element;
       this.width = box.width;
       this.height = box.height;
@@ -60,7 +62,7 @@ class DrawableViewState {
     const old = this.painter;
     this.painter = painter;
     this.turning = turning;
-    if (repaintNeeded(old, painter, resized)) this.repaint();
+    if (repaintNeeded(old, painter, fresh)) this.repaint();
   }
 
   repaint(): void {
@@ -81,7 +83,6 @@ class DrawableViewState {
   }
 }
 
-/** Shows a drawable in the box its host gave it: a canvas, and the drawable's child over it. */
 const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
 
 /** Turns a turning drawable's painted layer; no repaint. */
@@ -89,6 +90,7 @@ export function turnCanvas(element: HTMLCanvasElement, drawable: DrawableWidget 
   element.style.transform = `rotate(${drawable.turn()}rad)`;
 }
 
+/** Shows a drawable in the box its host gave it: a canvas, and the drawable's child over it. */
 export function DrawableView({
   drawable,
   canvasRef,
@@ -116,6 +118,7 @@ export function DrawableView({
     if (!element) return;
     view.update(element, painter, context.box, turning);
     if (turning) turnCanvas(element, drawable);
+    else if (element.style.transform) element.style.transform = "";
     if (canvasRef) canvasRef.current = element;
   });
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
