@@ -1,8 +1,4 @@
-import { BlocValue } from "./bloc_value";
+import { value } from "./bloc_value";
 
 /** The event a follow-pattern holder sends itself at creation to start following its sources. */
-export class _OnStartListening extends BlocValue {
-  protected get prefix(): string {
-    return "_OnStartListening(";
-  }
-}
+export class _OnStartListening extends value("_OnStartListening") {}

@@ -1,27 +1,15 @@
 import type { UnitSystem } from "../../entity/unit_system";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class NoAccuracy extends BlocValue {
-  protected get prefix(): string {
-    return "NoAccuracy(";
-  }
-}
-
-const ACCURACY_KEYS = ["accuracy", "unitSystem"] as const;
+export class NoAccuracy extends value("NoAccuracy") {}
 
 /** Accuracy radius in metres. */
-export class Accuracy extends BlocValue {
+export class Accuracy extends value("Accuracy", ["accuracy", "unitSystem"]) {
   constructor(
     readonly accuracy: number,
     readonly unitSystem: UnitSystem,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ACCURACY_KEYS;
-  }
-  protected get prefix(): string {
-    return "Accuracy(";
   }
 }
 

@@ -1,41 +1,17 @@
 import type { CurrentTrip } from "../../entity/current_trip";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnExitApp extends BlocValue {
-  protected get prefix(): string {
-    return "OnExitApp(";
-  }
-}
+export class OnExitApp extends value("OnExitApp") {}
 
-export class OnEndTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnEndTrip(";
-  }
-}
+export class OnEndTrip extends value("OnEndTrip") {}
 
-export class OnKeepTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnKeepTrip(";
-  }
-}
+export class OnKeepTrip extends value("OnKeepTrip") {}
 
-export class OnAbortExit extends BlocValue {
-  protected get prefix(): string {
-    return "OnAbortExit(";
-  }
-}
+export class OnAbortExit extends value("OnAbortExit") {}
 
-const ON_TRIP_UPDATED_KEYS = ["trip"] as const;
-
-export class _OnTripUpdated extends BlocValue {
+export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
   constructor(readonly trip: CurrentTrip) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_TRIP_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnTripUpdated(";
   }
 }
 

@@ -1,27 +1,11 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Running extends BlocValue {
-  protected get prefix(): string {
-    return "Running(";
-  }
-}
+export class Running extends value("Running") {}
 
-export class AskToEndTrip extends BlocValue {
-  protected get prefix(): string {
-    return "AskToEndTrip(";
-  }
-}
+export class AskToEndTrip extends value("AskToEndTrip") {}
 
-export class EndingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "EndingTrip(";
-  }
-}
+export class EndingTrip extends value("EndingTrip") {}
 
-export class CanExit extends BlocValue {
-  protected get prefix(): string {
-    return "CanExit(";
-  }
-}
+export class CanExit extends value("CanExit") {}
 
 export type AppExitState = Running | AskToEndTrip | EndingTrip | CanExit;

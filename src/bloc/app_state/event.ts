@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnForeground extends BlocValue {
-  protected get prefix(): string {
-    return "OnForeground(";
-  }
-}
+export class OnForeground extends value("OnForeground") {}
 
-export class OnBackground extends BlocValue {
-  protected get prefix(): string {
-    return "OnBackground(";
-  }
-}
+export class OnBackground extends value("OnBackground") {}
 
 export type AppStateEvent = OnForeground | OnBackground;

@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Foreground extends BlocValue {
-  protected get prefix(): string {
-    return "Foreground(";
-  }
-}
+export class Foreground extends value("Foreground") {}
 
-export class Background extends BlocValue {
-  protected get prefix(): string {
-    return "Background(";
-  }
-}
+export class Background extends value("Background") {}
 
 export type AppStateState = Foreground | Background;

@@ -1,16 +1,8 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const HAS_APP_VERSION_KEYS = ["version"] as const;
-
-export class HasAppVersion extends BlocValue {
+export class HasAppVersion extends value("HasAppVersion", ["version"]) {
   constructor(readonly version: string) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HAS_APP_VERSION_KEYS;
-  }
-  protected get prefix(): string {
-    return "HasAppVersion(";
   }
 }
 

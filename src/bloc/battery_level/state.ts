@@ -1,23 +1,11 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
-
-const HAS_BATTERY_LEVEL_KEYS = ["level"] as const;
+export class Unknown extends value("Unknown") {}
 
 /** Percent. */
-export class HasBatteryLevel extends BlocValue {
+export class HasBatteryLevel extends value("HasBatteryLevel", ["level"]) {
   constructor(readonly level: number) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HAS_BATTERY_LEVEL_KEYS;
-  }
-  protected get prefix(): string {
-    return "HasBatteryLevel(";
   }
 }
 

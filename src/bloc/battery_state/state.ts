@@ -1,21 +1,9 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class Charging extends BlocValue {
-  protected get prefix(): string {
-    return "Charging(";
-  }
-}
+export class Charging extends value("Charging") {}
 
-export class NotCharging extends BlocValue {
-  protected get prefix(): string {
-    return "NotCharging(";
-  }
-}
+export class NotCharging extends value("NotCharging") {}
 
 export type BatteryStateState = Unknown | Charging | NotCharging;

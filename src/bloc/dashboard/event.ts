@@ -1,16 +1,8 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const ON_START_LISTENING_KEYS = ["id"] as const;
-
-export class _OnStartListening extends BlocValue {
+export class _OnStartListening extends value("_OnStartListening", ["id"]) {
   constructor(readonly id: string) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_START_LISTENING_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnStartListening(";
   }
 }
 

@@ -1,21 +1,13 @@
 import type { Dashboard } from "../../entity/dashboard";
-import { BlocValue } from "../bloc_value";
-
-const ON_CHANGE_COLOR_KEYS = ["dashboard", "color"] as const;
+import { value } from "../bloc_value";
 
 /** `color` is a 32-bit ARGB value. */
-export class OnChangeColor extends BlocValue {
+export class OnChangeColor extends value("OnChangeColor", ["dashboard", "color"]) {
   constructor(
     readonly dashboard: Dashboard,
     readonly color: number,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_CHANGE_COLOR_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnChangeColor(";
   }
 }
 

@@ -1,7 +1,3 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class DashboardConfigurationState extends BlocValue {
-  protected get prefix(): string {
-    return "DashboardConfigurationState(";
-  }
-}
+export class DashboardConfigurationState extends value("DashboardConfigurationState") {}

@@ -1,17 +1,9 @@
-import { BlocValue } from "../bloc_value";
-
-const ON_NEW_FEATURE_SEEN_KEYS = ["seen"] as const;
+import { value } from "../bloc_value";
 
 /** Sent as true; the value is not used. */
-export class OnNewFeatureSeen extends BlocValue {
+export class OnNewFeatureSeen extends value("OnNewFeatureSeen", ["seen"]) {
   constructor(readonly seen: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_NEW_FEATURE_SEEN_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnNewFeatureSeen(";
   }
 }
 

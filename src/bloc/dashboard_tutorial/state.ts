@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class SwipeNotComplete extends BlocValue {
-  protected get prefix(): string {
-    return "SwipeNotComplete(";
-  }
-}
+export class SwipeNotComplete extends value("SwipeNotComplete") {}
 
-export class Complete extends BlocValue {
-  protected get prefix(): string {
-    return "Complete(";
-  }
-}
+export class Complete extends value("Complete") {}
 
 export type DashboardTutorialState = SwipeNotComplete | Complete;

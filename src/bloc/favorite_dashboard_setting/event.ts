@@ -1,30 +1,14 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const ON_UPDATE_FAVORITE_DASHBOARD_KEYS = ["isFavorite"] as const;
-
-export class OnUpdateFavoriteDashboard extends BlocValue {
+export class OnUpdateFavoriteDashboard extends value("OnUpdateFavoriteDashboard", ["isFavorite"]) {
   constructor(readonly isFavorite: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_UPDATE_FAVORITE_DASHBOARD_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnUpdateFavoriteDashboard(";
   }
 }
 
-const ON_FAVORITE_DASHBOARD_UPDATED_KEYS = ["isFavorite"] as const;
-
-export class _OnFavoriteDashboardUpdated extends BlocValue {
+export class _OnFavoriteDashboardUpdated extends value("_OnFavoriteDashboardUpdated", ["isFavorite"]) {
   constructor(readonly isFavorite: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_FAVORITE_DASHBOARD_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnFavoriteDashboardUpdated(";
   }
 }
 

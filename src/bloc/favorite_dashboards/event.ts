@@ -1,9 +1,5 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class _OnInit extends BlocValue {
-  protected get prefix(): string {
-    return "_OnInit(";
-  }
-}
+export class _OnInit extends value("_OnInit") {}
 
 export type FavoriteDashboardsEvent = _OnInit;

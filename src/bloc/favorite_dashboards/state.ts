@@ -1,33 +1,17 @@
 import type { Dashboard } from "../../entity/dashboard";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class LoadingDashboards extends BlocValue {
-  protected get prefix(): string {
-    return "LoadingDashboards(";
-  }
-}
-
-const HAS_FAVORITE_DASHBOARDS_KEYS = ["dashboards", "selectedIndex"] as const;
+export class LoadingDashboards extends value("LoadingDashboards") {}
 
 /** `selectedIndex` is -1 when the selected dashboard is not a favourite. */
-export class HasFavoriteDashboards extends BlocValue {
+export class HasFavoriteDashboards extends value("HasFavoriteDashboards", ["dashboards", "selectedIndex"]) {
   constructor(
     readonly dashboards: readonly Dashboard[],
     readonly selectedIndex: number,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HAS_FAVORITE_DASHBOARDS_KEYS;
-  }
-  protected get prefix(): string {
-    return "HasFavoriteDashboards(";
   }
 }
 

@@ -1,24 +1,12 @@
 import type { DateTime } from "../../entity/date_time";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
-
-const HAS_TIME_KEYS = ["time"] as const;
+export class Unknown extends value("Unknown") {}
 
 /** Local time. */
-export class HasTime extends BlocValue {
+export class HasTime extends value("HasTime", ["time"]) {
   constructor(readonly time: DateTime) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HAS_TIME_KEYS;
-  }
-  protected get prefix(): string {
-    return "HasTime(";
   }
 }
 

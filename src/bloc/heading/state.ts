@@ -1,23 +1,11 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class NoRangedHeading extends BlocValue {
-  protected get prefix(): string {
-    return "NoRangedHeading(";
-  }
-}
-
-const HEADING_KEYS = ["heading"] as const;
+export class NoRangedHeading extends value("NoRangedHeading") {}
 
 /** Whole degrees. */
-export class Heading extends BlocValue {
+export class Heading extends value("Heading", ["heading"]) {
   constructor(readonly heading: number) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HEADING_KEYS;
-  }
-  protected get prefix(): string {
-    return "Heading(";
   }
 }
 

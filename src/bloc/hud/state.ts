@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Disabled extends BlocValue {
-  protected get prefix(): string {
-    return "Disabled(";
-  }
-}
+export class Disabled extends value("Disabled") {}
 
-export class Enabled extends BlocValue {
-  protected get prefix(): string {
-    return "Enabled(";
-  }
-}
+export class Enabled extends value("Enabled") {}
 
 export type HudState = Disabled | Enabled;

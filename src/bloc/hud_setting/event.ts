@@ -1,30 +1,14 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const ON_HUD_UPDATED_KEYS = ["isEnabled"] as const;
-
-export class _OnHudUpdated extends BlocValue {
+export class _OnHudUpdated extends value("_OnHudUpdated", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_HUD_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnHudUpdated(";
   }
 }
 
-const ON_UPDATE_HUD_KEYS = ["isEnabled"] as const;
-
-export class OnUpdateHud extends BlocValue {
+export class OnUpdateHud extends value("OnUpdateHud", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_UPDATE_HUD_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnUpdateHud(";
   }
 }
 

@@ -1,44 +1,20 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const UNKNOWN_KEYS = ["isEnabled"] as const;
-
-export class Unknown extends BlocValue {
+export class Unknown extends value("Unknown", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UNKNOWN_KEYS;
-  }
-  protected get prefix(): string {
-    return "Unknown(";
   }
 }
 
-const HUD_UPDATED_KEYS = ["isEnabled"] as const;
-
-export class HudUpdated extends BlocValue {
+export class HudUpdated extends value("HudUpdated", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return HUD_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "HudUpdated(";
   }
 }
 
-const UPDATING_HUD_KEYS = ["isEnabled"] as const;
-
-export class UpdatingHud extends BlocValue {
+export class UpdatingHud extends value("UpdatingHud", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UPDATING_HUD_KEYS;
-  }
-  protected get prefix(): string {
-    return "UpdatingHud(";
   }
 }
 

@@ -1,30 +1,14 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const ON_LANGUAGE_UPDATED_KEYS = ["languageCode"] as const;
-
-export class OnLanguageUpdated extends BlocValue {
+export class OnLanguageUpdated extends value("OnLanguageUpdated", ["languageCode"]) {
   constructor(readonly languageCode: string) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_LANGUAGE_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnLanguageUpdated(";
   }
 }
 
-const ON_UPDATE_LANGUAGE_KEYS = ["languageCode"] as const;
-
-export class OnUpdateLanguage extends BlocValue {
+export class OnUpdateLanguage extends value("OnUpdateLanguage", ["languageCode"]) {
   constructor(readonly languageCode: string) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_UPDATE_LANGUAGE_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnUpdateLanguage(";
   }
 }
 

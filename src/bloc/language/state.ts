@@ -1,29 +1,13 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-const LANGUAGE_UPDATED_KEYS = ["languageCode"] as const;
-
-export class LanguageUpdated extends BlocValue {
+export class LanguageUpdated extends value("LanguageUpdated", ["languageCode"]) {
   constructor(readonly languageCode: string) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return LANGUAGE_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "LanguageUpdated(";
-  }
 }
 
-export class UpdatingLanguage extends BlocValue {
-  protected get prefix(): string {
-    return "UpdatingLanguage(";
-  }
-}
+export class UpdatingLanguage extends value("UpdatingLanguage") {}
 
 export type LanguageState = Unknown | LanguageUpdated | UpdatingLanguage;

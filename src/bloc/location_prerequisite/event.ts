@@ -1,51 +1,23 @@
 import type { LocationServiceState } from "../../entity/location_service_state";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnForeground extends BlocValue {
-  protected get prefix(): string {
-    return "OnForeground(";
-  }
-}
+export class OnForeground extends value("OnForeground") {}
 
-const ON_PERMISSION_RATIONALE_RESPONSE_KEYS = ["accepted"] as const;
-
-export class OnPermissionRationaleResponse extends BlocValue {
+export class OnPermissionRationaleResponse extends value("OnPermissionRationaleResponse", ["accepted"]) {
   constructor(readonly accepted: boolean) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return ON_PERMISSION_RATIONALE_RESPONSE_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnPermissionRationaleResponse(";
-  }
 }
 
-const ON_LOCATION_SETTINGS_RESPONSE_KEYS = ["accepted"] as const;
-
-export class OnLocationSettingsResponse extends BlocValue {
+export class OnLocationSettingsResponse extends value("OnLocationSettingsResponse", ["accepted"]) {
   constructor(readonly accepted: boolean) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return ON_LOCATION_SETTINGS_RESPONSE_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnLocationSettingsResponse(";
-  }
 }
 
-const PERMISSION_EVENT_KEYS = ["state"] as const;
-
-export class _PermissionEvent extends BlocValue {
+export class _PermissionEvent extends value("_PermissionEvent", ["state"]) {
   constructor(readonly state: LocationServiceState) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return PERMISSION_EVENT_KEYS;
-  }
-  protected get prefix(): string {
-    return "_PermissionEvent(";
   }
 }
 

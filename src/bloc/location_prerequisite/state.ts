@@ -1,52 +1,20 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class ServiceEnabled extends BlocValue {
-  protected get prefix(): string {
-    return "ServiceEnabled(";
-  }
-}
+export class ServiceEnabled extends value("ServiceEnabled") {}
 
-export class ServiceDisabled extends BlocValue {
-  protected get prefix(): string {
-    return "ServiceDisabled(";
-  }
-}
+export class ServiceDisabled extends value("ServiceDisabled") {}
 
-export class ServiceEnableRejected extends BlocValue {
-  protected get prefix(): string {
-    return "ServiceEnableRejected(";
-  }
-}
+export class ServiceEnableRejected extends value("ServiceEnableRejected") {}
 
-export class PermissionGranted extends BlocValue {
-  protected get prefix(): string {
-    return "PermissionGranted(";
-  }
-}
+export class PermissionGranted extends value("PermissionGranted") {}
 
-export class PermissionDenied extends BlocValue {
-  protected get prefix(): string {
-    return "PermissionDenied(";
-  }
-}
+export class PermissionDenied extends value("PermissionDenied") {}
 
-export class PermissionDeniedForever extends BlocValue {
-  protected get prefix(): string {
-    return "PermissionDeniedForever(";
-  }
-}
+export class PermissionDeniedForever extends value("PermissionDeniedForever") {}
 
-export class PermissionRejected extends BlocValue {
-  protected get prefix(): string {
-    return "PermissionRejected(";
-  }
-}
+export class PermissionRejected extends value("PermissionRejected") {}
 
 export type LocationPrerequisiteState =
   | Unknown

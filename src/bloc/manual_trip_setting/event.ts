@@ -1,30 +1,14 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const ON_SETTING_UPDATED_KEYS = ["isManual"] as const;
-
-export class _OnSettingUpdated extends BlocValue {
+export class _OnSettingUpdated extends value("_OnSettingUpdated", ["isManual"]) {
   constructor(readonly isManual: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_SETTING_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnSettingUpdated(";
   }
 }
 
-const ON_UPDATE_MANUAL_TRIP_SETTING_KEYS = ["isManual"] as const;
-
-export class OnUpdateManualTripSetting extends BlocValue {
+export class OnUpdateManualTripSetting extends value("OnUpdateManualTripSetting", ["isManual"]) {
   constructor(readonly isManual: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_UPDATE_MANUAL_TRIP_SETTING_KEYS;
-  }
-  protected get prefix(): string {
-    return "OnUpdateManualTripSetting(";
   }
 }
 

@@ -1,45 +1,21 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const UNKNOWN_KEYS = ["isManual"] as const;
-
-export class Unknown extends BlocValue {
+export class Unknown extends value("Unknown", ["isManual"]) {
   constructor(readonly isManual: boolean) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return UNKNOWN_KEYS;
-  }
-  protected get prefix(): string {
-    return "Unknown(";
-  }
 }
-
-const AUTO_TRIP_SETTING_UPDATED_KEYS = ["isManual"] as const;
 
 /** Carries whether trips are manual, despite its name. */
-export class AutoTripSettingUpdated extends BlocValue {
+export class AutoTripSettingUpdated extends value("AutoTripSettingUpdated", ["isManual"]) {
   constructor(readonly isManual: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return AUTO_TRIP_SETTING_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "AutoTripSettingUpdated(";
   }
 }
 
-const UPDATING_AUTO_TRIP_SETTING_KEYS = ["isManual"] as const;
-
-export class UpdatingAutoTripSetting extends BlocValue {
+export class UpdatingAutoTripSetting extends value("UpdatingAutoTripSetting", ["isManual"]) {
   constructor(readonly isManual: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UPDATING_AUTO_TRIP_SETTING_KEYS;
-  }
-  protected get prefix(): string {
-    return "UpdatingAutoTripSetting(";
   }
 }
 

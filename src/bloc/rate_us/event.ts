@@ -1,9 +1,5 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnInitialize extends BlocValue {
-  protected get prefix(): string {
-    return "OnInitialize(";
-  }
-}
+export class OnInitialize extends value("OnInitialize") {}
 
 export type RateUsEvent = OnInitialize;

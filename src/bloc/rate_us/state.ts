@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class CannotRate extends BlocValue {
-  protected get prefix(): string {
-    return "CannotRate(";
-  }
-}
+export class CannotRate extends value("CannotRate") {}
 
-export class CanRate extends BlocValue {
-  protected get prefix(): string {
-    return "CanRate(";
-  }
-}
+export class CanRate extends value("CanRate") {}
 
 export type RateUsState = CannotRate | CanRate;

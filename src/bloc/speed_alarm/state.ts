@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class NoAlarm extends BlocValue {
-  protected get prefix(): string {
-    return "NoAlarm(";
-  }
-}
+export class NoAlarm extends value("NoAlarm") {}
 
-export class Alarm extends BlocValue {
-  protected get prefix(): string {
-    return "Alarm(";
-  }
-}
+export class Alarm extends value("Alarm") {}
 
 export type SpeedAlarmState = NoAlarm | Alarm;

@@ -1,58 +1,34 @@
 import type { Mps } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const UNKNOWN_KEYS = ["isEnabled", "speed", "unitSystem"] as const;
-
-export class Unknown extends BlocValue {
+export class Unknown extends value("Unknown", ["isEnabled", "speed", "unitSystem"]) {
   constructor(
     readonly isEnabled: boolean,
     readonly speed: Mps,
     readonly unitSystem: UnitSystem,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UNKNOWN_KEYS;
-  }
-  protected get prefix(): string {
-    return "Unknown(";
   }
 }
 
-const SPEED_ALARM_UPDATED_KEYS = ["isEnabled", "speed", "unitSystem"] as const;
-
-export class SpeedAlarmUpdated extends BlocValue {
+export class SpeedAlarmUpdated extends value("SpeedAlarmUpdated", ["isEnabled", "speed", "unitSystem"]) {
   constructor(
     readonly isEnabled: boolean,
     readonly speed: Mps,
     readonly unitSystem: UnitSystem,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return SPEED_ALARM_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "SpeedAlarmUpdated(";
   }
 }
 
-const UPDATING_SPEED_ALARM_KEYS = ["isEnabled", "speed", "unitSystem"] as const;
-
-export class UpdatingSpeedAlarm extends BlocValue {
+export class UpdatingSpeedAlarm extends value("UpdatingSpeedAlarm", ["isEnabled", "speed", "unitSystem"]) {
   constructor(
     readonly isEnabled: boolean,
     readonly speed: Mps,
     readonly unitSystem: UnitSystem,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UPDATING_SPEED_ALARM_KEYS;
-  }
-  protected get prefix(): string {
-    return "UpdatingSpeedAlarm(";
   }
 }
 

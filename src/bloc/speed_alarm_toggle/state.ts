@@ -1,44 +1,20 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-const UNKNOWN_KEYS = ["isEnabled"] as const;
-
-export class Unknown extends BlocValue {
+export class Unknown extends value("Unknown", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UNKNOWN_KEYS;
-  }
-  protected get prefix(): string {
-    return "Unknown(";
   }
 }
 
-const SPEED_ALARM_TOGGLED_KEYS = ["isEnabled"] as const;
-
-export class SpeedAlarmToggled extends BlocValue {
+export class SpeedAlarmToggled extends value("SpeedAlarmToggled", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return SPEED_ALARM_TOGGLED_KEYS;
-  }
-  protected get prefix(): string {
-    return "SpeedAlarmToggled(";
   }
 }
 
-const UPDATING_SPEED_ALARM_KEYS = ["isEnabled"] as const;
-
-export class UpdatingSpeedAlarm extends BlocValue {
+export class UpdatingSpeedAlarm extends value("UpdatingSpeedAlarm", ["isEnabled"]) {
   constructor(readonly isEnabled: boolean) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return UPDATING_SPEED_ALARM_KEYS;
-  }
-  protected get prefix(): string {
-    return "UpdatingSpeedAlarm(";
   }
 }
 

@@ -1,15 +1,7 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class SuggestRating extends BlocValue {
-  protected get prefix(): string {
-    return "SuggestRating(";
-  }
-}
+export class SuggestRating extends value("SuggestRating") {}
 
 export type SuggestRatingState = Unknown | SuggestRating;

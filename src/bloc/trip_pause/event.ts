@@ -1,29 +1,13 @@
 import type { CurrentTrip } from "../../entity/current_trip";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnPauseTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnPauseTrip(";
-  }
-}
+export class OnPauseTrip extends value("OnPauseTrip") {}
 
-export class OnResumeTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnResumeTrip(";
-  }
-}
+export class OnResumeTrip extends value("OnResumeTrip") {}
 
-const ON_TRIP_UPDATED_KEYS = ["trip"] as const;
-
-export class _OnTripUpdated extends BlocValue {
+export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
   constructor(readonly trip: CurrentTrip) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_TRIP_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnTripUpdated(";
   }
 }
 

@@ -1,33 +1,13 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class PausingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "PausingTrip(";
-  }
-}
+export class PausingTrip extends value("PausingTrip") {}
 
-export class ResumingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "ResumingTrip(";
-  }
-}
+export class ResumingTrip extends value("ResumingTrip") {}
 
-export class TripPaused extends BlocValue {
-  protected get prefix(): string {
-    return "TripPaused(";
-  }
-}
+export class TripPaused extends value("TripPaused") {}
 
-export class TripResumed extends BlocValue {
-  protected get prefix(): string {
-    return "TripResumed(";
-  }
-}
+export class TripResumed extends value("TripResumed") {}
 
 export type TripPauseState = Unknown | PausingTrip | ResumingTrip | TripPaused | TripResumed;

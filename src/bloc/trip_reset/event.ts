@@ -1,23 +1,11 @@
 import type { CurrentTrip } from "../../entity/current_trip";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnResetTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnResetTrip(";
-  }
-}
+export class OnResetTrip extends value("OnResetTrip") {}
 
-const ON_TRIP_UPDATED_KEYS = ["trip"] as const;
-
-export class _OnTripUpdated extends BlocValue {
+export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
   constructor(readonly trip: CurrentTrip) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ON_TRIP_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnTripUpdated(";
   }
 }
 

@@ -1,21 +1,9 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class TripNotResettable extends BlocValue {
-  protected get prefix(): string {
-    return "TripNotResettable(";
-  }
-}
+export class TripNotResettable extends value("TripNotResettable") {}
 
-export class ResettingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "ResettingTrip(";
-  }
-}
+export class ResettingTrip extends value("ResettingTrip") {}
 
-export class TripResettable extends BlocValue {
-  protected get prefix(): string {
-    return "TripResettable(";
-  }
-}
+export class TripResettable extends value("TripResettable") {}
 
 export type TripResetState = TripNotResettable | ResettingTrip | TripResettable;

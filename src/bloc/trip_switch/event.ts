@@ -1,44 +1,20 @@
 import type { CurrentTrip } from "../../entity/current_trip";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class OnStartTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnStartTrip(";
-  }
-}
+export class OnStartTrip extends value("OnStartTrip") {}
 
-export class OnEndTrip extends BlocValue {
-  protected get prefix(): string {
-    return "OnEndTrip(";
-  }
-}
+export class OnEndTrip extends value("OnEndTrip") {}
 
 /** Sent once when the dashboards are first shown; starts the automatic trip start. */
-export class OnDashboardInitialized extends BlocValue {
-  protected get prefix(): string {
-    return "OnDashboardInitialized(";
-  }
-}
+export class OnDashboardInitialized extends value("OnDashboardInitialized") {}
 
-const ON_TRIP_UPDATED_KEYS = ["trip"] as const;
-
-export class _OnTripUpdated extends BlocValue {
+export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
   constructor(readonly trip: CurrentTrip) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return ON_TRIP_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "_OnTripUpdated(";
-  }
 }
 
-export class OnStartTripAutomatically extends BlocValue {
-  protected get prefix(): string {
-    return "OnStartTripAutomatically(";
-  }
-}
+export class OnStartTripAutomatically extends value("OnStartTripAutomatically") {}
 
 export type TripSwitchEvent =
   OnStartTrip | OnEndTrip | OnDashboardInitialized | _OnTripUpdated | OnStartTripAutomatically;

@@ -1,33 +1,13 @@
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-export class StartingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "StartingTrip(";
-  }
-}
+export class StartingTrip extends value("StartingTrip") {}
 
-export class EndingTrip extends BlocValue {
-  protected get prefix(): string {
-    return "EndingTrip(";
-  }
-}
+export class EndingTrip extends value("EndingTrip") {}
 
-export class TripOngoing extends BlocValue {
-  protected get prefix(): string {
-    return "TripOngoing(";
-  }
-}
+export class TripOngoing extends value("TripOngoing") {}
 
-export class TripEnded extends BlocValue {
-  protected get prefix(): string {
-    return "TripEnded(";
-  }
-}
+export class TripEnded extends value("TripEnded") {}
 
 export type TripSwitchState = Unknown | StartingTrip | EndingTrip | TripOngoing | TripEnded;

@@ -4,12 +4,10 @@ import { inSeconds, type Microseconds } from "../../entity/duration";
 import type { Trip as HistoryTrip } from "../../entity/trip";
 import { type Meter, type Mps, mps, ZERO_MPS } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
-import { BlocValue } from "../bloc_value";
-
-const ID_KEYS = ["id"] as const;
+import { value } from "../bloc_value";
 
 /** One row of the trips screen; rows are told apart by their id alone. */
-export class Trip extends BlocValue {
+export class Trip extends value("Trip", ["id"]) {
   constructor(
     readonly id: string,
     readonly startTime: DateTime,
@@ -21,12 +19,6 @@ export class Trip extends BlocValue {
     readonly endLocation: Coordinates | undefined,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return ID_KEYS;
-  }
-  protected get prefix(): string {
-    return "Trip(";
   }
 
   /** The average is over whole seconds, and 0 for a trip shorter than one. */
@@ -49,29 +41,17 @@ export class Trip extends BlocValue {
 // Both states compare their lists only: a new unit system alone publishes nothing.
 const LIST_KEYS = ["trips"] as const;
 
-export class Unknown extends BlocValue {
+export class Unknown extends value("Unknown", LIST_KEYS) {
   readonly trips: readonly Trip[] = [];
   readonly unitSystem = UnitSystem.Metric;
-  protected override get keys(): readonly string[] {
-    return LIST_KEYS;
-  }
-  protected get prefix(): string {
-    return "Unknown(";
-  }
 }
 
-export class Trips extends BlocValue {
+export class Trips extends value("Trips", LIST_KEYS) {
   constructor(
     readonly trips: readonly Trip[],
     readonly unitSystem: UnitSystem,
   ) {
     super();
-  }
-  protected override get keys(): readonly string[] {
-    return LIST_KEYS;
-  }
-  protected get prefix(): string {
-    return "Trips(";
   }
 }
 

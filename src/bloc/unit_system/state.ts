@@ -1,30 +1,14 @@
 import type { UnitSystem } from "../../entity/unit_system";
-import { BlocValue } from "../bloc_value";
+import { value } from "../bloc_value";
 
-export class Unknown extends BlocValue {
-  protected get prefix(): string {
-    return "Unknown(";
-  }
-}
+export class Unknown extends value("Unknown") {}
 
-const UNIT_SYSTEM_UPDATED_KEYS = ["unitSystem"] as const;
-
-export class UnitSystemUpdated extends BlocValue {
+export class UnitSystemUpdated extends value("UnitSystemUpdated", ["unitSystem"]) {
   constructor(readonly unitSystem: UnitSystem) {
     super();
   }
-  protected override get keys(): readonly string[] {
-    return UNIT_SYSTEM_UPDATED_KEYS;
-  }
-  protected get prefix(): string {
-    return "UnitSystemUpdated(";
-  }
 }
 
-export class UpdatingUnitSystem extends BlocValue {
-  protected get prefix(): string {
-    return "UpdatingUnitSystem(";
-  }
-}
+export class UpdatingUnitSystem extends value("UpdatingUnitSystem") {}
 
 export type UnitSystemState = Unknown | UnitSystemUpdated | UpdatingUnitSystem;

@@ -1,3 +1,0 @@
-import { mountGallery } from "./gallery_page";
-
-mountGallery(document.getElementById("app")!);
