@@ -32,10 +32,6 @@ export default defineConfig({
       workbox: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"] },
     }),
   ],
-  build: {
-    // The kit gallery is a second page until the start-up serves it under ?gallery.
-    rollupOptions: { input: { main: "index.html", gallery: "gallery.html" } },
-  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
   test: {
     environment: "node",

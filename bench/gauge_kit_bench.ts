@@ -20,7 +20,7 @@ export async function run(): Promise<BenchLine[]> {
   const browser = await launchChromium();
   try {
     const page = await (await phoneContext(browser, "portrait")).newPage();
-    await page.goto(`${server.resolvedUrls?.local[0]}gallery.html?gallery&bench`);
+    await page.goto(`${server.resolvedUrls?.local[0]}?gallery&bench`);
     await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
     await page.waitForTimeout(500);
 

@@ -103,7 +103,7 @@ describe.each<Viewport>(["portrait", "landscape"])("kit gallery in %s", (viewpor
     browser = await launchChromium();
     page = await (await phoneContext(browser, viewport)).newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`${inject("baseURL")}gallery.html?gallery`);
+    await page.goto(`${inject("baseURL")}?gallery`);
     await page.waitForSelector('[data-cell="Speedo"] canvas');
     await page.addStyleTag({ content: "body.gallery { background: transparent !important; }" });
     await page.evaluate(() => document.fonts.ready);
