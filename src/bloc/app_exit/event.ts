@@ -1,5 +1,7 @@
-import type { CurrentTrip } from "../../entity/current_trip";
 import { value } from "../bloc_value";
+import type { _OnTripUpdated } from "../trip_updates";
+
+export { _OnTripUpdated } from "../trip_updates";
 
 export class OnExitApp extends value("OnExitApp") {}
 
@@ -8,11 +10,5 @@ export class OnEndTrip extends value("OnEndTrip") {}
 export class OnKeepTrip extends value("OnKeepTrip") {}
 
 export class OnAbortExit extends value("OnAbortExit") {}
-
-export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
-  constructor(readonly trip: CurrentTrip) {
-    super();
-  }
-}
 
 export type AppExitEvent = OnExitApp | OnEndTrip | OnKeepTrip | OnAbortExit | _OnTripUpdated;

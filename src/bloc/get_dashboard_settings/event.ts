@@ -1,17 +1,5 @@
-import type { SpeedRange } from "../../entity/speed_range";
-import type { UnitSystem } from "../../entity/unit_system";
-import { value } from "../bloc_value";
+import type { OnSpeedRangeUpdated, OnUnitSystemUpdated } from "../setting_updates";
 
-export class OnUnitSystemUpdated extends value("OnUnitSystemUpdated", ["unitSystem"]) {
-  constructor(readonly unitSystem: UnitSystem) {
-    super();
-  }
-}
-
-export class OnSpeedRangeUpdated extends value("OnSpeedRangeUpdated", ["speedRange"]) {
-  constructor(readonly speedRange: SpeedRange) {
-    super();
-  }
-}
+export { OnSpeedRangeUpdated, OnUnitSystemUpdated } from "../setting_updates";
 
 export type GetDashboardSettingsEvent = OnUnitSystemUpdated | OnSpeedRangeUpdated;

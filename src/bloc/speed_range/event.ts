@@ -1,18 +1,8 @@
 import type { SpeedRange } from "../../entity/speed_range";
-import type { UnitSystem } from "../../entity/unit_system";
 import { value } from "../bloc_value";
+import type { OnSpeedRangeUpdated, OnUnitSystemUpdated } from "../setting_updates";
 
-export class OnSpeedRangeUpdated extends value("OnSpeedRangeUpdated", ["speedRange"]) {
-  constructor(readonly speedRange: SpeedRange) {
-    super();
-  }
-}
-
-export class OnUnitSystemUpdated extends value("OnUnitSystemUpdated", ["unitSystem"]) {
-  constructor(readonly unitSystem: UnitSystem) {
-    super();
-  }
-}
+export { OnSpeedRangeUpdated, OnUnitSystemUpdated } from "../setting_updates";
 
 export class OnUpdateSpeedRange extends value("OnUpdateSpeedRange", ["speedRange"]) {
   constructor(readonly speedRange: SpeedRange) {

@@ -1,5 +1,7 @@
-import type { CurrentTrip } from "../../entity/current_trip";
 import { value } from "../bloc_value";
+import type { _OnTripUpdated } from "../trip_updates";
+
+export { _OnTripUpdated } from "../trip_updates";
 
 export class OnStartTrip extends value("OnStartTrip") {}
 
@@ -7,12 +9,6 @@ export class OnEndTrip extends value("OnEndTrip") {}
 
 /** Sent once when the dashboards are first shown; starts the automatic trip start. */
 export class OnDashboardInitialized extends value("OnDashboardInitialized") {}
-
-export class _OnTripUpdated extends value("_OnTripUpdated", ["trip"]) {
-  constructor(readonly trip: CurrentTrip) {
-    super();
-  }
-}
 
 export class OnStartTripAutomatically extends value("OnStartTripAutomatically") {}
 
