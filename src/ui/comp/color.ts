@@ -4,7 +4,6 @@ export type Argb = number;
 
 export const WHITE: Argb = 0xffffffff;
 export const BLACK: Argb = 0xff000000;
-export const GREY: Argb = 0xff9e9e9e;
 
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;

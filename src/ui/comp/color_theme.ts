@@ -45,20 +45,4 @@ export class ColorTheme {
   copyWith(replaced: Partial<ColorRoles>): ColorTheme {
     return new ColorTheme({ ...this.roles, ...replaced });
   }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof ColorTheme)) return false;
-    const a = this.roles;
-    const b = other.roles;
-    return (
-      a.primary === b.primary &&
-      a.primaryVariant === b.primaryVariant &&
-      a.onPrimary === b.onPrimary &&
-      a.secondary === b.secondary &&
-      a.secondaryVariant === b.secondaryVariant &&
-      a.surface === b.surface &&
-      a.onSurface === b.onSurface &&
-      a.dividerColor === b.dividerColor
-    );
-  }
 }

@@ -12,18 +12,6 @@ export interface Offset {
 
 export const ZERO_OFFSET: Offset = Object.freeze({ x: 0, y: 0 });
 
-export function size(width: number, height: number): Size {
-  return { width, height };
-}
-
-export function offset(x: number, y: number): Offset {
-  return { x, y };
-}
-
-export function sizeEquals(a: Size, b: Size): boolean {
-  return a.width === b.width && a.height === b.height;
-}
-
 export const PI = Math.PI;
 
 export function radians(degrees: number): number {
