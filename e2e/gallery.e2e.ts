@@ -94,6 +94,17 @@ async function probe(page: Page, png: Buffer, e: Expectation): Promise<{ ink: bo
   );
 }
 
+/** Shows one gallery cell alone at the top of the page. */
+function showOnly(page: Page, name: string): Promise<void> {
+  // Screenshots of scrolled elements drift on phone viewports, so nothing is scrolled.
+  return page.evaluate((shown) => {
+    for (const cell of document.querySelectorAll<HTMLElement>("[data-cell]")) {
+      cell.style.display = cell.dataset.cell === shown ? "" : "none";
+    }
+    scrollTo(0, 0);
+  }, name);
+}
+
 describe.each<Viewport>(["portrait", "landscape"])("kit gallery in %s", (viewport) => {
   let browser: Browser;
   let page: Page;
@@ -135,4 +146,66 @@ describe.each<Viewport>(["portrait", "landscape"])("kit gallery in %s", (viewpor
       });
     },
   );
+});
+
+describe("trip buttons in the gallery", () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await (await phoneContext(browser, "portrait")).newPage();
+    await page.goto(`${inject("baseURL")}?gallery`);
+    await page.waitForSelector('[data-button="ignition"]');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Holds the pointer down on a button for `ms` milliseconds. */
+  async function press(selector: string, ms: number): Promise<void> {
+    const box = (await page.locator(selector).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  }
+
+  const discColour = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-button="ignition"]')!.children[1]).backgroundColor,
+    );
+
+  it("tells how to use the ignition on a tap and starts and ends a trip only on a long press", async () => {
+    await showOnly(page, "IgnitionButton");
+    await press('[data-button="ignition"]', 50);
+    await expect
+      .poll(() => page.locator(".gallery-toast").textContent())
+      .toBe("Hold down the button to Start/Stop trip");
+    await page.waitForTimeout(300);
+    expect(await discColour()).toBe("rgb(68, 68, 68)");
+    await press('[data-button="ignition"]', 700);
+    await expect.poll(discColour).toBe("rgb(255, 112, 67)");
+    await press('[data-button="ignition"]', 700);
+    await expect.poll(discColour).toBe("rgb(68, 68, 68)");
+  });
+
+  it("pauses and resumes on a tap of the play button", async () => {
+    await showOnly(page, "PlayButton");
+    const glyph = () => page.locator('[data-button="play"] path').getAttribute("d");
+    const pause = await glyph();
+    await press('[data-button="play"]', 50);
+    await expect.poll(glyph).not.toBe(pause);
+    await press('[data-button="play"]', 50);
+    await expect.poll(glyph).toBe(pause);
+  });
+
+  it("tells how to reset on a tap", async () => {
+    await showOnly(page, "ResetButton");
+    await press('[data-button="reset"]', 50);
+    await expect
+      .poll(() => page.locator(".gallery-toast").textContent())
+      .toBe("Hold down the button to Reset trip");
+  });
 });
