@@ -14,8 +14,15 @@ interface Snapshot {
 
 /** Paint, frame and memory figures of a car speedo in Chromium on a phone-sized page. */
 export async function run(): Promise<BenchLine[]> {
-  // Always the current code: the measured page is part of the production build.
-  await build({ logLevel: "silent" });
+  // Always the current code: the measured page is part of the production build. The offline plugin
+  // reports on the console whatever the log level, which would mix with the printed figures.
+  const log = console.log;
+  console.log = () => {};
+  try {
+    await build({ logLevel: "silent" });
+  } finally {
+    console.log = log;
+  }
   const server = await preview({ preview: { port: 0, host: "127.0.0.1", open: false }, logLevel: "silent" });
   const browser = await launchChromium();
   try {
