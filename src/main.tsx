@@ -11,6 +11,7 @@ import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { themeCss } from "./theme";
+import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
 
 const params = new URLSearchParams(location.search);
@@ -24,8 +25,9 @@ function installStyles(): void {
 
 /** The steps of start-up, strictly in order, each awaited. */
 async function start(root: HTMLElement): Promise<void> {
-  // 1. The UI layer is ready once the document is.
+  // 1. The UI layer is ready once the document is and the gauge faces are loaded.
   installStyles();
+  await loadGaugeFonts();
   const clock = new SystemClock();
   // 2. The preference store. The demo drive keeps its data in memory, away from the user's own.
   const preferences: PreferenceStore = demo
@@ -62,7 +64,9 @@ async function start(root: HTMLElement): Promise<void> {
 const root = document.getElementById("app")!;
 if (params.has("gallery")) {
   // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
-  void import("./ui/gallery/gallery_page").then(({ mountGallery }) => mountGallery(root));
+  void Promise.all([import("./ui/gallery/gallery_page"), loadGaugeFonts()]).then(([{ mountGallery }]) =>
+    mountGallery(root),
+  );
 } else {
   start(root).catch((error: unknown) => {
     root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
