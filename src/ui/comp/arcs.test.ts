@@ -63,6 +63,24 @@ describe("label arcs", () => {
     expect([arc.labelText(2), arc.labelAngle(1)]).toEqual(["c", 45]);
   });
 
+  it.each([
+    ["a count of one", new LabelArc(1, 140, 260, 160), "0"],
+    ["a list of one", new LabelArc(9, 140, 260, 160, { labels: ["N"] }), "N"],
+  ])("puts a lone label from %s at the start, not at 0 / 0", (_name, arc, text) => {
+    expect([arc.labelText(0), arc.labelAngle(0)]).toEqual([text, 140]);
+  });
+
+  it.each([
+    ["upright", new LabelArc(1, 0, 90, 10)],
+    ["radial", new RadialLabelArc(1, 0, 90, 10)],
+  ])("paints a lone %s label at finite places", (_name, arc) => {
+    const canvas = paint(arc, 200, 100);
+    const [label] = canvas.only("drawText");
+    expect(label.text).toBe("0");
+    const places = [label.x, label.y, ...canvas.only("rotate").map((r) => r.radians)];
+    expect(places.every(Number.isFinite)).toBe(true);
+  });
+
   it("centres each upright label on the inscribed oval", () => {
     const canvas = paint(new LabelArc(2, 0, 90, 10), 200, 100);
     const [zero, ten] = canvas.only("drawText");

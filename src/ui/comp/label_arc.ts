@@ -43,14 +43,17 @@ export class LabelArc extends Arc {
     return this.sweepAngle;
   }
 
-  /** The angle of label `i` in degrees. */
+  /** The angle of label `i` in degrees; a lone label sits at the start, where label 0 always is. */
   labelAngle(i: number): number {
-    return this.labelStart + (this.labelSweep * i) / (this.labelCount - 1);
+    const n = this.labelCount;
+    return n < 2 ? this.labelStart : this.labelStart + (this.labelSweep * i) / (n - 1);
   }
 
+  /** A lone label reads 0, as label 0 always does, rather than 0 / 0. */
   labelText(i: number): string {
     if (this.labels) return this.labels[i];
-    return String(roundHalfAwayFromZero((this.max * i) / (this.labelCount - 1)));
+    const n = this.labelCount;
+    return String(roundHalfAwayFromZero(n < 2 ? 0 : (this.max * i) / (n - 1)));
   }
 
   override repaintTriggers(_context: KitContext): readonly unknown[] {
