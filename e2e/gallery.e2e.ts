@@ -164,12 +164,12 @@ describe("trip buttons in the gallery", () => {
   });
 
   /** Holds the pointer down on a button for `ms` milliseconds. */
-  async function press(selector: string, ms: number): Promise<void> {
+  async function press(selector: string, ms: number, button: "left" | "right" = "left"): Promise<void> {
     const box = (await page.locator(selector).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await page.mouse.down({ button });
     await page.waitForTimeout(ms);
-    await page.mouse.up();
+    await page.mouse.up({ button });
   }
 
   const discColour = () =>
@@ -207,5 +207,17 @@ describe("trip buttons in the gallery", () => {
     await expect
       .poll(() => page.locator(".gallery-toast").textContent())
       .toBe("Hold down the button to Reset trip");
+  });
+
+  it("neither taps nor holds with another mouse button", async () => {
+    await showOnly(page, "PlayButton");
+    const glyph = () => page.locator('[data-button="play"] path').getAttribute("d");
+    const shown = await glyph();
+    await press('[data-button="play"]', 50, "right");
+    await showOnly(page, "IgnitionButton");
+    const colour = await discColour();
+    await press('[data-button="ignition"]', 700, "right");
+    await page.waitForTimeout(300);
+    expect([await glyph(), await discColour()]).toEqual([shown, colour]);
   });
 });

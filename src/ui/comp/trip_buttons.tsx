@@ -52,7 +52,8 @@ function usePress(handlers: PressHandlers): HTMLAttributes<HTMLDivElement> {
   const gesture = useMemo(() => new PressGesture(clock, () => latest.current), [clock]);
   useEffect(() => () => gesture.cancel(), [gesture]);
   return {
-    onPointerDown: (e) => gesture.down(e.clientX, e.clientY),
+    // Only the touch, the pen or the main mouse button taps and holds.
+    onPointerDown: (e) => e.button === 0 && gesture.down(e.clientX, e.clientY),
     onPointerMove: (e) => gesture.move(e.clientX, e.clientY),
     onPointerUp: () => gesture.up(),
     onPointerCancel: () => gesture.cancel(),
