@@ -12,7 +12,7 @@ import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
 import { MagneticAnimation } from "./magnetic_animation";
 import { MagneticCurve, magneticEasing } from "./magnetic_curve";
-import { manualClock } from "./testing";
+import { type ManualFrames, manualClock } from "./testing";
 
 describe("easing curves", () => {
   it.each(Object.entries(Curves))(
@@ -118,6 +118,33 @@ describe("animation clock", () => {
     cancel();
     expect([frames.requested, clock.running]).toEqual([0, false]);
   });
+
+  it.each<[string, (c: AnimationController, frames: ManualFrames) => void, number]>([
+    ["forward", (c) => c.forward(), 0],
+    ["repeat", (c) => c.repeat(), 0],
+    [
+      "reverse",
+      (c, frames) => {
+        c.forward();
+        frames.time += 1000;
+        c.reverse();
+      },
+      1,
+    ],
+  ])(
+    "a %s run started between frames stands still in a frame stamped before it",
+    (_name, start, expected) => {
+      // Browsers stamp a frame with its start, which can precede a task that ran just before it.
+      const { frames, clock } = manualClock();
+      const c = new AnimationController(clock, 1000);
+      frames.time = 1000;
+      start(c, frames);
+      const seen: number[] = [];
+      c.addListener(() => seen.push(c.value));
+      frames.advance(-5);
+      expect(seen).toEqual([expected]);
+    },
+  );
 
   it("stops for good when disposed", () => {
     const { frames, clock } = manualClock();

@@ -21,7 +21,8 @@ export class AnimationController {
   ) {}
 
   get value(): number {
-    const elapsed = (this.clock.now() - this.originTime) / this.duration;
+    // A frame's time may lie a few milliseconds before a run that started between frames.
+    const elapsed = Math.max(0, this.clock.now() - this.originTime) / this.duration;
     switch (this.mode) {
       case "idle":
         return this.originValue;
