@@ -5,7 +5,3 @@ export type LocationServiceState =
   | "permission_granted"
   | "permission_denied"
   | "permission_denied_forever";
-
-export function locationServiceStateText(s: LocationServiceState): string {
-  return `LocationServiceState.${s}`;
-}

@@ -52,7 +52,3 @@ export const Position = {
 };
 
 export type Frequency = "high" | "low";
-
-export function frequencyText(f: Frequency): string {
-  return `Frequency.${f}`;
-}

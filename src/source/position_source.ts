@@ -68,10 +68,6 @@ export class PositionSource {
     return this.settings;
   }
 
-  get subscribed(): boolean {
-    return this.subscription !== undefined;
-  }
-
   async setFrequency(frequency: Frequency): Promise<void> {
     this.settings = frequency === "high" ? HIGH_FREQUENCY_SETTINGS : LOW_FREQUENCY_SETTINGS;
     this.apply(await firstValueFrom(this.states.stream));
