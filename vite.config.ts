@@ -29,7 +29,8 @@ export default defineConfig({
         theme_color: "#000000",
         icons: [{ src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
       },
-      workbox: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"] },
+      // Claim the first visit too, so what it loads later (the gallery chunk) already comes from the cache.
+      workbox: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"], clientsClaim: true },
     }),
   ],
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },

@@ -1,4 +1,7 @@
+import { describeChromium } from "../e2e/browser";
 import { type BenchLine, printLine } from "./lines";
+
+console.log(await describeChromium());
 
 // Each benchmark module exports `run`, which returns its figures.
 const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [

@@ -1,25 +1,63 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium } from "playwright-core";
 
-/** Debian's Chromium: CHROME_PATH when set, otherwise the first chromium on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH");
+export interface FoundChromium {
+  readonly path: string;
+  /** Where it was found: the setting, the PATH, or the package `npm ci` brought. */
+  readonly origin: "CHROME_PATH" | "PATH" | "bundled";
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `CHROME_PATH=bundled` skips the machine's own browsers, to check the bundled one where both exist. */
+const BUNDLED = "bundled";
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function onPath(env: Env): string | undefined {
+  for (const dir of (env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+async function bundled(): Promise<FoundChromium> {
+  // Unpacked into the temporary folder on first use; later calls find it there.
+  const { default: packaged } = await import("@sparticuz/chromium");
+  return { path: await packaged.executablePath(), origin: "bundled" };
+}
+
+/** The search itself, over a given environment. */
+export async function locateChromium(env: Env): Promise<FoundChromium> {
+  const configured = env.CHROME_PATH;
+  if (configured === BUNDLED) return bundled();
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROME_PATH names no file: ${configured}`);
+    return { path: configured, origin: "CHROME_PATH" };
+  }
+  const path = onPath(env);
+  return path ? { path, origin: "PATH" } : bundled();
+}
+
+let found: Promise<FoundChromium> | undefined;
+
+/** The browser the tests and benchmarks drive: CHROME_PATH, else chromium on PATH, else the bundled one. */
+export function findChromium(): Promise<FoundChromium> {
+  found ??= locateChromium(process.env);
+  return found;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  // Only our own flags: the bundled package's default list turns off web security and site isolation.
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: (await findChromium()).path,
     headless: true,
     args: [
       "--disable-gpu",
@@ -30,6 +68,17 @@ export function launchChromium(): Promise<Browser> {
       "--disable-sync",
     ],
   });
+}
+
+/** One line naming the browser and its version, printed first so figures and results are comparable. */
+export async function describeChromium(): Promise<string> {
+  const { path, origin } = await findChromium();
+  const browser = await launchChromium();
+  try {
+    return `browser: Chromium ${browser.version()} (${origin}: ${path})`;
+  } finally {
+    await browser.close();
+  }
 }
 
 export type Viewport = "portrait" | "landscape";

@@ -118,4 +118,22 @@ describe("stored data in the browser", () => {
       );
     await context.close();
   });
+
+  it("starts from the service worker's cache with the network off", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(inject("baseURL"));
+    await page.getByTestId("speed").waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
+        );
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId("speed").waitFor();
+    await context.close();
+  });
 });
