@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
+import { kitText } from "./dashboard_page";
 import { emitFix, type FakePermission, injectGeolocation, watcherCount } from "./fake_geolocation";
 
 let browser: Browser;
@@ -20,45 +21,40 @@ async function openHome(options: { permission?: FakePermission; query?: string; 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseURL")}${options.query ?? ""}`);
-  await page.getByTestId("speed").waitFor();
+  await page.goto(`${inject("baseURL")}${options.query ?? "?dashboard=digital"}`);
+  await page.locator("[data-dashboard]").waitFor();
   return { page, errors, close: () => context.close() };
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+const speedText = (page: Page) => kitText(page, "Components.DIGITAL_SPEED");
 
 describe("home page", () => {
-  it.each<Viewport>(["portrait", "landscape"])(
-    "shows the speed and heading of scripted fixes (%s)",
-    async (viewport) => {
-      const { page, errors, close } = await openHome({ permission: "granted", viewport });
-      await expect.poll(() => watcherCount(page)).toBe(1);
-      const t = Date.now();
-      await emitFix(page, {
-        latitude: 48,
-        longitude: 11,
-        speed: 10,
-        heading: 90.7,
-        accuracy: 4.4,
-        timestamp: t,
-      });
-      await emitFix(page, {
-        latitude: 48.0001,
-        longitude: 11,
-        speed: 25,
-        heading: 181.2,
-        accuracy: 3,
-        timestamp: t + 1000,
-      });
-      await expect.poll(() => text(page, "speed")).toBe("90");
-      expect(await text(page, "heading")).toBe("181°");
-      expect(await text(page, "gps")).toBe("100%");
-      expect(await text(page, "accuracy")).toBe("3 m");
-      expect(await text(page, "clock")).toMatch(/^\d\d:\d\d:\d\d$/);
-      expect(errors).toEqual([]);
-      await close();
-    },
-  );
+  it.each<Viewport>(["portrait", "landscape"])("shows the speed of scripted fixes (%s)", async (viewport) => {
+    const { page, errors, close } = await openHome({ permission: "granted", viewport });
+    await expect.poll(() => watcherCount(page)).toBe(1);
+    const t = Date.now();
+    await emitFix(page, {
+      latitude: 48,
+      longitude: 11,
+      speed: 10,
+      heading: 90.7,
+      accuracy: 4.4,
+      timestamp: t,
+    });
+    await emitFix(page, {
+      latitude: 48.0001,
+      longitude: 11,
+      speed: 25,
+      heading: 181.2,
+      accuracy: 3,
+      timestamp: t + 1000,
+    });
+    // The browser's en-US locale chooses imperial units: 25 m/s is 56 mph.
+    await expect.poll(() => speedText(page)).toBe("56");
+    expect(errors).toEqual([]);
+    await close();
+  });
 
   it("has the gauge faces loaded by the time it shows", async () => {
     const { page, close } = await openHome();
@@ -73,7 +69,7 @@ describe("home page", () => {
     const { page, close } = await openHome({ permission: "granted" });
     await expect.poll(() => watcherCount(page)).toBe(1);
     const t = Date.now();
-    // 0.0001° of latitude is about 11.1 m: 11.1 m/s, 40 km/h.
+    // 0.0001° of latitude is about 11.1 m: 11.1 m/s, 25 mph.
     await emitFix(page, {
       latitude: 48,
       longitude: 11,
@@ -90,8 +86,7 @@ describe("home page", () => {
       accuracy: 5,
       timestamp: t + 1000,
     });
-    await expect.poll(() => text(page, "speed")).toBe("40");
-    expect(await text(page, "heading")).toBe("0°");
+    await expect.poll(() => speedText(page)).toBe("25");
     await close();
   });
 
@@ -107,7 +102,7 @@ describe("home page", () => {
       accuracy: 4,
       timestamp: Date.now(),
     });
-    expect(await text(page, "speed")).toBe("–");
+    expect(await speedText(page)).toBe("--");
     expect(errors).toEqual([]);
     await close();
   });
@@ -138,13 +133,13 @@ describe("home page", () => {
   });
 
   it("drives a demo route with a changing speed, marked DEMO", async () => {
-    const { page, errors, close } = await openHome({ query: "?demo" });
+    const { page, errors, close } = await openHome({ query: "?demo&dashboard=digital" });
     expect(await text(page, "demo-badge")).toBe("DEMO");
     const seen = new Set<string>();
     await expect
       .poll(
         async () => {
-          seen.add((await text(page, "speed")) ?? "");
+          seen.add((await speedText(page)) ?? "");
           return [...seen].filter((s) => /^\d+$/.test(s)).length;
         },
         { timeout: 15_000, interval: 500 },

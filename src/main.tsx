@@ -7,6 +7,7 @@ import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
+import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
@@ -15,7 +16,9 @@ import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
 
 const params = new URLSearchParams(location.search);
-const demo = params.has("demo");
+// The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
+const dashboardsGallery = params.get("gallery") === "dashboards";
+const demo = params.has("demo") || dashboardsGallery;
 
 function installStyles(): void {
   const style = document.createElement("style");
@@ -57,12 +60,21 @@ async function start(root: HTMLElement): Promise<void> {
     analytics: new LocalAnalytics(),
     review: new WebReviewPrompt(__STORE_URL__),
     device,
+    haptics: new WebHaptics(),
   };
-  render(<MyApp platform={platform} demo={demo} />, root);
+  render(
+    <MyApp
+      platform={platform}
+      demo={demo}
+      dashboardId={params.get("dashboard") ?? undefined}
+      dashboardsGallery={dashboardsGallery}
+    />,
+    root,
+  );
 }
 
 const root = document.getElementById("app")!;
-if (params.has("gallery")) {
+if (params.has("gallery") && !dashboardsGallery) {
   // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
   void Promise.all([import("./ui/gallery/gallery_page"), loadGaugeFonts()]).then(([{ mountGallery }]) =>
     mountGallery(root),

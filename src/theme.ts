@@ -23,3 +23,13 @@ html, body { margin: 0; height: 100%; background: var(--background); color: var(
   font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; overscroll-behavior: none; }
 #app { height: 100%; }`;
 }
+
+/** The colour roles around every dashboard; each dashboard replaces the ones it cares about. */
+export const dashboardBaseRoles = {
+  primary: 0xffffffff,
+  onPrimary: 0xff000000,
+  secondary: 0xffffffff,
+  surface: 0xff40c4ff,
+  onSurface: 0xffffffff,
+  dividerColor: 0xffffffff,
+} as const;

@@ -2,6 +2,7 @@ import type { Battery } from "./battery";
 import type { Clock } from "./clock";
 import type { Analytics, CrashReporter } from "./crash_reporter";
 import type { DeviceFacts } from "./device";
+import type { Haptics } from "./haptics";
 import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
@@ -17,4 +18,5 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly review: ReviewPrompt;
   readonly device: DeviceFacts;
+  readonly haptics: Haptics;
 }

@@ -7,6 +7,7 @@ import { dashboardsScreenProviders } from "../di/dashboards_screen";
 import { SourceRegistry } from "../di/sources";
 import { type LanguageCode, supportedLanguageCodes } from "../l10n/app_localizations";
 import type { Platform } from "../platform/platform";
+import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { useRoute } from "./navigation";
 import { HomePage } from "./screen/home_page";
@@ -23,7 +24,19 @@ export function localeOf(state: unknown): LanguageCode {
 }
 
 /** The shell: the source registry for the whole tree, the locale, the rating prompt and the named routes. */
-export function MyApp({ platform, demo }: { platform: Platform; demo: boolean }) {
+export function MyApp({
+  platform,
+  demo,
+  dashboardId,
+  dashboardsGallery = false,
+}: {
+  platform: Platform;
+  demo: boolean;
+  /** A dashboard the address asks for instead of the selected one. */
+  dashboardId?: string;
+  /** Every dashboard side by side instead of the home page. */
+  dashboardsGallery?: boolean;
+}) {
   const registry = useMemo(() => new SourceRegistry(platform), [platform]);
   const appBlocs = useMemo(() => new AppBlocs(registry.get), [registry]);
   const locale = localeOf(useBlocState(appBlocs.language));
@@ -45,7 +58,7 @@ export function MyApp({ platform, demo }: { platform: Platform; demo: boolean })
       <LocaleContext.Provider value={locale}>
         {route === "/" ? (
           <BlocScope providers={dashboardsScreenProviders}>
-            <HomePage demo={demo} />
+            {dashboardsGallery ? <DashboardsGallery /> : <HomePage demo={demo} dashboardId={dashboardId} />}
           </BlocScope>
         ) : (
           <PlaceholderPage route={route} />

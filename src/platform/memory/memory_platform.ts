@@ -4,6 +4,7 @@ import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
 import { FakeClock } from "./fake_clock";
 import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
 
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   readonly analytics: LocalAnalytics;
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
+  readonly haptics: MemoryHaptics;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -37,5 +39,6 @@ export async function memoryPlatform(
     analytics: new LocalAnalytics(),
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
+    haptics: new MemoryHaptics(),
   };
 }

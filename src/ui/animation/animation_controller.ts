@@ -12,6 +12,9 @@ export class AnimationController {
   private originValue = 0;
   private originTime = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly statusListeners = new Set<() => void>();
+  /** How many runs have started; tells one run from the next. */
+  runs = 0;
   private cancelTicks: Cancel | undefined;
   private disposed = false;
 
@@ -21,8 +24,13 @@ export class AnimationController {
   ) {}
 
   get value(): number {
+    return this.valueAt(this.clock.now());
+  }
+
+  /** The value the current run gives at `time` on the frame clock's time base. */
+  valueAt(time: number): number {
     // A frame's time may lie a few milliseconds before a run that started between frames.
-    const elapsed = Math.max(0, this.clock.now() - this.originTime) / this.duration;
+    const elapsed = Math.max(0, time - this.originTime) / this.duration;
     switch (this.mode) {
       case "idle":
         return this.originValue;
@@ -38,6 +46,18 @@ export class AnimationController {
   /** When the current run started, on the frame clock's time base. */
   get startedAt(): number {
     return this.originTime;
+  }
+
+  /** The frame clock's time now. */
+  get now(): number {
+    return this.clock.now();
+  }
+
+  /** When a forward or reverse run reaches its end; undefined while idle or repeating. */
+  get endsAt(): number | undefined {
+    if (this.mode === "forward") return this.originTime + (1 - this.originValue) * this.duration;
+    if (this.mode === "reverse") return this.originTime + this.originValue * this.duration;
+    return undefined;
   }
 
   get isAnimating(): boolean {
@@ -70,6 +90,7 @@ export class AnimationController {
   dispose(): void {
     this.stop();
     this.listeners.clear();
+    this.statusListeners.clear();
     this.disposed = true;
   }
 
@@ -84,18 +105,36 @@ export class AnimationController {
     };
   }
 
+  /**
+   * Called when a run starts or the clock is stopped or reset, not at every frame: enough for a
+   * view that hands the whole run to the compositor.
+   */
+  addStatusListener(listener: () => void): Cancel {
+    if (this.disposed) return () => {};
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
   private run(mode: Mode): void {
     if (this.disposed) return;
     this.originValue = this.value;
     this.originTime = this.clock.now();
     this.mode = mode;
+    this.runs++;
     this.updateTicks();
+    this.notifyStatus();
   }
 
   private settle(value: number): void {
+    const changed = this.mode !== "idle" || value !== this.originValue;
     this.originValue = value;
     this.mode = "idle";
     this.updateTicks();
+    if (changed) this.notifyStatus();
+  }
+
+  private notifyStatus(): void {
+    for (const listener of this.statusListeners) listener();
   }
 
   private updateTicks(): void {

@@ -30,7 +30,7 @@ export function ChildView({ child, slot }: { child: KitChild; slot?: Slot }) {
 }
 
 /** An asset drawn as a background, so that a missing file shows nothing rather than a broken image. */
-export function AssetImage({ asset, fit }: { asset: string; fit: "contain" | "100% 100%" }) {
+export function AssetImage({ asset, fit }: { asset: string; fit: "contain" | "cover" | "100% 100%" }) {
   return (
     <div
       style={{

@@ -5,9 +5,14 @@ import type { ColorTheme } from "./color_theme";
 import type { Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import { KitScope } from "./kit_scope";
-import { type DrawableLayout, type IdentifiedChild, LayoutDelegate } from "./layout_delegate";
+import { type DrawableLayout, type IdentifiedChild, LayoutDelegate, type Placement } from "./layout_delegate";
 import { type Orientation, orientationOf } from "./orientation";
 import { boxStyle, FILL } from "./styles";
+
+/** A child's slot; slots overlap, so only the controls inside them take touches. */
+function slotStyle(p: Placement) {
+  return { ...boxStyle(p.x, p.y, p.width, p.height), pointerEvents: "none" };
+}
 
 /** Lays the children out over the host's box and shows each in its slot, in list order. */
 function hostTree(
@@ -35,7 +40,7 @@ function hostTree(
         const p = placements.get(key)!;
         const box = { width: p.width, height: p.height };
         return (
-          <div key={key} style={boxStyle(p.x, p.y, p.width, p.height)}>
+          <div key={key} style={slotStyle(p)}>
             <KitScope.Provider value={{ theme, screen: context.screen, box, layer: key }}>
               <ChildView
                 child={c.child}
@@ -141,7 +146,16 @@ function screenSize(): Size {
  * The top of a kit tree: the only view that observes its own size. Everything below is laid out
  * by arithmetic over that size.
  */
-export function KitRoot({ theme, children }: { theme: ColorTheme; children: ComponentChildren }) {
+export function KitRoot({
+  theme,
+  children,
+  screenIsBox = false,
+}: {
+  theme: ColorTheme;
+  children: ComponentChildren;
+  /** Takes its own box as the screen, for a tree shown in a window of the page (a gallery). */
+  screenIsBox?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [screen, setScreen] = useState<Size>(screenSize);
@@ -169,7 +183,11 @@ export function KitRoot({ theme, children }: { theme: ColorTheme; children: Comp
   }, []);
   return (
     <div ref={ref} style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-      {box && <KitScope.Provider value={{ theme, screen, box, layer: "root" }}>{children}</KitScope.Provider>}
+      {box && (
+        <KitScope.Provider value={{ theme, screen: screenIsBox ? box : screen, box, layer: "root" }}>
+          {children}
+        </KitScope.Provider>
+      )}
     </div>
   );
 }

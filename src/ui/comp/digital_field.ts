@@ -46,6 +46,10 @@ export class DigitalField extends DrawableWidget {
     this.textAlign = options.textAlign ?? "center";
   }
 
+  override accessibleText(): string {
+    return this.text;
+  }
+
   override repaintTriggers(context: KitContext): readonly unknown[] {
     const theme = context.theme;
     return [this.text, this.color ?? theme.primary, theme.surface, theme.onSurface];

@@ -83,6 +83,17 @@ class DrawableViewState {
   }
 }
 
+/** Read by screen readers and tests, never seen: the canvas shows the same words. */
+const VISUALLY_HIDDEN = Object.freeze({
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  margin: "-1px",
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+});
+
 const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
 
 /** Turns a turning drawable's painted layer; no repaint. */
@@ -124,9 +135,15 @@ export function DrawableView({
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
   const canvasStyle = turning ? TURNING_CANVAS : CANVAS;
   const over = drawable.buildChild();
+  const words = drawable.accessibleText();
   return (
     <div style={FILL} data-layer={context.layer}>
       <canvas ref={ref} style={canvasStyle} />
+      {words !== undefined && (
+        <span class="kit-text" style={VISUALLY_HIDDEN}>
+          {words}
+        </span>
+      )}
       {over !== EMPTY_BOX && (
         <KitScope.Provider value={{ ...context, layer: `${context.layer}/child` }}>
           <ChildView child={over} />

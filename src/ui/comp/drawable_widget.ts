@@ -45,6 +45,11 @@ export abstract class DrawableWidget {
     return NO_OVERFLOW;
   }
 
+  /** What the painting says in words, for screen readers; most paintings say nothing. */
+  accessibleText(): string | undefined {
+    return undefined;
+  }
+
   /** Drawn over the painting in the same box. */
   buildChild(): KitChild {
     return EMPTY_BOX;

@@ -25,25 +25,48 @@ export function odometerText(state: OdometerState): string {
   return `${fixedText(toNauticalMile(odometer).value, 1)} nmi`;
 }
 
+/** "km/h", "mph" or "kt"; "" for a unit system that is none of the three. */
+export function speedUnitName(unitSystem: UnitSystem): string {
+  switch (unitSystem) {
+    case UnitSystem.Metric:
+      return "km/h";
+    case UnitSystem.Imperial:
+      return "mph";
+    case UnitSystem.Nautical:
+      return "kt";
+  }
+  return "";
+}
+
+/** "km", "mi" or "nmi". */
+export function distanceUnitName(unitSystem: UnitSystem): string {
+  switch (unitSystem) {
+    case UnitSystem.Metric:
+      return "km";
+    case UnitSystem.Imperial:
+      return "mi";
+    case UnitSystem.Nautical:
+      return "nmi";
+  }
+  return "";
+}
+
+/** Metres per second in the display unit of the system, multiplying first. */
+export function displaySpeed(metersPerSecond: number, unitSystem: UnitSystem): number {
+  if (unitSystem === UnitSystem.Imperial) return (metersPerSecond * 3600) / METERS_PER_MILE;
+  if (unitSystem === UnitSystem.Nautical) return (metersPerSecond * 3600) / METERS_PER_NAUTICAL_MILE;
+  return (metersPerSecond * 3600) / 1000;
+}
+
 /** "km/h", "mph" or "kt"; "" before the unit system is known. */
 export function speedUnitText(state: UnitSystemState): string {
-  if (!(state instanceof UnitSystemUpdated)) return "";
-  const u = state.unitSystem;
-  return u === UnitSystem.Metric ? "km/h" : u === UnitSystem.Imperial ? "mph" : "kt";
+  return state instanceof UnitSystemUpdated ? speedUnitName(state.unitSystem) : "";
 }
 
 /** The speed in whole display units, "--" before the first fix. */
 export function digitalSpeedText(state: SpeedState): string {
   if (!(state instanceof Speed)) return "--";
-  const s = state.speed.value;
-  const u = state.unitSystem;
-  const shown =
-    u === UnitSystem.Metric
-      ? (s * 3600) / 1000
-      : u === UnitSystem.Imperial
-        ? (s * 3600) / METERS_PER_MILE
-        : (s * 3600) / METERS_PER_NAUTICAL_MILE;
-  return fixedText(shown, 0);
+  return fixedText(displaySpeed(state.speed.value, state.unitSystem), 0);
 }
 
 /** A family's factory of scale configurations. */

@@ -121,6 +121,7 @@ function buttonStyle(side: number): CSSProperties {
     height: `${side}px`,
     touchAction: "none",
     userSelect: "none",
+    pointerEvents: "auto",
   };
 }
 

@@ -1,0 +1,132 @@
+import type { Browser, Page } from "playwright-core";
+import { expect, inject } from "vitest";
+import { phoneContext, type Viewport } from "./browser";
+import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
+import { type Entry, writeEntries } from "./stored_preferences";
+
+export interface OpenedDashboard {
+  readonly page: Page;
+  /** Uncaught page errors so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * One dashboard full screen through the real start-up, its location scripted by the test. Stored
+ * preferences given here are written before a reload, as a returning user would have them.
+ */
+export async function openDashboard(
+  browser: Browser,
+  id: string,
+  viewport: Viewport,
+  options: { preferences?: Record<string, Entry> } = {},
+): Promise<OpenedDashboard> {
+  const context = await phoneContext(browser, viewport);
+  await injectGeolocation(context, { permission: "granted" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${inject("baseURL")}?dashboard=${id}`);
+  await page.locator(`[data-dashboard="${id}"]`).waitFor();
+  if (options.preferences) {
+    await writeEntries(page, options.preferences);
+    await page.reload();
+    await page.locator(`[data-dashboard="${id}"]`).waitFor();
+  }
+  await expect.poll(() => watcherCount(page)).toBe(1);
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors, close: () => context.close() };
+}
+
+/** Stored values as the store keeps them, for `openDashboard`'s preferences. */
+export const stored = {
+  string: (value: string): Entry => ({ type: "string", value }),
+  bool: (value: boolean): Entry => ({ type: "bool", value }),
+  int: (value: number): Entry => ({ type: "int", value }),
+};
+
+/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
+export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
+  let latitude = 48;
+  for (const [i, speed] of speeds.entries()) {
+    latitude += speed / 111_195;
+    const fix: ScriptedFix = {
+      latitude,
+      longitude: 11,
+      speed,
+      heading: 0,
+      accuracy: 5,
+      timestamp: start + i * 1000,
+    };
+    await emitFix(page, fix);
+  }
+}
+
+/** The words a text field of the layer `layer` (an identifier's text, "Components.VALUE") shows. */
+export function kitText(page: Page, layer: string): Promise<string | null> {
+  return page.locator(`[data-layer="${layer}"] > .kit-text`).first().textContent();
+}
+
+/** A region in CSS pixels of the page: left, top, right, bottom. */
+export type PageRegion = readonly [number, number, number, number];
+
+/** The page box of the first element of a layer. */
+export async function layerBox(page: Page, layer: string) {
+  const box = await page.locator(`[data-layer="${layer}"]`).first().boundingBox();
+  if (!box) throw new Error(`${layer} is not on the page`);
+  return box;
+}
+
+/**
+ * Whether each region holds ink of the given layers alone: every other layer, picture and
+ * background is hidden for the screenshot, so a needle is told apart from the face under it.
+ */
+export async function inkOfLayers(
+  page: Page,
+  layers: readonly string[],
+  regions: readonly PageRegion[],
+): Promise<boolean[]> {
+  const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
+  const style = await page.addStyleTag({
+    content: `html, body, body * { visibility: hidden !important; background: transparent !important; }
+      ${shown} { visibility: visible !important; }`,
+  });
+  try {
+    const png = await page.screenshot({ omitBackground: true, scale: "css", animations: "disabled" });
+    return await page.evaluate(
+      async ({ b64, regions }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${b64}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(image, 0, 0);
+        return regions.map(([l, t, r, b]) => {
+          const x0 = Math.max(0, Math.floor(l));
+          const y0 = Math.max(0, Math.floor(t));
+          const data = ctx.getImageData(
+            x0,
+            y0,
+            Math.max(1, Math.ceil(r) - x0),
+            Math.max(1, Math.ceil(b) - y0),
+          ).data;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 24) return true;
+          return false;
+        });
+      },
+      { b64: png.toString("base64"), regions },
+    );
+  } finally {
+    await style.evaluate((element) => (element as Element).remove());
+  }
+}
+
+/** A small square region around the point at `degrees` (clockwise from +x) and `radius` from (cx, cy). */
+export function polarRegion(cx: number, cy: number, degrees: number, radius: number, half = 3): PageRegion {
+  const a = (degrees * Math.PI) / 180;
+  const x = cx + radius * Math.cos(a);
+  const y = cy + radius * Math.sin(a);
+  return [x - half, y - half, x + half, y + half];
+}

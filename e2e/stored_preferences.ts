@@ -1,0 +1,46 @@
+import type { Page } from "playwright-core";
+
+export type Entry = { type: string; value: unknown };
+
+/** The device copy of the preference store, read straight from IndexedDB. */
+export function storedEntries(page: Page): Promise<Record<string, Entry>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, Entry>>((resolve, reject) => {
+        const open = indexedDB.open("preferences", 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction("entries", "readonly").objectStore("entries");
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out: Record<string, Entry> = {};
+            keys.result.forEach((k, i) => {
+              out[String(k)] = values.result[i] as Entry;
+            });
+            open.result.close();
+            resolve(out);
+          };
+        };
+      }),
+  );
+}
+
+export function writeEntries(page: Page, entries: Record<string, Entry>): Promise<void> {
+  return page.evaluate(
+    (e) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("preferences", 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("entries", "readwrite");
+          for (const [k, v] of Object.entries(e)) tx.objectStore("entries").put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    entries,
+  );
+}

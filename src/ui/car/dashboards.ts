@@ -1,0 +1,25 @@
+import { Orientation } from "../comp/orientation";
+import { type Dashboard, EmptyDashboard } from "./dashboard";
+import { DigitalDashboard } from "./digital/digital_dashboard";
+
+const VIEWS: Readonly<Record<string, Dashboard>> = {
+  digital: DigitalDashboard,
+};
+
+/** The identifiers of the catalogue's dashboards, in the order the gallery shows them. */
+export const DASHBOARD_IDS = ["ferrari", "porsche", "camaro", "lexus", "volcano", "digital"] as const;
+
+/** The view of a catalogue identifier; an empty dashboard for one it does not know. */
+export function dashboardView(id: string): Dashboard {
+  return Object.hasOwn(VIEWS, id) ? VIEWS[id] : EmptyDashboard;
+}
+
+const PICTURE_BACKGROUNDS = new Set(["ferrari", "porsche", "camaro", "lexus"]);
+
+/** The page picture behind a dashboard; the others stand on the plain black page. */
+export function dashboardBackground(id: string, orientation: Orientation): string | undefined {
+  if (!PICTURE_BACKGROUNDS.has(id)) return undefined;
+  return orientation === Orientation.portrait
+    ? "assets/images/background_portrait.png"
+    : "assets/images/background.png";
+}

@@ -1,0 +1,49 @@
+import { WHITE } from "../../comp/color";
+import { DigitalField, type DigitalFieldOptions } from "../../comp/digital_field";
+import type { Size } from "../../comp/geometry";
+import { identifiers } from "../../comp/identifiers";
+import { listening } from "../../comp/kit_child";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
+import { Orientation } from "../../comp/orientation";
+import { Speedo } from "../../comp/speedo";
+import type { DashboardHolders } from "../dashboard_holders";
+import { speedUnitOf } from "../readouts";
+
+export const Components = identifiers("Components", ["DIGITAL_SPEED", "SPEED_UNIT"]);
+
+const GLOWING: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700, outerGlow: true };
+
+/** Very large digits of the speed with their unit under them, glowing in the surface colour. */
+export class DigitalSpeedo extends Speedo<{ holders: DashboardHolders }> {
+  addComponents(): readonly IdentifiedChild[] {
+    const { holders } = this.props;
+    return [
+      child(
+        Components.DIGITAL_SPEED,
+        listening(holders.speed, (s) => new DigitalField(this.digitalSpeedText(s), GLOWING)),
+      ),
+      child(
+        Components.SPEED_UNIT,
+        listening(
+          holders.dashboardSettings,
+          (s) => new DigitalField(speedUnitOf(s), { ...GLOWING, color: WHITE }),
+        ),
+      ),
+    ];
+  }
+
+  performLayout(size: Size, orientation: Orientation, delegate: LayoutDelegate): void {
+    this._layoutDigitalSpeed(size, orientation, delegate);
+  }
+
+  _layoutDigitalSpeed(size: Size, orientation: Orientation, delegate: LayoutDelegate): void {
+    const { width: w, height: h } = size;
+    delegate.layoutChild(Components.DIGITAL_SPEED, w, h);
+    delegate.positionChild(Components.DIGITAL_SPEED, { x: 0, y: 0 });
+    delegate.layoutChild(Components.SPEED_UNIT, 0.15 * w, 0.15 * h);
+    delegate.positionChild(Components.SPEED_UNIT, {
+      x: 0.42 * w,
+      y: (orientation === Orientation.portrait ? 0.69 : 0.65) * h,
+    });
+  }
+}

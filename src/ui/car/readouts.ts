@@ -1,0 +1,85 @@
+// The texts the dashboards write: trip figures, units and the clock, each "--" until known.
+import { type CurrentTripState, HasCurrentTrip } from "../../bloc/current_trip/state";
+import type { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
+import { type GetTimeState, HasTime } from "../../bloc/get_time/state";
+import type { DateTime } from "../../entity/date_time";
+import { MICROS_PER_SECOND } from "../../entity/duration";
+import { METERS_PER_MILE, METERS_PER_NAUTICAL_MILE } from "../../entity/unit";
+import { UnitSystem } from "../../entity/unit_system";
+import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
+import { fixedText } from "../number_extension";
+import { DurationFormatter, formatSeconds } from "../time_extension";
+
+export const UNKNOWN = "--";
+
+export const speedUnitOf = (settings: GetDashboardSettingsState) => speedUnitName(settings.unitSystem);
+export const distanceUnitOf = (settings: GetDashboardSettingsState) => distanceUnitName(settings.unitSystem);
+
+function displayDistance(meters: number, unitSystem: UnitSystem): number {
+  if (unitSystem === UnitSystem.Imperial) return meters / METERS_PER_MILE;
+  if (unitSystem === UnitSystem.Nautical) return meters / METERS_PER_NAUTICAL_MILE;
+  return meters / 1000;
+}
+
+/** The trip's distance with one decimal. */
+export function tripDistanceText(state: CurrentTripState): string {
+  if (!(state instanceof HasCurrentTrip)) return UNKNOWN;
+  return fixedText(displayDistance(state.distance.value, state.unitSystem), 1);
+}
+
+/** Distance over the duration in whole seconds, 0 below one second, with no decimals. */
+export function averageSpeedText(state: CurrentTripState): string {
+  if (!(state instanceof HasCurrentTrip)) return UNKNOWN;
+  const seconds = Math.trunc(state.duration / MICROS_PER_SECOND);
+  const average = seconds >= 1 ? state.distance.value / seconds : 0;
+  return fixedText(displaySpeed(average, state.unitSystem), 0);
+}
+
+export function topSpeedText(state: CurrentTripState): string {
+  if (!(state instanceof HasCurrentTrip)) return UNKNOWN;
+  return fixedText(displaySpeed(state.topSpeed.value, state.unitSystem), 0);
+}
+
+/** Hours and minutes of the trip, "--:--" without one. */
+export function durationText(state: CurrentTripState): string {
+  return state instanceof HasCurrentTrip ? DurationFormatter.format(state.duration) : "--:--";
+}
+
+/** ":" and the seconds of the trip, nothing without one. */
+export function durationSecondsText(state: CurrentTripState): string {
+  return state instanceof HasCurrentTrip ? `:${formatSeconds(state.duration)}` : "";
+}
+
+export function dayOfMonthText(state: GetTimeState): string {
+  return state instanceof HasTime ? String(state.time.fields().day) : UNKNOWN;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatted(time: DateTime, language: string, part: "weekday" | "month"): string {
+  const key = `${language}|${part}|${time.isUtc}`;
+  let format = formatters.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(language, { [part]: "short", timeZone: time.isUtc ? "UTC" : undefined });
+    formatters.set(key, format);
+  }
+  return format.format(time.millisecondsSinceEpoch);
+}
+
+/** The abbreviated weekday in the application's language. */
+export function weekdayText(state: GetTimeState, language: string): string {
+  return state instanceof HasTime ? formatted(state.time, language, "weekday") : UNKNOWN;
+}
+
+/** The abbreviated month in the application's language. */
+export function monthText(state: GetTimeState, language: string): string {
+  return state instanceof HasTime ? formatted(state.time, language, "month") : UNKNOWN;
+}
+
+/** "H:mm" on a 24-hour clock, "h:mm" without a marker otherwise. */
+export function clockText(state: GetTimeState, uses24HourClock: boolean): string {
+  if (!(state instanceof HasTime)) return "--:--";
+  const { hour, minute } = state.time.fields();
+  const shown = uses24HourClock ? hour : hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${String(minute).padStart(2, "0")}`;
+}

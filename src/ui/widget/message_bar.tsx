@@ -1,0 +1,31 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useMemo, useState } from "preact/hooks";
+import type { Clock } from "../../platform/clock";
+
+const SHOWN_MILLISECONDS = 2000;
+
+/** A transient message at the bottom of the screen, read out by screen readers. */
+export function useMessageBar(clock: Clock): {
+  show: (text: string) => void;
+  bar: ComponentChildren;
+} {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const control = useMemo(() => {
+    let hide: (() => void) | undefined;
+    return {
+      show: (next: string) => {
+        hide?.();
+        setText(next);
+        hide = clock.setTimeout(() => setText(undefined), SHOWN_MILLISECONDS);
+      },
+      dispose: () => hide?.(),
+    };
+  }, [clock]);
+  useEffect(() => () => control.dispose(), [control]);
+  const bar = (
+    <div class="message-bar" role="status" aria-live="polite">
+      {text !== undefined && <span>{text}</span>}
+    </div>
+  );
+  return { show: control.show, bar };
+}
