@@ -1,5 +1,6 @@
-import { build, preview } from "vite";
+import { preview } from "vite";
 import { launchChromium, phoneContext } from "../e2e/browser";
+import { freshBuild } from "./fresh_build";
 import type { BenchLine } from "./lines";
 
 // Layers of the measured speedo whose pictures change with a new speed; every other layer is static.
@@ -14,15 +15,8 @@ interface Snapshot {
 
 /** Paint, frame and memory figures of a car speedo in Chromium on a phone-sized page. */
 export async function run(): Promise<BenchLine[]> {
-  // Always the current code: the measured page is part of the production build. The offline plugin
-  // reports on the console whatever the log level, which would mix with the printed figures.
-  const log = console.log;
-  console.log = () => {};
-  try {
-    await build({ logLevel: "silent" });
-  } finally {
-    console.log = log;
-  }
+  // Always the current code: the measured page is part of the production build.
+  await freshBuild();
   const server = await preview({ preview: { port: 0, host: "127.0.0.1", open: false }, logLevel: "silent" });
   const browser = await launchChromium();
   try {

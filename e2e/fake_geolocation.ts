@@ -15,14 +15,19 @@ export interface ScriptedFix {
 /**
  * Replaces the page's geolocation and its permission query before any script runs. The test drives it
  * through `window.__geo`: `emit(fix)` delivers a fix to every watcher. A prompt is answered with
- * `promptAnswer`.
+ * `promptAnswer`. With `fixAtOnce`, every new watcher receives that fix, stamped with the time, as soon
+ * as it starts watching.
  */
 export async function injectGeolocation(
   context: BrowserContext,
-  options: { permission: FakePermission; promptAnswer?: "granted" | "denied" },
+  options: {
+    permission: FakePermission;
+    promptAnswer?: "granted" | "denied";
+    fixAtOnce?: Omit<ScriptedFix, "timestamp">;
+  },
 ): Promise<void> {
   await context.addInitScript(
-    ({ permission, promptAnswer }) => {
+    ({ permission, promptAnswer, fixAtOnce }) => {
       type Watcher = { ok: PositionCallback; fail?: PositionErrorCallback | null };
       const watchers = new Map<number, Watcher>();
       let nextId = 1;
@@ -55,8 +60,10 @@ export async function injectGeolocation(
       const geolocation = {
         watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           const id = nextId++;
-          if (answerPrompt()) watchers.set(id, { ok, fail });
-          else setTimeout(() => deny(fail));
+          if (answerPrompt()) {
+            watchers.set(id, { ok, fail });
+            if (fixAtOnce) setTimeout(() => ok(toPosition({ ...fixAtOnce, timestamp: Date.now() })));
+          } else setTimeout(() => deny(fail));
           return id;
         },
         clearWatch(id: number) {
@@ -102,7 +109,7 @@ export async function injectGeolocation(
         },
       };
     },
-    { permission: options.permission, promptAnswer: options.promptAnswer },
+    { permission: options.permission, promptAnswer: options.promptAnswer, fixAtOnce: options.fixAtOnce },
   );
 }
 

@@ -1,0 +1,218 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { type Plugin, preview } from "vite";
+import { launchChromium, phoneContext } from "../e2e/browser";
+import { injectGeolocation } from "../e2e/fake_geolocation";
+import { storedEntries } from "../e2e/stored_preferences";
+import { freshBuild } from "./fresh_build";
+import type { BenchLine } from "./lines";
+
+const DIST = new URL("../dist/", import.meta.url).pathname;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const BLANK_PATH = "/startup-bench-blank";
+const DASHBOARD = "?dashboard=digital";
+const SPEED_TEXT = '[data-layer="Components.DIGITAL_SPEED"] > .kit-text';
+
+/** A page with one word on black and nothing else, served by the same server as the app. */
+const blankPage: Plugin = {
+  name: "startup-bench-blank",
+  configurePreviewServer(server) {
+    server.middlewares.use(BLANK_PATH, (_req, res) => {
+      res.setHeader("Content-Type", "text/html");
+      res.end(
+        '<!doctype html><html><head><meta name="viewport" content="width=device-width">' +
+          '<style>html{background:#000;color:#fff}</style></head><body><p id="blank">0</p></body></html>',
+      );
+    });
+  },
+};
+
+/**
+ * Runs in the page from the start of the navigation: keeps the time of the first animation frame
+ * that has each sight, counted from the start of the navigation: something of the page painted, and
+ * a speed in the digital read-out.
+ */
+function watchFrames(speedText: string): void {
+  const seen: Record<string, number> = {};
+  (globalThis as unknown as { __startup: typeof seen }).__startup = seen;
+  const frame = (time: number) => {
+    if (seen.painted === undefined && document.querySelector("#blank, [data-dashboard] canvas"))
+      seen.painted = time;
+    if (seen.speed === undefined && /^[0-9]+$/.test(document.querySelector(speedText)?.textContent ?? ""))
+      seen.speed = time;
+    if (seen.painted === undefined || seen.speed === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Sight = "painted" | "speed";
+
+/**
+ * A new browser profile with location granted. With `timed`, a fix arrives as soon as the app watches
+ * and the frames are watched for the sights.
+ */
+async function newContext(browser: Browser, timed: boolean): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  // The bench's transpiler names the functions it hands to the page with a helper the page lacks.
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  await injectGeolocation(context, {
+    permission: "granted",
+    fixAtOnce: timed ? { latitude: 48, longitude: 11, speed: 25, heading: 90, accuracy: 5 } : undefined,
+  });
+  if (timed) await context.addInitScript(watchFrames, SPEED_TEXT);
+  return context;
+}
+
+async function sightTime(page: Page, sight: Sight): Promise<number> {
+  const handle = await page.waitForFunction(
+    (s) => (globalThis as unknown as { __startup: Record<string, number> }).__startup[s],
+    sight,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function slowDown(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+/** Waits until the service worker controls the page and the store holds the migrated data. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
+      );
+  });
+  while ((await storedEntries(page))["database version"] === undefined) await page.waitForTimeout(50);
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+const gzipKb = (paths: readonly string[]): number =>
+  paths.reduce((sum, p) => sum + gzipSync(readFileSync(p), { level: 9 }).length, 0) / 1024;
+
+/** The files of the build that the page has loaded so far, by their place in `dist/`. */
+async function loadedFiles(page: Page, base: string): Promise<string[]> {
+  const urls = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+  return urls.filter((u) => u.startsWith(`${base}/`)).map((u) => join(DIST, new URL(u).pathname));
+}
+
+/** Presented frames and main-thread paints per second, from the browser's own trace. */
+async function idleFrames(page: Page, seconds: number): Promise<{ frames: number; paints: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    args?: { frame_reporter?: { state: string; frame_sequence: number } };
+  };
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline.frame",
+    transferMode: "ReportEvents",
+  });
+  await page.waitForTimeout(seconds * 1000);
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.end");
+  await complete;
+  const presented = new Set<number>();
+  for (const e of events) {
+    const report = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : undefined;
+    if (report?.state.startsWith("STATE_PRESENTED")) presented.add(report.frame_sequence);
+  }
+  const paints = events.filter((e) => e.name === "Paint").length;
+  return { frames: presented.size / seconds, paints: paints / seconds };
+}
+
+/** Start-up times in Chromium on a phone-sized page, the shipped sizes, and the idle home page. */
+export async function run(): Promise<BenchLine[]> {
+  await freshBuild();
+  const server = await preview({
+    preview: { port: 0, host: "127.0.0.1", open: false },
+    logLevel: "silent",
+    plugins: [blankPage],
+  });
+  const base = server.resolvedUrls!.local[0].replace(/\/$/, "");
+  const browser = await launchChromium();
+  try {
+    // First visits: a new browser profile each time, everything from the network. The scripts loaded
+    // by the time the page is painted are what the first screen needs.
+    let firstScreenScripts: string[] = [];
+    const firstPaint = async (path: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await newContext(browser, true);
+        const page = await context.newPage();
+        await page.goto(`${base}${path}`);
+        times.push(await sightTime(page, "painted"));
+        firstScreenScripts = (await loadedFiles(page, base)).filter((p) => p.endsWith(".js"));
+        await context.close();
+      }
+      return median(times);
+    };
+    const blank = await firstPaint(BLANK_PATH);
+    const dashboard = await firstPaint(`/${DASHBOARD}`);
+
+    // On a slow phone: the first speed of a fix that is there at once, on a first visit and on a
+    // later start from the service worker's cache with the data stored.
+    const firstSpeed: number[] = [];
+    const laterSpeed: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await newContext(browser, true);
+      const page = await context.newPage();
+      const cdp = await slowDown(page, CPU_SLOWDOWN);
+      await page.goto(`${base}/${DASHBOARD}`);
+      firstSpeed.push(await sightTime(page, "speed"));
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await installed(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page.goto(`${base}/${DASHBOARD}`);
+      laterSpeed.push(await sightTime(page, "speed"));
+      await context.close();
+    }
+
+    // The home page at rest: no fix arrives, nothing is touched.
+    const context = await newContext(browser, false);
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.locator("[data-dashboard]").waitFor();
+    await page.waitForTimeout(1500);
+    const idle = await idleFrames(page, 3);
+    await context.close();
+
+    const all = files(DIST);
+    const js = all.filter((p) => p.endsWith(".js"));
+
+    return [
+      { name: "startup_blank_page_paint", value: blank, unit: "ms" },
+      { name: "startup_first_dashboard_paint", value: dashboard, unit: "ms" },
+      { name: "startup_first_dashboard_to_blank_ratio", value: dashboard / blank, unit: "ratio" },
+      { name: "startup_first_speed_4x_cpu_first_visit", value: median(firstSpeed), unit: "ms" },
+      { name: "startup_first_speed_4x_cpu", value: median(laterSpeed), unit: "ms" },
+      { name: "bundle_first_screen_js_gzip", value: gzipKb(firstScreenScripts), unit: "kB" },
+      { name: "bundle_js_gzip", value: gzipKb(js), unit: "kB" },
+      { name: "bundle_all_assets_gzip", value: gzipKb(all), unit: "kB" },
+      { name: "home_idle_frames_per_second", value: idle.frames, unit: "frames/s" },
+      { name: "home_idle_paints_per_second", value: idle.paints, unit: "paints/s" },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
