@@ -7,6 +7,9 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
+  // Routes live in the address's hash, so the server needs no fallback page: an address that names no
+  // file is missing, and a missing picture or script is a 404 rather than the app's page.
+  appType: "mpa",
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __STORE_URL__: JSON.stringify(process.env.STORE_URL ?? ""),
@@ -29,8 +32,15 @@ export default defineConfig({
         theme_color: "#000000",
         icons: [{ src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
       },
-      // Claim the first visit too, so what it loads later (the gallery chunk) already comes from the cache.
-      workbox: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"], clientsClaim: true },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3,webmanifest}"],
+        // The dashboards' pictures are large; every one of them must work offline.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Claim the first visit too, so what it loads later (the gallery chunk) already comes from the cache.
+        clientsClaim: true,
+        // Only the app's own address opens the app; any other is what the server says it is.
+        navigateFallbackAllowlist: [/^\/(index\.html)?(\?|$)/],
+      },
     }),
   ],
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },

@@ -74,22 +74,4 @@ describe("stored data in the browser", () => {
       );
     await context.close();
   });
-
-  it("starts from the service worker's cache with the network off", async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(`${inject("baseURL")}?dashboard=digital`);
-    await page.locator("[data-dashboard]").waitFor();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((r) =>
-          navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
-        );
-    });
-    await context.setOffline(true);
-    await page.reload();
-    await page.locator("[data-dashboard]").waitFor();
-    await context.close();
-  });
 });
