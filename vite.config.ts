@@ -21,8 +21,13 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script",
-      includeAssets: ["icon.svg"],
+      // The worker's patterns below already take every icon and the manifest.
+      includeManifestIcons: false,
+      // Drawn by tools/draw_icons.ts.
       manifest: {
+        id: "/",
+        start_url: "/",
+        scope: "/",
         name: "Speedometer",
         short_name: "Speedometer",
         description: "GPS speedometer and trip computer",
@@ -30,10 +35,16 @@ export default defineConfig({
         orientation: "any",
         background_color: "#000000",
         theme_color: "#000000",
-        icons: [{ src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/maskable-192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+        ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"],
         // The dashboards' pictures are large; every one of them must work offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Claim the first visit too, so what it loads later (the gallery chunk) already comes from the cache.
