@@ -74,4 +74,45 @@ describe("stored data in the browser", () => {
       );
     await context.close();
   });
+
+  it("asks the browser to keep the data once a trip is in the history, not at the first visit", async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(() => {
+      const w = window as unknown as { persistRequests: number };
+      w.persistRequests = 0;
+      navigator.storage.persist = async () => {
+        w.persistRequests++;
+        return false;
+      };
+    });
+    const page = await context.newPage();
+    const requests = () =>
+      page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);
+    await page.goto(`${inject("baseURL")}?dashboard=digital`);
+    await page.locator("[data-dashboard]").waitFor();
+    await expect.poll(async () => (await storedEntries(page))["database version"]).toBeDefined();
+    expect(await requests()).toBe(0);
+    // A trip that had ended when the app was last closed enters the history at the next start.
+    await writeEntries(page, { "current trip key": { type: "string", value: ENDED_TRIP } });
+    await page.reload();
+    await page.locator("[data-dashboard]").waitFor();
+    await expect.poll(requests).toBe(1);
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+    await expect.poll(async () => (await storedEntries(page)).trips?.value).toHaveLength(1);
+    await context.close();
+  });
+});
+
+/** A trip of 5 km from 10:00 to 11:00, ended, as the store keeps the current trip. */
+const ENDED_TRIP = JSON.stringify({
+  startTime: "2024-05-01T10:00:00.000",
+  startOdometer: { value: 0, runtimeType: "meter" },
+  endTime: "2024-05-01T11:00:00.000",
+  endOdometer: { value: 5000, runtimeType: "meter" },
+  pauseDuration: 0,
+  pauseDistance: { value: 0, runtimeType: "meter" },
+  topSpeed: { value: 20, runtimeType: "mps" },
+  startLocation: null,
+  endLocation: null,
+  runtimeType: "completed",
 });

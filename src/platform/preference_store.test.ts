@@ -110,4 +110,25 @@ describe("CachedPreferenceStore", () => {
       expect(backend.saved.get("odometer")).toEqual(saved);
     },
   );
+
+  it.each<[string, () => Promise<boolean>]>([
+    ["grants", async () => true],
+    ["refuses", async () => false],
+    ["fails", () => Promise.reject(new Error("no storage manager"))],
+  ])("asks the device once per run to keep the data, whether it %s", async (_, answer) => {
+    const backend = new MemoryPreferenceBackend();
+    let asked = 0;
+    backend.persist = () => {
+      asked++;
+      return answer();
+    };
+    const { store } = await open(backend);
+    store.persist();
+    store.persist();
+    await store.flush();
+    expect(asked).toBe(1);
+    const { store: next } = await open(backend);
+    next.persist();
+    expect(asked).toBe(2);
+  });
 });

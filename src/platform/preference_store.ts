@@ -40,6 +40,11 @@ export interface PreferenceStore {
   remove(key: string): void;
   /** Writes whatever is pending to the device now. */
   flush(): Promise<void>;
+  /**
+   * Asks the device, once per run, to keep the stored data even when space runs short. Browsers
+   * refuse a site the user has not come back to, so it is asked once the data holds a recorded trip.
+   */
+  persist(): void;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
 }
@@ -49,6 +54,8 @@ export interface PreferenceBackend {
   load(): Promise<Map<string, PreferenceEntry>>;
   /** One physical write of the changed keys; undefined removes a key. */
   write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
+  /** Asks for the data to be kept under storage pressure; whether the device will. */
+  persist(): Promise<boolean>;
 }
 
 /** How long writes wait to be coalesced into one physical write. */
@@ -59,6 +66,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   private pending = new Map<string, PreferenceEntry | undefined>();
   private cancelFlush: (() => void) | undefined;
   private writing: Promise<void> = Promise.resolve();
+  private persistAsked = false;
   readonly stats = { requested: 0, physical: 0 };
 
   private constructor(
@@ -136,6 +144,13 @@ export class CachedPreferenceStore implements PreferenceStore {
       this.cancelFlush = undefined;
       void this.flush();
     }, WRITE_BEHIND_MS);
+  }
+
+  persist(): void {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    // A refusal changes nothing for this run: the data is kept as long as the device can.
+    void this.backend.persist().catch(() => false);
   }
 
   flush(): Promise<void> {

@@ -188,6 +188,31 @@ describe("TripSource recording", () => {
   });
 });
 
+describe("TripSource keeping the history", () => {
+  const asked = (w: TripWorld) => w.env.platform.backend.persistRequests;
+
+  it("asks the device to keep the data once the first trip of a run enters the history", async () => {
+    const w = await tripWorld({ entries: { [TRIPS_KEY]: list(storedTrip(historyTrip("old", 1000))) } });
+    w.history();
+    w.fix(0);
+    await w.current().resume();
+    expect(asked(w)).toBe(0);
+    w.tick(60);
+    w.fix(100, 10);
+    await w.current().end();
+    expect(asked(w)).toBe(1);
+    await drive(w, 50, 30);
+    expect(asked(w)).toBe(1);
+    // The ended trip restored at the next start is no new trip; the next one is.
+    const next = await w.restart();
+    next.current();
+    next.history();
+    expect(asked(next)).toBe(1);
+    await drive(next, 100, 60);
+    expect(asked(next)).toBe(2);
+  });
+});
+
 function ongoingAtTen(): CurrentTripOngoing {
   return CurrentTrip.ongoing({
     startTime: at(10, 0),

@@ -85,6 +85,8 @@ export class TripSource {
     this.preferences.setString(RECORDED_TRIP_KEY, JSON.stringify(completed.toJson()));
     if (recordedBefore) return;
     this.publish([...this.trips.value!, trip]);
+    // Now the store holds something the user would miss.
+    this.preferences.store.persist();
     this.recorded.next(trip);
   }
 

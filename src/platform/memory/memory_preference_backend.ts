@@ -4,6 +4,8 @@ import type { PreferenceBackend, PreferenceEntry } from "../preference_store";
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly saved: Map<string, PreferenceEntry>;
   writes = 0;
+  /** How often the store asked for its data to be kept. */
+  persistRequests = 0;
 
   constructor(initial: Iterable<readonly [string, PreferenceEntry]> = []) {
     this.saved = new Map(initial);
@@ -19,5 +21,10 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
       if (v === undefined) this.saved.delete(k);
       else this.saved.set(k, v);
     }
+  }
+
+  async persist(): Promise<boolean> {
+    this.persistRequests++;
+    return true;
   }
 }

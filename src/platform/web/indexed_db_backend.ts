@@ -10,6 +10,11 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The origin's storage as a whole is kept or not, whichever backend holds the entries. */
+function persistOrigin(): Promise<boolean> {
+  return navigator.storage?.persist?.() ?? Promise.resolve(false);
+}
+
 function isEntry(v: unknown): v is PreferenceEntry {
   if (v === null || typeof v !== "object") return false;
   const { type, value } = v as { type?: unknown; value?: unknown };
@@ -61,6 +66,10 @@ export class IndexedDbBackend implements PreferenceBackend {
       tx.onabort = () => reject(tx.error);
     });
   }
+
+  persist(): Promise<boolean> {
+    return persistOrigin();
+  }
 }
 
 /** Where IndexedDB is missing: the same entries, one `localStorage` item each. */
@@ -89,5 +98,9 @@ export class LocalStorageBackend implements PreferenceBackend {
       if (v === undefined) this.storage.removeItem(LocalStorageBackend.PREFIX + k);
       else this.storage.setItem(LocalStorageBackend.PREFIX + k, JSON.stringify(v));
     }
+  }
+
+  persist(): Promise<boolean> {
+    return persistOrigin();
   }
 }

@@ -13,7 +13,6 @@ export async function openWebPreferenceStore(
     backend = new LocalStorageBackend();
   }
   const store = await CachedPreferenceStore.open(backend, clock);
-  void navigator.storage?.persist?.().catch(() => false);
   const flush = () => void store.flush();
   addEventListener("pagehide", flush);
   document.addEventListener("visibilitychange", () => {
