@@ -77,7 +77,8 @@ export class CurrentTripSource {
     this.manualTripSettingStream = this.manualTripSetting.stream;
     this.trip$ = trips.stream.pipe(distinctTrips);
     this.odometer$ = odometer.odometerStream.pipe(distinctMeters);
-    this.speed$ = speed.speedStream;
+    // Only counted fixes raise the top speed: a spike is shown, never recorded.
+    this.speed$ = speed.countedSpeedStream;
     this.time$ = times.stream;
 
     this.trip$.subscribe((trip) => preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson())));

@@ -7,9 +7,9 @@ import { valueEquals } from "../entity/value";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
+import { type GatedFix, gatedFixes } from "./fix_gate";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
-import { fixes } from "./speed_source";
 
 /** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
 const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
@@ -38,7 +38,7 @@ export class OdometerSource {
     this.odometerStream = this.measured.stream;
     this.odometerOffsetStream = this.offset.stream;
     combineLatest([
-      fixes(positions),
+      gatedFixes(positions),
       trips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals)),
     ]).subscribe(([fix, trip]) => this.accumulate(fix, trip));
   }
@@ -48,8 +48,11 @@ export class OdometerSource {
     return this.measured.value!;
   }
 
-  private accumulate(fix: PositionFix, trip: CurrentTrip): void {
-    if (!(trip instanceof CurrentTripOngoing)) this.last = fix;
+  /** Only counted fixes move the odometer: a spike across the map adds nothing. */
+  private accumulate({ fix, counted, from: countedFrom }: GatedFix, trip: CurrentTrip): void {
+    if (!counted) return;
+    // Counting starts afresh where the gate did, and from the fix current when a trip begins.
+    if (!(trip instanceof CurrentTripOngoing) || countedFrom === undefined) this.last = fix;
     const from = this.last ?? fix;
     // Taken before publishing: the publication may come back here before this call returns.
     this.last = fix;
