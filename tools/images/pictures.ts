@@ -1,7 +1,7 @@
 // The pictures, one function each. Runs in the browser page. Radii and positions are written as
 // fractions of the picture's side (`u(0.42)` is 0.42 of the side), the same fractions the dashboards
-// use to place their scales over these faces (spec Parts 8.3 and 8.4), so each face's decoration can
-// be read against where the code draws notches, labels and texts.
+// use to place their scales over these faces, so each face's decoration can be read against where
+// the code draws notches, labels and texts.
 
 import {
   argb,
@@ -380,7 +380,7 @@ function porscheDisplay(ctx: Ctx, u: (k: number) => number): void {
       [1, rgba(255, 255, 255, 0)],
     ]);
     ctx.fillRect(x, y, w, h * 0.45);
-    // The orange hairline, Porsche's accent colour, low in the window.
+    // The orange hairline, the dashboard's accent colour, low in the window.
     ctx.fillStyle = linear(ctx, x, 0, x + w, 0, [
       [0, rgba(255, 119, 0, 0)],
       [0.25, rgba(255, 119, 0, 0.85)],

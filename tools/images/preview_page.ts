@@ -212,7 +212,7 @@ function css(c: Argb): string {
   return `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) & 255) / 255})`;
 }
 
-/** The car speedo's children in painting order, from spec Part 8.3: under the odometer, it, over it. */
+/** The car speedo's children in painting order: under the odometer, it, over it. */
 function speedoChildren(
   name: DashboardName,
   s: number,
@@ -277,7 +277,7 @@ function speedoChildren(
 
 const SIDE: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700 };
 
-/** The trip gauge's children, from spec Part 8.4, with a trip under way. */
+/** The trip gauge's children, with a trip under way. */
 function tripChildren(w: number, landscape: boolean): Placed[] {
   const at = (l: number, p: number) => (landscape ? l : p);
   const f = (text: string, o: DigitalFieldOptions, x: number, y: number, bw: number, bh: number) =>
@@ -306,7 +306,7 @@ function tripChildren(w: number, landscape: boolean): Placed[] {
   ];
 }
 
-/** The system gauge's children, from spec Part 8.4. */
+/** The system gauge's children. */
 function systemChildren(w: number, landscape: boolean): Placed[] {
   const at = (l: number, p: number) => (landscape ? l : p);
   const f = (text: string, o: DigitalFieldOptions, x: number, y: number, bw: number, bh: number) =>
@@ -365,7 +365,7 @@ function disc(parent: HTMLElement, side: number, fraction: number, background: s
   div.style.background = background;
 }
 
-/** The three trip buttons of the frame (spec Parts 7.4 and 8.1), play and reset shown. */
+/** The three trip buttons of the frame, play and reset shown. */
 function buttons(root: HTMLElement, screen: Size, theme: ColorTheme, tripOngoing: boolean): void {
   const landscape = screen.width > screen.height;
   const s = Math.min(150, 0.256 * (landscape ? screen.height : screen.width));
