@@ -10,6 +10,9 @@ const DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 const WORKER = /^(sw|workbox-[\w-]+)\.js$/;
 const PICTURE = /\.(png|jpe?g|webp|svg)$/;
 const DASHBOARDS = ["ferrari", "porsche", "camaro", "lexus", "volcano", "digital"];
+const VIEWPORTS = ["portrait", "landscape"] as const;
+/** The phone's page in each orientation; the pictures behind a dashboard differ between them. */
+const PHONE = { portrait: { width: 412, height: 915 }, landscape: { width: 915, height: 412 } };
 const FACES = ["Digital normal", "Ferrari italic", "Ferrari normal"];
 /** What a browser sends for a picture of a page. */
 const PICTURE_ACCEPT = "image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8";
@@ -91,11 +94,12 @@ describe("offline", () => {
     await page.close();
   });
 
-  it.each(DASHBOARDS)(
-    "starts on the %s dashboard with the network off, its pictures and faces served",
-    async (id) => {
+  it.each(DASHBOARDS.flatMap((id) => VIEWPORTS.map((viewport) => ({ id, viewport }))))(
+    "starts on the $id dashboard in $viewport with the network off, its pictures and faces served",
+    async ({ id, viewport }) => {
       await context.setOffline(true);
       const page = await context.newPage();
+      await page.setViewportSize(PHONE[viewport]);
       const pictures = new Map<string, { status: number; type: string } | "failed">();
       page.on("response", (r) => {
         if (PICTURE.test(new URL(r.url()).pathname))
@@ -118,17 +122,11 @@ describe("offline", () => {
       } finally {
         await context.setOffline(false);
       }
-      // A picture the server has is served offline as that picture; one it lacks stays missing offline
-      // too (not cached, or a 404), and is never answered with the page.
-      for (const [address, offline] of pictures) {
-        const online = await fetch(address, { headers: { accept: PICTURE_ACCEPT } });
-        if (online.ok)
-          expect({ address, offline }).toEqual({
-            address,
-            offline: { status: 200, type: expect.stringMatching(/^image\//) },
-          });
-        else expect({ address, offline }).toEqual({ address, offline: "failed" });
-      }
+      for (const [address, offline] of pictures)
+        expect({ address, offline }).toEqual({
+          address,
+          offline: { status: 200, type: expect.stringMatching(/^image\//) },
+        });
       await page.close();
     },
   );
