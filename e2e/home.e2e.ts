@@ -56,15 +56,6 @@ describe("home page", () => {
     await close();
   });
 
-  it("has the gauge faces loaded by the time it shows", async () => {
-    const { page, close } = await openHome();
-    const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((f) => f.status === "loaded").map((f) => `${f.family} ${f.style}`),
-    );
-    expect(loaded.sort()).toEqual(["Digital normal", "Ferrari italic", "Ferrari normal"]);
-    await close();
-  });
-
   it("derives the speed from the fixes when the browser reports none", async () => {
     const { page, close } = await openHome({ permission: "granted" });
     await expect.poll(() => watcherCount(page)).toBe(1);

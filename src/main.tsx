@@ -28,9 +28,10 @@ function installStyles(): void {
 
 /** The steps of start-up, strictly in order, each awaited. */
 async function start(root: HTMLElement): Promise<void> {
-  // 1. The UI layer is ready once the document is and the gauge faces are loaded.
+  // 1. The UI layer is ready once the document is. The gauge faces load alongside: text painted
+  // before they arrive is painted again once they have.
   installStyles();
-  await loadGaugeFonts();
+  void loadGaugeFonts();
   const clock = new SystemClock();
   // 2. The preference store. The demo drive keeps its data in memory, away from the user's own.
   const preferences: PreferenceStore = demo
@@ -76,9 +77,8 @@ async function start(root: HTMLElement): Promise<void> {
 const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {
   // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
-  void Promise.all([import("./ui/gallery/gallery_page"), loadGaugeFonts()]).then(([{ mountGallery }]) =>
-    mountGallery(root),
-  );
+  void loadGaugeFonts();
+  void import("./ui/gallery/gallery_page").then(({ mountGallery }) => mountGallery(root));
 } else {
   start(root).catch((error: unknown) => {
     root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;

@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import { KitPath } from "./canvas";
 import { ChildView } from "./child_view";
 import { type DrawableWidget, isTurning, Painter, repaintNeeded, type Turning } from "./drawable_widget";
+import { gaugeFaces } from "./face_loading";
 import type { Size } from "./geometry";
 import { EMPTY_BOX } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -24,6 +25,7 @@ class DrawableViewState {
   private bleedX = 0;
   private bleedY = 0;
   private turning = false;
+  private cancelFaceWait: (() => void) | undefined;
 
   constructor(private readonly layer: string) {}
 
@@ -74,12 +76,23 @@ class DrawableViewState {
     ctx.setTransform(this.scale, 0, 0, this.scale, this.bleedX * this.scale, this.bleedY * this.scale);
     const box = { width: this.width, height: this.height };
     const drawable = painter.drawable;
+    canvas.usedText = false;
     if (this.turning && isTurning(drawable)) {
       drawable.paintUnturned(painter.context, canvas, box, painter.orientation);
     } else {
       painter.paint(canvas, box);
     }
     paintStats.record(this.layer, performance.now() - started);
+    // Text painted before the gauge faces arrived is in a fallback face until painted again.
+    if (canvas.usedText && gaugeFaces.pending && this.cancelFaceWait === undefined)
+      this.cancelFaceWait = gaugeFaces.whenLoaded(() => {
+        this.cancelFaceWait = undefined;
+        this.repaint();
+      });
+  }
+
+  dispose(): void {
+    this.cancelFaceWait?.();
   }
 }
 
@@ -133,6 +146,7 @@ export function DrawableView({
     if (canvasRef) canvasRef.current = element;
   });
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
+  useLayoutEffect(() => () => view.dispose(), [view]);
   const canvasStyle = turning ? TURNING_CANVAS : CANVAS;
   const over = drawable.buildChild();
   const words = drawable.accessibleText();

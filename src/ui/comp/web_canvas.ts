@@ -43,6 +43,8 @@ export class WebImage implements KitImage {
 /** The kit canvas over a browser 2-D context whose transform already carries the backing scale. */
 export class WebCanvas implements KitCanvas {
   private lastFont = "";
+  /** Whether text has been set or measured since the owner last cleared it. */
+  usedText = false;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -132,6 +134,7 @@ export class WebCanvas implements KitCanvas {
   }
 
   private font(style: TextStyle): void {
+    this.usedText = true;
     const font = cssFont(style);
     if (font !== this.lastFont) {
       this.ctx.font = font;

@@ -1,0 +1,67 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, phoneContext } from "./browser";
+
+const FACES = ["Digital normal", "Ferrari italic", "Ferrari normal"];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** What every canvas of the page shows. */
+function pictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll("canvas")].map((c) => c.toDataURL()));
+}
+
+function facesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (faces) =>
+      faces.every((face) =>
+        [...document.fonts].some((f) => `${f.family} ${f.style}` === face && f.status === "loaded"),
+      ),
+    FACES,
+  );
+}
+
+/** The gauge kit's page, whose scales are labelled in the faces, with them held back until `release`. */
+async function openWithFacesHeld() {
+  const context = await phoneContext(browser);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route("**/*.woff2", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  // The page's load waits for the faces too.
+  await page.goto(`${inject("baseURL")}?gallery`, { waitUntil: "domcontentloaded" });
+  await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
+  return { page, release, close: () => context.close() };
+}
+
+describe("start-up", () => {
+  it("paints the gauges before their faces arrive, and their text again in them once they do", async () => {
+    const reference = await openWithFacesHeld();
+    reference.release();
+    await expect.poll(() => facesLoaded(reference.page)).toBe(true);
+    const inFaces = await pictures(reference.page);
+    await reference.close();
+
+    const { page, release, close } = await openWithFacesHeld();
+    expect(await facesLoaded(page)).toBe(false);
+    const inStandIns = await pictures(page);
+    expect(inStandIns).not.toEqual(inFaces);
+    release();
+    await expect.poll(() => facesLoaded(page)).toBe(true);
+    await expect.poll(() => pictures(page)).toEqual(inFaces);
+    await close();
+  });
+});
