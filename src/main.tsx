@@ -1,7 +1,6 @@
 import { render } from "preact";
-import { runMigrations } from "./migration/run_migrations";
+import { isAtLatestVersion } from "./migration/latest_version";
 import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_reporter";
-import { DemoLocationService } from "./platform/memory/demo_location_service";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
@@ -13,7 +12,6 @@ import { WebNativePreferenceChannel } from "./platform/web/web_native_preference
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
-import { MyApp } from "./ui/my_app";
 
 const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
@@ -26,17 +24,26 @@ function installStyles(): void {
   document.head.append(style);
 }
 
-/** The steps of start-up, strictly in order, each awaited. */
+/**
+ * The steps of start-up, in order, each awaited before the next. What no step depends on runs
+ * alongside from the start: the store's disk read, the download and compiling of the views and of
+ * the migration chain, and the gauge faces, which the first frame does not wait for (text painted
+ * before they arrive is painted again).
+ */
 async function start(root: HTMLElement): Promise<void> {
-  // 1. The UI layer is ready once the document is. The gauge faces load alongside: text painted
-  // before they arrive is painted again once they have.
+  const clock = new SystemClock();
+  // The demo drive keeps its data in memory, away from the user's own.
+  const opening = demo
+    ? CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
+    : openWebPreferenceStore(clock);
+  const shell = import("./ui/my_app");
+  const chain = import("./migration/run_migrations");
+  const gallery = dashboardsGallery ? import("./ui/gallery/dashboards_gallery") : undefined;
+  // 1. The UI layer is ready once the document is: module scripts run after it has been parsed.
   installStyles();
   void loadGaugeFonts();
-  const clock = new SystemClock();
-  // 2. The preference store. The demo drive keeps its data in memory, away from the user's own.
-  const preferences: PreferenceStore = demo
-    ? await CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
-    : await openWebPreferenceStore(clock);
+  // 2. The preference store.
+  const preferences: PreferenceStore = await opening;
   // 3. The battery handle.
   const battery = new WebBattery();
   // 4. The installed version.
@@ -44,7 +51,11 @@ async function start(root: HTMLElement): Promise<void> {
   // The crash log lives in the store, so a failing migration step can already be recorded in it.
   const crash = new LocalCrashReporter(preferences, clock);
   // 5. Stored data of earlier releases comes up to the current version before any source reads it.
-  await runMigrations(preferences, new WebNativePreferenceChannel(), crash);
+  // Data at that version already is what the chain would leave, so then it is not waited for.
+  if (!isAtLatestVersion(preferences)) {
+    const { runMigrations } = await chain;
+    await runMigrations(preferences, new WebNativePreferenceChannel(), crash);
+  }
   // 6. Crash reporting: the local log above; nothing leaves the device, so no options are needed.
   const device = new WebDeviceFacts();
   // 7. Every uncaught error is recorded as fatal.
@@ -56,19 +67,22 @@ async function start(root: HTMLElement): Promise<void> {
     battery,
     version,
     clock,
-    location: demo ? new DemoLocationService(clock) : new WebLocationService(),
+    location: demo
+      ? new (await import("./platform/memory/demo_location_service")).DemoLocationService(clock)
+      : new WebLocationService(),
     crash,
     analytics: new LocalAnalytics(),
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
   };
+  const { MyApp } = await shell;
   render(
     <MyApp
       platform={platform}
       demo={demo}
       dashboardId={params.get("dashboard") ?? undefined}
-      dashboardsGallery={dashboardsGallery}
+      dashboardsGallery={(await gallery)?.DashboardsGallery}
     />,
     root,
   );

@@ -7,8 +7,7 @@ import type { PreferenceStore } from "../platform/preference_store";
 import { DATABASE_VERSION_KEY } from "../source/preference_keys";
 import { NativeFile, VERSION, VERSION_FILE } from "./native_files";
 
-/** The version the whole chain brings stored data to. */
-export const LATEST_VERSION = 15;
+export { LATEST_VERSION } from "./latest_version";
 
 /** What every step works with besides its place in the chain. */
 export interface MigrationContext {

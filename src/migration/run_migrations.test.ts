@@ -13,6 +13,7 @@ import { migrationWorld, storeEntries, traceSteps } from "../../test/fixtures/mi
 import { CRASH_LOG_KEY } from "../platform/local_crash_reporter";
 import { nativeInt, nativeString } from "../platform/native_preference_channel";
 import { PreferenceTypeError } from "../platform/preference_store";
+import { isAtLatestVersion } from "./latest_version";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,6 +49,12 @@ describe.each(INSTALLATIONS)("migrating the $name", (installation) => {
     expect(ran).toEqual([]);
     expect(storeEntries(world.store)).toEqual(store);
     expect(world.channel.snapshot()).toEqual(native);
+  });
+
+  it("is at the latest version once migrated, so a later start need not load the chain", async () => {
+    const world = await migrationWorld(installation);
+    await world.run();
+    expect(isAtLatestVersion(world.store)).toBe(true);
   });
 });
 
@@ -128,6 +135,16 @@ describe("a step that meets data of the wrong kind", () => {
 });
 
 describe("the stored version", () => {
+  it.each([
+    ["none", undefined],
+    ["an older one", int(14)],
+    ["a newer release's", int(16)],
+    ["the latest as a text", text("15")],
+  ])("%s is not the latest, so the chain runs", async (_, version) => {
+    const world = await migrationWorld({ store: version ? { "database version": version } : {} });
+    expect(isAtLatestVersion(world.store)).toBe(false);
+  });
+
   it.each(["13", "42"])(
     "sets aside a version stored as the text %j and migrates as if none were stored",
     async (v) => {

@@ -1,3 +1,4 @@
+import type { ComponentType } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { LanguageUpdated } from "../bloc/language/state";
 import { OnRatingRequested } from "../bloc/suggest_rating/event";
@@ -7,7 +8,6 @@ import { dashboardsScreenProviders } from "../di/dashboards_screen";
 import { SourceRegistry } from "../di/sources";
 import { type LanguageCode, supportedLanguageCodes } from "../l10n/app_localizations";
 import type { Platform } from "../platform/platform";
-import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { useRoute } from "./navigation";
 import { HomePage } from "./screen/home_page";
@@ -28,14 +28,14 @@ export function MyApp({
   platform,
   demo,
   dashboardId,
-  dashboardsGallery = false,
+  dashboardsGallery: DashboardsGallery,
 }: {
   platform: Platform;
   demo: boolean;
   /** A dashboard the address asks for instead of the selected one. */
   dashboardId?: string;
-  /** Every dashboard side by side instead of the home page. */
-  dashboardsGallery?: boolean;
+  /** Every dashboard side by side instead of the home page; loaded only when asked for. */
+  dashboardsGallery?: ComponentType;
 }) {
   const registry = useMemo(() => new SourceRegistry(platform), [platform]);
   const appBlocs = useMemo(() => new AppBlocs(registry.get), [registry]);
@@ -58,7 +58,7 @@ export function MyApp({
       <LocaleContext.Provider value={locale}>
         {route === "/" ? (
           <BlocScope providers={dashboardsScreenProviders}>
-            {dashboardsGallery ? <DashboardsGallery /> : <HomePage demo={demo} dashboardId={dashboardId} />}
+            {DashboardsGallery ? <DashboardsGallery /> : <HomePage demo={demo} dashboardId={dashboardId} />}
           </BlocScope>
         ) : (
           <PlaceholderPage route={route} />
