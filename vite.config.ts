@@ -23,7 +23,8 @@ export default defineConfig({
   plugins: [
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Registered by the app itself once its first screen is up.
+      injectRegister: false,
       // The worker's patterns below already take every icon and the manifest.
       includeManifestIcons: false,
       // Drawn by tools/draw_icons.ts.
@@ -50,7 +51,13 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"],
         // The dashboards' pictures are large; every one of them must work offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        // Claim the first visit too, so what it loads later (the gallery chunk) already comes from the cache.
+        // Only the build's own files name their content; the pictures and sounds under assets/ keep
+        // their names when redrawn, so they are cached by their content, and a new release brings
+        // the new ones.
+        dontCacheBustURLsMatching: /^assets\/[^/]+$/,
+        // A new release takes over at once (the page then reloads), and the first visit is claimed too,
+        // so what it loads later already comes from the cache.
+        skipWaiting: true,
         clientsClaim: true,
         // Only the app's own address opens the app; any other is what the server says it is.
         navigateFallbackAllowlist: [/^\/(index\.html)?(\?|$)/],

@@ -1,6 +1,10 @@
-import { readdirSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { preview } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext } from "./browser";
 import { injectGeolocation } from "./fake_geolocation";
@@ -37,6 +41,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Waits until the service worker controls the page. */
+function controlled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
+      );
+  });
+}
+
 /** Opens the app once with the network on and waits until the service worker controls it. */
 async function installedContext(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
@@ -44,13 +59,7 @@ async function installedContext(): Promise<{ context: BrowserContext; page: Page
   const page = await context.newPage();
   await page.goto(url("?dashboard=digital"));
   await page.locator("[data-dashboard]").waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((r) =>
-        navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
-      );
-  });
+  await controlled(page);
   return { context, page };
 }
 
@@ -76,6 +85,19 @@ describe("offline", () => {
 
   afterAll(async () => {
     await context?.close();
+  });
+
+  it("knows every cached file by its content: by a hash in its name or a revision of its bytes", () => {
+    const worker = readFileSync(join(DIST, "sw.js"), "utf8");
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [, path, revision] of entries) {
+      const named = /-[\w-]{8}\.\w+$/.test(path);
+      const bytes = createHash("md5")
+        .update(readFileSync(join(DIST, path)))
+        .digest("hex");
+      expect({ path, revision }).toEqual({ path, revision: named ? "null" : `"${bytes}"` });
+    }
   });
 
   it("keeps every file the build ships in the service worker's cache", async () => {
@@ -165,6 +187,43 @@ describe("offline", () => {
     } finally {
       await context.setOffline(false);
       await page.close();
+    }
+  });
+
+  it("reloads a page of the release before once the next release's worker takes over, not at the first visit", async () => {
+    // A server of its own, whose build can be changed into the next release.
+    const served = mkdtempSync(join(tmpdir(), "release-"));
+    cpSync(DIST, served, { recursive: true });
+    const server = await preview({
+      build: { outDir: served },
+      preview: { port: 0, host: "127.0.0.1", open: false },
+      logLevel: "silent",
+    });
+    const ownContext = await phoneContext(browser);
+    try {
+      const page = await ownContext.newPage();
+      await page.goto(`${server.resolvedUrls!.local[0]}?dashboard=digital`);
+      await page.evaluate(() => Object.assign(window, { runningSince: "first visit" }));
+      await controlled(page);
+      const running = () =>
+        page.evaluate(() => (window as { runningSince?: string }).runningSince ?? "reloaded");
+      expect(await running()).toBe("first visit");
+      // The next release has another page: its revision in the worker changes, its length does not.
+      const worker = join(served, "sw.js");
+      writeFileSync(
+        worker,
+        readFileSync(worker, "utf8").replace(
+          /(url:"index\.html",revision:")(.)/,
+          (_, head: string, c: string) => head + (c === "0" ? "1" : "0"),
+        ),
+      );
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect.poll(running, { timeout: 10_000 }).toBe("reloaded");
+      await page.locator("[data-dashboard]").waitFor();
+    } finally {
+      await ownContext.close();
+      await server.close();
+      rmSync(served, { recursive: true, force: true });
     }
   });
 });

@@ -4,6 +4,7 @@ import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_repor
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
+import { installOfflineCopy } from "./platform/web/offline_copy";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebHaptics } from "./platform/web/web_haptics";
@@ -28,7 +29,7 @@ function installStyles(): void {
  * The steps of start-up, in order, each awaited before the next. What no step depends on runs
  * alongside from the start: the store's disk read, the download and compiling of the views and of
  * the migration chain, and the gauge faces, which the first frame does not wait for (text painted
- * before they arrive is painted again).
+ * before they arrive is painted again). The offline copy is installed once the app is up.
  */
 async function start(root: HTMLElement): Promise<void> {
   const clock = new SystemClock();
@@ -86,6 +87,7 @@ async function start(root: HTMLElement): Promise<void> {
     />,
     root,
   );
+  if (import.meta.env.PROD) installOfflineCopy(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
 }
 
 const root = document.getElementById("app")!;
