@@ -10,7 +10,7 @@ import { freshBuild } from "./fresh_build";
 import type { BenchLine } from "./lines";
 
 const DIST = new URL("../dist/", import.meta.url).pathname;
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const BLANK_PATH = "/startup-bench-blank";
 const DASHBOARD = "?dashboard=digital";
@@ -70,7 +70,7 @@ async function sightTime(page: Page, sight: Sight): Promise<number> {
   const handle = await page.waitForFunction(
     (s) => (globalThis as unknown as { __startup: Record<string, number> }).__startup[s],
     sight,
-    { timeout: 30_000 },
+    { timeout: 30_000, polling: 100 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -151,23 +151,28 @@ export async function run(): Promise<BenchLine[]> {
   const base = server.resolvedUrls!.local[0].replace(/\/$/, "");
   const browser = await launchChromium();
   try {
-    // First visits: a new browser profile each time, everything from the network. The scripts loaded
-    // by the time the page is painted are what the first screen needs.
+    // First visits: a new browser profile each time, everything from the network, the blank page and
+    // the app taking turns so both meet the same load of the machine. The scripts loaded by the time
+    // the page is painted are what the first screen needs.
+    const blankTimes: number[] = [];
+    const dashboardTimes: number[] = [];
     let firstScreenScripts: string[] = [];
-    const firstPaint = async (path: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [path, times] of [
+        [BLANK_PATH, blankTimes],
+        [`/${DASHBOARD}`, dashboardTimes],
+      ] as const) {
         const context = await newContext(browser, true);
         const page = await context.newPage();
         await page.goto(`${base}${path}`);
         times.push(await sightTime(page, "painted"));
-        firstScreenScripts = (await loadedFiles(page, base)).filter((p) => p.endsWith(".js"));
+        if (path !== BLANK_PATH)
+          firstScreenScripts = (await loadedFiles(page, base)).filter((p) => p.endsWith(".js"));
         await context.close();
       }
-      return median(times);
-    };
-    const blank = await firstPaint(BLANK_PATH);
-    const dashboard = await firstPaint(`/${DASHBOARD}`);
+    }
+    const blank = median(blankTimes);
+    const dashboard = median(dashboardTimes);
 
     // On a slow phone: the first speed of a fix that is there at once, on a first visit and on a
     // later start from the service worker's cache with the data stored.
