@@ -17,6 +17,7 @@ import { UnitSystem } from "../../../entity/unit_system";
 import type { Tween } from "../../animation/curves";
 import type { MotionFrames } from "../../animation/motion";
 import { manualClock } from "../../animation/testing";
+import type { PathSegment } from "../../comp/canvas";
 import { WHITE, withAlpha } from "../../comp/color";
 import type { DigitalField } from "../../comp/digital_field";
 import type { DrawableWidget } from "../../comp/drawable_widget";
@@ -83,6 +84,8 @@ function viewProps<P>(view: KitChild): P {
 }
 
 const deg = (radians: number) => (radians * 180) / Math.PI;
+
+const GLARE = 0xeeffffff;
 
 function dashboard() {
   const holders = fakeHolders();
@@ -320,18 +323,27 @@ describe("volcano speedo", () => {
     });
   });
 
-  /** The band's painted arcs, in degrees, at an animated speed under a metric car scale (120 km/h). */
-  function band(speed: number): { start: number; sweep: number }[] {
+  /** The band's painting at an animated speed under a metric car scale (120 km/h). */
+  function bandPaths(speed: number) {
     const { holders, children } = speedo();
     holders.rangedSpeed.set(new RangedSpeed(mps(speed), UnitSystem.Metric, SpeedRange.Car));
     const { builder } = viewProps<{ builder: (c: KitContext, speed: number) => DrawableWidget }>(
       childOf(children(), SpeedoIds.PROGRESS_SPEED),
     );
-    const paths = record(builder(testContext(), speed)).only("drawPath");
-    return paths.slice(0, 1).map(({ path }) => {
-      const outer = path[0] as { start: number; sweep: number };
-      return { start: deg(outer.start), sweep: deg(outer.sweep) };
-    });
+    return record(builder(testContext(), speed)).only("drawPath");
+  }
+
+  /** Start and sweep in degrees of a band path's first arc, and its outer radius. */
+  const arcOf = ({ path }: { path: readonly PathSegment[] }) => {
+    const [first, second] = path as readonly { start: number; sweep: number; rx: number }[];
+    return { start: deg(first.start), sweep: deg(first.sweep), inner: first.rx, outer: second.rx };
+  };
+
+  /** The white-hot band: the paths filled with the glare over the secondary colours. */
+  function band(speed: number): { start: number; sweep: number }[] {
+    return bandPaths(speed)
+      .filter((p) => p.paint.color === GLARE)
+      .map(arcOf);
   }
 
   it.each([
@@ -346,6 +358,22 @@ describe("volcano speedo", () => {
       expect(arc.start).toBeCloseTo(expected[i].start, 9);
       expect(arc.sweep).toBeCloseTo(expected[i].sweep, 9);
     });
+  });
+
+  it("glows under the band in fainter rings of the secondary variant that reach past its edges", () => {
+    const paths = bandPaths(60 / 3.6);
+    const core = arcOf(paths.find((p) => p.paint.color === GLARE)!);
+    const halo = paths.slice(0, paths.findIndex((p) => p.paint.color === GLARE) - 2);
+    expect(halo.length).toBeGreaterThan(1);
+    for (const ring of halo) {
+      expect(ring.paint.color & 0xffffff).toBe(TEST_THEME.secondaryVariant & 0xffffff);
+      expect(ring.paint.color >>> 24).toBeLessThan(0x80);
+      const arc = arcOf(ring);
+      expect(arc.start).toBeLessThan(core.start);
+      expect(arc.start + arc.sweep).toBeGreaterThan(core.start + core.sweep);
+      expect([arc.inner < core.inner, arc.outer > core.outer]).toEqual([true, true]);
+    }
+    expect(bandPaths(0)).toEqual([]);
   });
 
   it.each([

@@ -10,12 +10,12 @@ import type { KitContext } from "../../comp/kit_context";
 import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
 import { odometerWindow } from "../../comp/odometer_window";
 import type { Orientation } from "../../comp/orientation";
-import { ProgressArc } from "../../comp/progress_arc";
 import { _speedProgress, Speedo } from "../../comp/speedo";
 import { DecorationRing } from "../../comp/volcano_decoration";
 import { VolcanoSpeedoProgressBackground } from "../../comp/volcano_speedo_progress_background";
 import { NumberFormatter } from "../../number_extension";
 import type { DashboardHolders } from "../dashboard_holders";
+import { VolcanoSpeedBand } from "./volcano_speed_band";
 import { VolcanoSpeedoConfigurations } from "./volcano_speedo_configuration";
 
 export const Components = identifiers("Components", [
@@ -103,7 +103,7 @@ export class VolcanoSpeedo extends Speedo<VolcanoSpeedoProps> {
       <AnimatedNeedleBuilder
         state={state}
         builder={(_context, speed) =>
-          new ProgressArc(
+          new VolcanoSpeedBand(
             0.85,
             0.02,
             -1,
