@@ -16,7 +16,6 @@ import { meter, mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
 import type { Tween } from "../../animation/curves";
 import type { MotionFrames } from "../../animation/motion";
-import { manualClock } from "../../animation/testing";
 import type { PathSegment } from "../../comp/canvas";
 import { WHITE, withAlpha } from "../../comp/color";
 import type { DigitalField } from "../../comp/digital_field";
@@ -36,7 +35,7 @@ import { Orientation } from "../../comp/orientation";
 import type { FramedProgressArc, ProgressArc } from "../../comp/progress_arc";
 import type { Sector } from "../../comp/sector";
 import { record, TEST_THEME, testContext } from "../../comp/testing";
-import { fakeHolders } from "../fake_holders";
+import { standInHolders, standInProps } from "../testing";
 import { _VolcanoDashboardState, Component, SECTOR_TURN } from "./volcano_dashboard";
 import {
   Components as SectorIds,
@@ -88,10 +87,8 @@ const deg = (radians: number) => (radians * 180) / Math.PI;
 const GLARE = 0xeeffffff;
 
 function dashboard() {
-  const holders = fakeHolders();
-  const { frames, clock } = manualClock();
-  const state = new _VolcanoDashboardState({ holders, language: "en", uses24HourClock: true, frames: clock });
-  return { holders, frames, state };
+  const { props, holders, frames } = standInProps();
+  return { holders, frames, state: new _VolcanoDashboardState(props) };
 }
 
 describe("volcano dashboard layout", () => {
@@ -303,7 +300,7 @@ describe("volcano opening", () => {
 });
 
 function speedo() {
-  const holders = fakeHolders();
+  const holders = standInHolders();
   const view = new VolcanoSpeedo({ holders, startAngle: 130, sweepAngle: 280 });
   const children = () => view.addComponents(testContext(640, 640), Orientation.portrait);
   return { holders, view, children };
@@ -401,7 +398,7 @@ describe("volcano speedo", () => {
   });
 });
 
-const sectorProps = (holders = fakeHolders()): SectorProps => ({
+const sectorProps = (holders = standInHolders()): SectorProps => ({
   holders,
   angle: () => 15,
   language: "en",
@@ -542,7 +539,7 @@ describe("volcano sectors", () => {
 
   /** The framed slice and the unframed one over the figures, as a pause state shows them. */
   function slices(Sector: new (p: SectorProps) => VolcanoSector, paused: boolean) {
-    const holders = fakeHolders();
+    const holders = standInHolders();
     holders.tripPause.set(paused ? new TripPaused() : new TripResumed());
     const { children } = sectorChildren(Sector, sectorProps(holders));
     const frame = (id: ChildId) => {
@@ -576,7 +573,7 @@ describe("volcano sectors", () => {
   });
 
   it("writes each figure from its holder", () => {
-    const holders = fakeHolders();
+    const holders = standInHolders();
     holders.dashboardSettings.set(new GetDashboardSettingsState(UnitSystem.Imperial, SpeedRange.Car));
     // 16093.4 m in 1:05:07 at a top speed of 40 m/s.
     holders.currentTrip.set(
@@ -617,7 +614,7 @@ describe("volcano sectors", () => {
   });
 
   it("writes the labels in the application's language and the clock without a marker off a 24-hour clock", () => {
-    const holders = fakeHolders();
+    const holders = standInHolders();
     holders.time.set(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
     const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: false };
     expect(textOf(sectorChildren(VolcanoTopSpeedSector, props).children, SectorIds.TOP_SPEED_LABEL)).toBe(
