@@ -43,7 +43,7 @@ const SPEEDO_FACTOR = 0.8;
 const RING_FACTOR = 0.95;
 const SEGMENTS = 21;
 
-export const OPENING_MILLISECONDS = 1500;
+const OPENING_MILLISECONDS = 1500;
 
 /** The sector's turn away from its place, in degrees clockwise, about its box's centre. */
 export const SECTOR_TURN: MotionFrames = (degrees) => ({ transform: `rotate(${degrees}deg)`, opacity: 1 });

@@ -34,7 +34,7 @@ const BOLD_ITALIC: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700 
 const ODOMETER_ALPHA = 204;
 
 /** The full scale of the band in whole display units. */
-export function rangeText(settings: GetDashboardSettingsState): string {
+function rangeText(settings: GetDashboardSettingsState): string {
   return String(
     Math.trunc(VolcanoSpeedoConfigurations.of(settings.unitSystem, settings.speedRange).range.value),
   );
