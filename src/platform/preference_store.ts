@@ -21,65 +21,43 @@ export class PreferenceTypeError extends TypeError {
 }
 
 /**
- * The key-value preference store. Reads are synchronous and see every earlier write at once;
- * writes reach the device behind, coalesced. A typed read of a missing key gives undefined and of a
- * key holding another type throws `PreferenceTypeError`.
+ * Keys and their values, read and written synchronously; reads see every earlier write at once. A typed
+ * read of a missing key gives undefined and of a key holding another type throws `PreferenceTypeError`.
  */
-export interface PreferenceStore {
+export interface PreferenceMap {
   get(key: string): PreferenceEntry | undefined;
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
   keys(): readonly string[];
+  /** Stores an entry of any kind as it is. */
+  set(key: string, entry: PreferenceEntry): void;
   setString(key: string, value: string): void;
   setBool(key: string, value: boolean): void;
   /** Refuses (throws RangeError) anything but a safe integer. */
   setInt(key: string, value: number): void;
   setStringList(key: string, value: readonly string[]): void;
   remove(key: string): void;
+}
+
+/** The key-value preference store: its writes reach the device behind, coalesced. */
+export interface PreferenceStore extends PreferenceMap {
   /** Writes whatever is pending to the device now. */
   flush(): Promise<void>;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
 }
 
-/** Where a store keeps its data: loaded whole at open, then changed key by key. */
-export interface PreferenceBackend {
-  load(): Promise<Map<string, PreferenceEntry>>;
-  /** One physical write of the changed keys; undefined removes a key. */
-  write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
-}
-
-/** How long writes wait to be coalesced into one physical write. */
-export const WRITE_BEHIND_MS = 2000;
-
-/** The whole store in memory, written behind to a backend. */
-export class CachedPreferenceStore implements PreferenceStore {
-  private pending = new Map<string, PreferenceEntry | undefined>();
-  private cancelFlush: (() => void) | undefined;
-  private writing: Promise<void> = Promise.resolve();
-  readonly stats = { requested: 0, physical: 0 };
-
-  private constructor(
-    private readonly entries: Map<string, PreferenceEntry>,
-    private readonly backend: PreferenceBackend,
-    private readonly clock: Pick<Clock, "setTimeout">,
-  ) {}
-
-  static async open(
-    backend: PreferenceBackend,
-    clock: Pick<Clock, "setTimeout">,
-  ): Promise<CachedPreferenceStore> {
-    return new CachedPreferenceStore(await backend.load(), backend, clock);
-  }
-
-  get(key: string): PreferenceEntry | undefined {
-    return this.entries.get(key);
-  }
+/** The typed reads and writes of a map, over its untyped `get` and `set`. */
+export abstract class TypedPreferenceMap implements PreferenceMap {
+  abstract get(key: string): PreferenceEntry | undefined;
+  abstract keys(): readonly string[];
+  abstract set(key: string, entry: PreferenceEntry): void;
+  abstract remove(key: string): void;
 
   private typed(key: string, type: PreferenceType): unknown {
-    const e = this.entries.get(key);
+    const e = this.get(key);
     if (e === undefined) return undefined;
     if (e.type !== type) throw new PreferenceTypeError(key, type, e);
     return e.value;
@@ -97,36 +75,75 @@ export class CachedPreferenceStore implements PreferenceStore {
   getStringList(key: string): readonly string[] | undefined {
     return this.typed(key, "stringList") as readonly string[] | undefined;
   }
+
+  setString(key: string, value: string): void {
+    this.set(key, { type: "string", value });
+  }
+  setBool(key: string, value: boolean): void {
+    this.set(key, { type: "bool", value });
+  }
+  setInt(key: string, value: number): void {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
+    this.set(key, { type: "int", value });
+  }
+  setStringList(key: string, value: readonly string[]): void {
+    this.set(key, { type: "stringList", value: Object.freeze([...value]) });
+  }
+}
+
+/** Where a store keeps its data: loaded whole at open, then changed key by key. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, PreferenceEntry>>;
+  /** One physical write of the changed keys; undefined removes a key. */
+  write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
+}
+
+/** How long writes wait to be coalesced into one physical write. */
+export const WRITE_BEHIND_MS = 2000;
+
+/** The whole store in memory, written behind to a backend. */
+export class CachedPreferenceStore extends TypedPreferenceMap implements PreferenceStore {
+  private pending = new Map<string, PreferenceEntry | undefined>();
+  private cancelFlush: (() => void) | undefined;
+  private writing: Promise<void> = Promise.resolve();
+  readonly stats = { requested: 0, physical: 0 };
+
+  private constructor(
+    private readonly entries: Map<string, PreferenceEntry>,
+    private readonly backend: PreferenceBackend,
+    private readonly clock: Pick<Clock, "setTimeout">,
+  ) {
+    super();
+  }
+
+  static async open(
+    backend: PreferenceBackend,
+    clock: Pick<Clock, "setTimeout">,
+  ): Promise<CachedPreferenceStore> {
+    return new CachedPreferenceStore(await backend.load(), backend, clock);
+  }
+
+  get(key: string): PreferenceEntry | undefined {
+    return this.entries.get(key);
+  }
+
   keys(): readonly string[] {
     return [...this.entries.keys()];
   }
 
-  setString(key: string, value: string): void {
-    this.put(key, { type: "string", value });
-  }
-  setBool(key: string, value: boolean): void {
-    this.put(key, { type: "bool", value });
-  }
-  setInt(key: string, value: number): void {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
-    this.put(key, { type: "int", value });
-  }
-  setStringList(key: string, value: readonly string[]): void {
-    this.put(key, { type: "stringList", value: Object.freeze([...value]) });
-  }
-  remove(key: string): void {
-    this.stats.requested++;
-    if (!this.entries.delete(key)) return;
-    this.pending.set(key, undefined);
-    this.schedule();
-  }
-
-  private put(key: string, entry: PreferenceEntry): void {
+  set(key: string, entry: PreferenceEntry): void {
     this.stats.requested++;
     const old = this.entries.get(key);
     if (old !== undefined && sameEntry(old, entry)) return;
     this.entries.set(key, entry);
     this.pending.set(key, entry);
+    this.schedule();
+  }
+
+  remove(key: string): void {
+    this.stats.requested++;
+    if (!this.entries.delete(key)) return;
+    this.pending.set(key, undefined);
     this.schedule();
   }
 
