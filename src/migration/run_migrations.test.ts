@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  alarmText,
+  currentTripText,
+  dashboardText,
   type FailingCall,
   INSTALLATIONS,
   type Installation,
   int,
+  list,
   NATIVE_V1,
   NATIVE_V1_FAILED_ONCE,
+  NATIVE_V1_TRIP_SINCE,
   NATIVE_V12,
   NEW_INSTALLATION,
   STORE_V13,
+  type StoreEntries,
   text,
 } from "../../test/fixtures/installations";
 import {
@@ -21,7 +27,7 @@ import {
 } from "../../test/fixtures/migration_world";
 import { CRASH_LOG_KEY } from "../platform/local_crash_reporter";
 import { nativeInt, nativeString } from "../platform/native_preference_channel";
-import { PreferenceTypeError } from "../platform/preference_store";
+import { type PreferenceEntry, PreferenceTypeError } from "../platform/preference_store";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -315,11 +321,75 @@ describe("a first start that meets one failing native call", () => {
   });
 });
 
-describe.each([NATIVE_V1_FAILED_ONCE])("the start after that of the $name", (failed) => {
-  it("converts the native data and keeps what the app recorded since", async () => {
-    const world = await afterFailedStart(failed);
+describe.each([NATIVE_V1_FAILED_ONCE, NATIVE_V1_TRIP_SINCE])(
+  "the start after that of the $name",
+  (failed) => {
+    it("converts the native data and keeps what the app recorded since", async () => {
+      const world = await afterFailedStart(failed);
+      await world.run();
+      expect(dataEntries(world.store)).toEqual(failed.storeAfter);
+      const { [CRASH_LOG_KEY]: _, ...saved } = Object.fromEntries(world.backend.saved);
+      expect(saved).toEqual(failed.storeAfter);
+    });
+  },
+);
+
+describe("what the user did between a failed start and the next", () => {
+  const retry = async (between: StoreEntries) => {
+    const world = await afterFailedStart({
+      ...NATIVE_V1_TRIP_SINCE,
+      between: { ...NATIVE_V1_TRIP_SINCE.between, ...between },
+    });
     await world.run();
-    expect(dataEntries(world.store)).toEqual(failed.storeAfter);
-    expect(savedData(world.backend)).toEqual(failed.storeAfter);
+    return world;
+  };
+
+  it.each<{ key: string; changed: PreferenceEntry }>([
+    { key: "unit system", changed: text("nautical") },
+    { key: "speed alarm key", changed: text(alarmText("enabled", "33.3")) },
+    { key: "dashboards key", changed: list([dashboardText("ferrari", false), dashboardText("lexus", true)]) },
+  ])("a $key the user chose since keeps its value; the rest is converted", async ({ key, changed }) => {
+    const world = await retry({ [key]: changed });
+    expect(dataEntries(world.store)).toEqual({ ...NATIVE_V1_TRIP_SINCE.storeAfter, [key]: changed });
+  });
+
+  it("enters no converted trip twice, as when an earlier release's conversion stopped after the trips", async () => {
+    const { trips } = NATIVE_V1_TRIP_SINCE.storeAfter;
+    const world = await retry({ trips });
+    expect(world.store.get("trips")).toEqual(trips);
+  });
+
+  it("a displayed odometer the user set since stays what they set", async () => {
+    // Set to 129 km after the 9 km trip: the offset was 129000 - 9000.
+    const world = await retry({ "odometer offset in meters": int(120_000) });
+    expect(world.store.getInt("odometer in meters")).toBe(9850);
+    expect(world.store.getInt("odometer offset in meters")).toBe(129_000 - 9850);
+  });
+
+  it.each([
+    {
+      variant: "ongoing",
+      before: currentTripText("ongoing", "2024-06-01T09:00:00.000", 0, "2024-06-01T09:10:00.000", 3000),
+      after: currentTripText("ongoing", "2024-06-01T09:00:00.000", 850, "2024-06-01T09:10:00.000", 3850),
+    },
+    {
+      variant: "paused",
+      before: currentTripText("paused", "2024-06-01T09:00:00.000", 0, "2024-06-01T09:10:00.000", 3000, 3000),
+      after: currentTripText("paused", "2024-06-01T09:00:00.000", 850, "2024-06-01T09:10:00.000", 3850, 3850),
+    },
+  ])("a trip still $variant moves onto the converted odometer, keeping its distance", async (c) => {
+    const world = await retry({
+      "current trip key": text(c.before),
+      trips: list([]),
+      "odometer in meters": int(3000),
+    });
+    expect(world.store.getInt("odometer in meters")).toBe(3850);
+    expect(world.store.getString("current trip key")).toBe(c.after);
+  });
+
+  it("a stored current trip that does not read is left for the trip source to set aside", async () => {
+    const world = await retry({ "current trip key": text('{"runtimeType":"ongoing"}') });
+    expect(world.store.getString("current trip key")).toBe('{"runtimeType":"ongoing"}');
+    expect(world.store.getInt("database version")).toBe(15);
   });
 });

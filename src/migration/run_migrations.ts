@@ -16,6 +16,7 @@ import { DatabaseMigratorV13 } from "./database_v13";
 import { DatabaseMigratorV14 } from "./database_v14";
 import { DatabaseMigratorV15 } from "./database_v15";
 import { LATEST_VERSION, type MigrationContext, type Migrator } from "./migration";
+import { keepRecordedSince } from "./recorded_since";
 import { StagedNativeChannel } from "./staged_native_channel";
 import { StagedPreferences } from "./staged_preferences";
 
@@ -52,8 +53,8 @@ const debugLog = (line: string): void => console.debug(line);
  * Brings stored data up to the latest version before any source reads it, all or nothing: the steps
  * work on a staged store and staged native files, and what they wrote is kept only when every step
  * went through. A failing step leaves the store and the native files as they were, so the next start
- * tries again from the same data; the failure goes to the crash log and start-up goes on with the data
- * as it stands. Never rejects.
+ * tries again from the same data, keeping what the app recorded in between; the failure goes to the
+ * crash log and start-up goes on with the data as it stands. Never rejects.
  */
 export async function runMigrations(
   store: PreferenceStore,
@@ -76,6 +77,8 @@ export async function runMigrations(
   const stagedChannel = new StagedNativeChannel(channel);
   try {
     await _migrateDatabase({ store: staged, channel: stagedChannel, log, newId });
+    // The native conversion wrote as if the store held nothing; what the app stored meanwhile stays.
+    keepRecordedSince(staged);
   } catch (error) {
     crash.recordError(error, { fatal: false, reason: "migration failed" });
     // The crash log's entry is all there is to write.
