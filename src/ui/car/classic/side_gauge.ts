@@ -1,7 +1,7 @@
 import type { Argb } from "../../comp/color";
 import { WHITE } from "../../comp/color";
 import type { ColorTheme } from "../../comp/color_theme";
-import { DigitalField, type TextAlign } from "../../comp/digital_field";
+import { DigitalField, type DigitalFieldOptions, type TextAlign } from "../../comp/digital_field";
 import { imageChild } from "../../comp/kit_child";
 import type { KitContext } from "../../comp/kit_context";
 import { Speedo } from "../../comp/speedo";
@@ -30,9 +30,13 @@ export const EFFECT_SLOT: FractionSlot = placed((w, h) => [
 /** The ring of bands and windows inside the gauge's rim. */
 export const FACE_SLOT: FractionSlot = placed((w, h) => [0.85 * w, 0.85 * h, 0.075 * w, 0.075 * h]);
 
-/** A side gauge's text: bold italic, white unless a colour is given. */
+/** How a side gauge writes: bold italic, white unless a colour is given. */
+export function gaugeLook(textAlign: TextAlign, color?: Argb): DigitalFieldOptions {
+  return { color, textAlign, fontStyle: "italic", fontWeight: 700 };
+}
+
 export function gaugeText(text: string, textAlign: TextAlign, color?: Argb): DigitalField {
-  return new DigitalField(text, { color, textAlign, fontStyle: "italic", fontWeight: 700 });
+  return new DigitalField(text, gaugeLook(textAlign, color));
 }
 
 /** A gauge beside the speedometer: the plain gauge face, white texts with grey captions. */

@@ -2,6 +2,8 @@ import { TripPaused } from "../../../bloc/trip_pause/state";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { AnimatedCompassBuilder } from "../../animation/animated_builders";
 import { FramedCompassArc } from "../../comp/compass_arc";
+import { DigitalField } from "../../comp/digital_field";
+import type { Overflow } from "../../comp/drawable_widget";
 import { GaugeOverlay } from "../../comp/gauge_overlay";
 import type { Size } from "../../comp/geometry";
 import { identifiers } from "../../comp/identifiers";
@@ -19,7 +21,7 @@ import {
   topSpeedText,
   tripDistanceText,
 } from "../readouts";
-import { EFFECT_SLOT, FACE_SLOT, GAUGE_EFFECT, gaugeText, SideGauge } from "./side_gauge";
+import { EFFECT_SLOT, FACE_SLOT, GAUGE_EFFECT, gaugeLook, gaugeText, SideGauge } from "./side_gauge";
 
 export const Component = identifiers("Component", [
   "TRIP_EFFECT",
@@ -38,7 +40,17 @@ export const Component = identifiers("Component", [
   "COMPASS",
 ]);
 
-/** A rule running leftwards from the right edge of its small box: text is not clipped to its box. */
+/**
+ * A rule of 42 underscores running leftwards from the right edge of its small box, since text is
+ * not clipped to its box. The view's room around the box ends it at most 7.9 box widths out (0.55
+ * of the gauge): with a font of wide underscores it would otherwise strike through the average.
+ */
+class RuleField extends DigitalField {
+  override overflow(): Overflow {
+    return { x: 6.9, y: 0.25 };
+  }
+}
+
 const RULE = "_".repeat(42);
 
 /** The compass window's start and sweep: a little wider in landscape. */
@@ -105,7 +117,7 @@ export class TripGauge extends SideGauge {
         Component.DISTANCE,
         listening(trip, (s) => gaugeText(tripDistanceText(s), "end")),
       ),
-      child(Component.AVERAGE_LINE, gaugeText(RULE, "end", secondaryVariant)),
+      child(Component.AVERAGE_LINE, new RuleField(RULE, gaugeLook("end", secondaryVariant))),
       child(Component.AVERAGE_SPEED_UNIT, speedUnit()),
       child(
         Component.AVERAGE_SPEED_LABEL,
