@@ -14,6 +14,10 @@ import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
 
+declare global {
+  var preferencesProbe: PreferenceStore | undefined;
+}
+
 const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
 const dashboardsGallery = params.get("gallery") === "dashboards";
@@ -45,6 +49,8 @@ async function start(root: HTMLElement): Promise<void> {
   void loadGaugeFonts();
   // 2. The preference store.
   const preferences: PreferenceStore = await opening;
+  // Tests that kill the browser compare what was on the device with what the page held.
+  if (params.has("probe")) globalThis.preferencesProbe = preferences;
   // 3. The battery handle.
   const battery = new WebBattery();
   // 4. The installed version.

@@ -3,7 +3,7 @@ import type {
   NativePreferenceChannel,
   NativeValue,
 } from "../platform/native_preference_channel";
-import type { PreferenceStore } from "../platform/preference_store";
+import type { PreferenceMap } from "../platform/preference_store";
 import { DATABASE_VERSION_KEY } from "../source/preference_keys";
 import { NativeFile, VERSION, VERSION_FILE } from "./native_files";
 
@@ -11,7 +11,7 @@ export { LATEST_VERSION } from "./latest_version";
 
 /** What every step works with besides its place in the chain. */
 export interface MigrationContext {
-  readonly store: PreferenceStore;
+  readonly store: PreferenceMap;
   readonly channel: NativePreferenceChannel;
   /** The debug log. */
   readonly log: (line: string) => void;
@@ -21,7 +21,7 @@ export interface MigrationContext {
 
 /** One step of the chain: brings stored data from the version below to `version`. */
 export abstract class Migrator {
-  protected readonly store: PreferenceStore;
+  protected readonly store: PreferenceMap;
 
   constructor(
     readonly previousMigrator: Migrator | undefined,

@@ -1,6 +1,7 @@
-import { Arc, annularBand } from "./arc";
+import { Arc, annularBand, FRAMED_OUTLINE_ROOM } from "./arc";
 import { fillPaint, type KitCanvas, type Paint, strokePaint } from "./canvas";
 import type { Argb } from "./color";
+import type { Overflow } from "./drawable_widget";
 import { type Size, sign } from "./geometry";
 import type { KitChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -29,6 +30,13 @@ export class ProgressArc extends Arc {
     return [this.progress, context.theme.secondaryVariant, context.theme.secondary];
   }
 
+  /** Where the solid band runs, in degrees, set in by the gap at both ends; undefined at no progress. */
+  solidSpan(): { readonly start: number; readonly sweep: number } | undefined {
+    const a = this.sweepAngle * this.progress;
+    if (a === 0) return undefined;
+    return { start: this.startAngle + this.gap * sign(this.sweepAngle), sweep: a - 2 * this.gap * sign(a) };
+  }
+
   override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
     const paints: readonly Paint[] = [
       fillPaint(context.theme.secondaryVariant, { strokeCap: "round", strokeJoin: "round" }),
@@ -45,7 +53,8 @@ export class ProgressArc extends Arc {
       for (const p of paints) canvas.drawPath(this.path, p);
     };
     if (this.totalFragments < 2) {
-      if (a !== 0) band(this.startAngle + this.gap * d, a - 2 * this.gap * e);
+      const span = this.solidSpan();
+      if (span) band(span.start, span.sweep);
       return;
     }
     const f = this.totalFragments;
@@ -57,6 +66,11 @@ export class ProgressArc extends Arc {
 
 /** The outline of the whole band, with the progress band drawn inside it. */
 export class FramedProgressArc extends Arc {
+  /** The outline is stroked on the box's inscribed oval, half of it outside the box. */
+  override overflow(): Overflow {
+    return FRAMED_OUTLINE_ROOM;
+  }
+
   readonly margin = 0.02;
   readonly gap = 1.0;
   readonly totalFragments: number;
