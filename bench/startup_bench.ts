@@ -13,7 +13,8 @@ const DIST = new URL("../dist/", import.meta.url).pathname;
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const BLANK_PATH = "/startup-bench-blank";
-const DASHBOARD = "?dashboard=digital";
+/** The digital read-out alone, whose speed the first-speed figures wait for. */
+const DIGITAL = "/?dashboard=digital";
 const SPEED_TEXT = '[data-layer="Components.DIGITAL_SPEED"] > .kit-text';
 
 /** A page with one word on black and nothing else, served by the same server as the app. */
@@ -113,8 +114,16 @@ async function loadedFiles(page: Page, base: string): Promise<string[]> {
   return urls.filter((u) => u.startsWith(`${base}/`)).map((u) => join(DIST, new URL(u).pathname));
 }
 
-/** Presented frames and main-thread paints per second, from the browser's own trace. */
-async function idleFrames(page: Page, seconds: number): Promise<{ frames: number; paints: number }> {
+interface IdleRates {
+  /** Frames the page's main thread drew and handed to the compositor. */
+  readonly frames: number;
+  readonly paints: number;
+  /** Frames shown on the screen, also those the compositor made alone (a compositor animation). */
+  readonly presented: number;
+}
+
+/** What the page draws per second while nothing happens, from the browser's own trace. */
+async function idleRates(page: Page, seconds: number): Promise<IdleRates> {
   const cdp = await page.context().newCDPSession(page);
   type TraceEvent = {
     name: string;
@@ -136,8 +145,12 @@ async function idleFrames(page: Page, seconds: number): Promise<{ frames: number
     const report = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : undefined;
     if (report?.state.startsWith("STATE_PRESENTED")) presented.add(report.frame_sequence);
   }
-  const paints = events.filter((e) => e.name === "Paint").length;
-  return { frames: presented.size / seconds, paints: paints / seconds };
+  const count = (name: string, ph: string) => events.filter((e) => e.name === name && e.ph === ph).length;
+  return {
+    frames: count("Commit", "b") / seconds,
+    paints: count("Paint", "X") / seconds,
+    presented: presented.size / seconds,
+  };
 }
 
 /** Start-up times in Chromium on a phone-sized page, the shipped sizes, and the idle home page. */
@@ -151,16 +164,16 @@ export async function run(): Promise<BenchLine[]> {
   const base = server.resolvedUrls!.local[0].replace(/\/$/, "");
   const browser = await launchChromium();
   try {
-    // First visits: a new browser profile each time, everything from the network, the blank page and
-    // the app taking turns so both meet the same load of the machine. The scripts loaded by the time
-    // the page is painted are what the first screen needs.
+    // First visits of the home page: a new browser profile each time, everything from the network,
+    // the blank page and the app taking turns so both meet the same load of the machine. The scripts
+    // loaded by the time the page is painted are what the first screen needs.
     const blankTimes: number[] = [];
     const dashboardTimes: number[] = [];
     let firstScreenScripts: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       for (const [path, times] of [
         [BLANK_PATH, blankTimes],
-        [`/${DASHBOARD}`, dashboardTimes],
+        ["/", dashboardTimes],
       ] as const) {
         const context = await newContext(browser, true);
         const page = await context.newPage();
@@ -182,12 +195,12 @@ export async function run(): Promise<BenchLine[]> {
       const context = await newContext(browser, true);
       const page = await context.newPage();
       const cdp = await slowDown(page, CPU_SLOWDOWN);
-      await page.goto(`${base}/${DASHBOARD}`);
+      await page.goto(`${base}${DIGITAL}`);
       firstSpeed.push(await sightTime(page, "speed"));
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       await installed(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      await page.goto(`${base}/${DASHBOARD}`);
+      await page.goto(`${base}${DIGITAL}`);
       laterSpeed.push(await sightTime(page, "speed"));
       await context.close();
     }
@@ -198,7 +211,7 @@ export async function run(): Promise<BenchLine[]> {
     await page.goto(`${base}/`);
     await page.locator("[data-dashboard]").waitFor();
     await page.waitForTimeout(1500);
-    const idle = await idleFrames(page, 3);
+    const idle = await idleRates(page, 3);
     await context.close();
 
     const all = files(DIST);
@@ -215,6 +228,7 @@ export async function run(): Promise<BenchLine[]> {
       { name: "bundle_all_assets_gzip", value: gzipKb(all), unit: "kB" },
       { name: "home_idle_frames_per_second", value: idle.frames, unit: "frames/s" },
       { name: "home_idle_paints_per_second", value: idle.paints, unit: "paints/s" },
+      { name: "home_idle_presented_frames_per_second", value: idle.presented, unit: "frames/s" },
     ];
   } finally {
     await browser.close();
