@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from "playwright-core";
 import { type Plugin, preview } from "vite";
 import { launchChromium, phoneContext } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
@@ -31,20 +31,25 @@ const blankPage: Plugin = {
   },
 };
 
+const SIGHT = "startup-sight";
+
 /**
- * Runs in the page from the start of the navigation: keeps the time of the first animation frame
- * that has each sight, counted from the start of the navigation: something of the page painted, and
- * a speed in the digital read-out.
+ * Runs in the page from the start of the navigation: tells on the console the time, counted from the
+ * start of the navigation, of the first animation frame that has each sight: something of the page
+ * painted, and a speed in the digital read-out. The console, because evaluating anything in the page
+ * while it starts would cost the page time of its own.
  */
-function watchFrames(speedText: string): void {
-  const seen: Record<string, number> = {};
-  (globalThis as unknown as { __startup: typeof seen }).__startup = seen;
+function watchFrames([tag, speedText]: [string, string]): void {
+  const seen = new Set<string>();
+  const see = (sight: string, time: number) => {
+    if (seen.has(sight)) return;
+    seen.add(sight);
+    console.debug(`${tag} ${sight} ${time}`);
+  };
   const frame = (time: number) => {
-    if (seen.painted === undefined && document.querySelector("#blank, [data-dashboard] canvas"))
-      seen.painted = time;
-    if (seen.speed === undefined && /^[0-9]+$/.test(document.querySelector(speedText)?.textContent ?? ""))
-      seen.speed = time;
-    if (seen.painted === undefined || seen.speed === undefined) requestAnimationFrame(frame);
+    if (document.querySelector("#blank, [data-dashboard] canvas")) see("painted", time);
+    if (/^[0-9]+$/.test(document.querySelector(speedText)?.textContent ?? "")) see("speed", time);
+    if (seen.size < 2) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -63,17 +68,26 @@ async function newContext(browser: Browser, timed: boolean): Promise<BrowserCont
     permission: "granted",
     fixAtOnce: timed ? { latitude: 48, longitude: 11, speed: 25, heading: 90, accuracy: 5 } : undefined,
   });
-  if (timed) await context.addInitScript(watchFrames, SPEED_TEXT);
+  if (timed) await context.addInitScript(watchFrames, [SIGHT, SPEED_TEXT] as [string, string]);
   return context;
 }
 
-async function sightTime(page: Page, sight: Sight): Promise<number> {
-  const handle = await page.waitForFunction(
-    (s) => (globalThis as unknown as { __startup: Record<string, number> }).__startup[s],
-    sight,
-    { timeout: 30_000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The time of the sight in the page's next start; ask before navigating. */
+function nextSight(page: Page, sight: Sight): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off("console", heard);
+      reject(new Error(`no ${sight} within 30 s`));
+    }, 30_000);
+    const heard = (message: ConsoleMessage) => {
+      const [tag, name, time] = message.text().split(" ");
+      if (tag !== SIGHT || name !== sight) return;
+      clearTimeout(timer);
+      page.off("console", heard);
+      resolve(Number(time));
+    };
+    page.on("console", heard);
+  });
 }
 
 async function slowDown(page: Page, rate: number): Promise<CDPSession> {
@@ -177,8 +191,9 @@ export async function run(): Promise<BenchLine[]> {
       ] as const) {
         const context = await newContext(browser, true);
         const page = await context.newPage();
+        const painted = nextSight(page, "painted");
         await page.goto(`${base}${path}`);
-        times.push(await sightTime(page, "painted"));
+        times.push(await painted);
         if (path !== BLANK_PATH)
           firstScreenScripts = (await loadedFiles(page, base)).filter((p) => p.endsWith(".js"));
         await context.close();
@@ -195,13 +210,15 @@ export async function run(): Promise<BenchLine[]> {
       const context = await newContext(browser, true);
       const page = await context.newPage();
       const cdp = await slowDown(page, CPU_SLOWDOWN);
+      const first = nextSight(page, "speed");
       await page.goto(`${base}${DIGITAL}`);
-      firstSpeed.push(await sightTime(page, "speed"));
+      firstSpeed.push(await first);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       await installed(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      const later = nextSight(page, "speed");
       await page.goto(`${base}${DIGITAL}`);
-      laterSpeed.push(await sightTime(page, "speed"));
+      laterSpeed.push(await later);
       await context.close();
     }
 
