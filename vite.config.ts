@@ -7,7 +7,12 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+/** Where the app lives on its host: the root, or a folder such as a project page's "/speedometer/". */
+const base = process.env.BASE_PATH ?? "/";
+const escapedBase = base.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
 export default defineConfig({
+  base,
   // Routes live in the address's hash, so the server needs no fallback page: an address that names no
   // file is missing, and a missing picture or script is a 404 rather than the app's page.
   appType: "mpa",
@@ -28,10 +33,8 @@ export default defineConfig({
       // The worker's patterns below already take every icon and the manifest.
       includeManifestIcons: false,
       // Drawn by tools/draw_icons.ts.
+      // Its start and scope are the base.
       manifest: {
-        id: "/",
-        start_url: "/",
-        scope: "/",
         name: "Speedometer",
         short_name: "Speedometer",
         description: "GPS speedometer and trip computer",
@@ -60,7 +63,7 @@ export default defineConfig({
         skipWaiting: true,
         clientsClaim: true,
         // Only the app's own address opens the app; any other is what the server says it is.
-        navigateFallbackAllowlist: [/^\/(index\.html)?(\?|$)/],
+        navigateFallbackAllowlist: [new RegExp(`^${escapedBase}(index\\.html)?(\\?|$)`)],
       },
     }),
   ],
