@@ -62,8 +62,6 @@ type Sight = "painted" | "speed";
  */
 async function newContext(browser: Browser, timed: boolean): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  // The bench's transpiler names the functions it hands to the page with a helper the page lacks.
-  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await injectGeolocation(context, {
     permission: "granted",
     fixAtOnce: timed ? { latitude: 48, longitude: 11, speed: 25, heading: 90, accuracy: 5 } : undefined,
