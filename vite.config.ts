@@ -26,6 +26,31 @@ export default defineConfig({
     jsx: { runtime: "automatic", importSource: "preact" },
   },
   plugins: [
+    {
+      // The views' chunks download and compile while the entry runs and the store opens, instead of
+      // once the entry asks for them.
+      name: "preload-views",
+      transformIndexHtml: {
+        order: "post",
+        handler(_html, { bundle, chunk: entry }) {
+          const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
+          const views = chunks.find((c) => c.facadeModuleId?.endsWith("src/ui/my_app.tsx"));
+          if (views === undefined) return [];
+          const files = new Set<string>();
+          const add = (file: string) => {
+            if (file === entry?.fileName || files.has(file)) return;
+            files.add(file);
+            for (const imported of chunks.find((c) => c.fileName === file)?.imports ?? []) add(imported);
+          };
+          add(views.fileName);
+          return [...files].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${file}` },
+            injectTo: "head" as const,
+          }));
+        },
+      },
+    },
     VitePWA({
       registerType: "autoUpdate",
       // Registered by the app itself once its first screen is up.
