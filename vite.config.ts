@@ -9,6 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /** Where the app lives on its host: the root, or a folder such as a project page's "/speedometer/". */
 const base = process.env.BASE_PATH ?? "/";
+/** The modules start-up imports at once, beside the entry. */
+const STARTED_ALONGSIDE = ["src/ui/my_app.tsx", "src/migration/run_migrations.ts"];
+
 const escapedBase = base.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 export default defineConfig({
@@ -27,22 +30,21 @@ export default defineConfig({
   },
   plugins: [
     {
-      // The views' chunks download and compile while the entry runs and the store opens, instead of
-      // once the entry asks for them.
-      name: "preload-views",
+      // What start-up always loads besides the entry, the views and the migration chain, downloads and
+      // compiles while the entry runs, instead of once the entry asks for it.
+      name: "preload-start",
       transformIndexHtml: {
         order: "post",
         handler(_html, { bundle, chunk: entry }) {
           const chunks = Object.values(bundle ?? {}).filter((c) => c.type === "chunk");
-          const views = chunks.find((c) => c.facadeModuleId?.endsWith("src/ui/my_app.tsx"));
-          if (views === undefined) return [];
           const files = new Set<string>();
           const add = (file: string) => {
             if (file === entry?.fileName || files.has(file)) return;
             files.add(file);
             for (const imported of chunks.find((c) => c.fileName === file)?.imports ?? []) add(imported);
           };
-          add(views.fileName);
+          for (const c of chunks)
+            if (STARTED_ALONGSIDE.some((m) => c.facadeModuleId?.endsWith(m))) add(c.fileName);
           return [...files].map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${file}` },

@@ -64,4 +64,21 @@ describe("start-up", () => {
     await expect.poll(() => pictures(page)).toEqual(inFaces);
     await close();
   });
+
+  it("names in the page every script the first screen runs, so none waits to be discovered", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto(`${inject("baseURL")}?dashboard=digital`);
+    await page.locator("[data-dashboard] canvas").first().waitFor();
+    // As the page arrives, before the running app adds links of its own.
+    const html = await (await fetch(inject("baseURL"))).text();
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(scripts.size).toBeGreaterThan(1);
+    expect(named).toEqual(expect.arrayContaining([...scripts]));
+    await context.close();
+  });
 });
