@@ -86,6 +86,19 @@ describe("the app on storage that fails", () => {
     },
   );
 
+  it("shrinks the message to a badge once read, which brings it back when tapped", async () => {
+    const { page, errors } = await openApp("blocked");
+    const message = page.locator("p[data-testid=storage-notice]");
+    const badge = page.locator("button[data-testid=storage-notice]");
+    await message.waitFor();
+    await badge.waitFor({ timeout: 15_000 });
+    await badge.tap();
+    await expect(message.textContent()).resolves.toBe(
+      "Trips can't be saved on this device: storage is full or blocked",
+    );
+    await expectNoErrors(page, errors);
+  });
+
   it.each<StorageFault>(["open never answers", "getAll fails"])(
     "never writes over a history that answers only after the app started without it (%s)",
     async (fault) => {
