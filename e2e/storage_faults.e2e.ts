@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./browser";
+import { launchChromium, type Viewport } from "./browser";
 import { distance, heldTrip, holdIgnition, type StoredTrip, startDriving, tripOf } from "./kill_drive";
 import { devicePage, drivingContext, pageOnFault, type StorageFault, storageControl } from "./storage_faults";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
@@ -25,8 +25,11 @@ const notice = (page: Page) => page.getByTestId("storage-notice");
 const history: Entry = { type: "stringList", value: ['{"a trip":"of last week"}'] };
 
 /** Opens the app on a page, gathering its errors; the dashboard must come while the fault holds. */
-async function openApp(fault: StorageFault | undefined): Promise<{ page: Page; errors: string[] }> {
-  context ??= await drivingContext(browser);
+async function openApp(
+  fault: StorageFault | undefined,
+  viewport: Viewport = "portrait",
+): Promise<{ page: Page; errors: string[] }> {
+  context ??= await drivingContext(browser, viewport);
   const page = await pageOnFault(context, fault);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -54,6 +57,10 @@ async function device(): Promise<Record<string, Entry>> {
   await reader.close();
   return entries;
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function expectNoErrors(page: Page, errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
@@ -98,6 +105,23 @@ describe("the app on storage that fails", () => {
     );
     await expectNoErrors(page, errors);
   });
+
+  it.each<Viewport>(["portrait", "landscape"])(
+    "keeps the message and the badge clear of the dashboard's buttons in %s",
+    async (viewport) => {
+      const { page, errors } = await openApp("blocked", viewport);
+      await drive(page, 300);
+      const buttons = await page.locator("[data-button]").all();
+      expect(buttons.length).toBeGreaterThanOrEqual(3);
+      for (const shape of ["p", "button"]) {
+        const box = await page
+          .locator(`${shape}[data-testid=storage-notice]`)
+          .boundingBox({ timeout: 15_000 });
+        for (const button of buttons) expect(overlap(box!, (await button.boundingBox())!)).toBe(false);
+      }
+      await expectNoErrors(page, errors);
+    },
+  );
 
   it.each<StorageFault>(["open never answers", "getAll fails"])(
     "never writes over a history that answers only after the app started without it (%s)",
