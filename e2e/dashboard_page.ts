@@ -45,10 +45,16 @@ export const stored = {
   int: (value: number): Entry => ({ type: "int", value }),
 };
 
-/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
-export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
-  let latitude = 48;
+const lastLatitude = new WeakMap<Page, number>();
+
+/**
+ * Fixes one second apart as a receiver delivers them, each stamped when it is sent, moving north at
+ * each speed in metres per second from where the last drive on this page ended.
+ */
+export async function drive(page: Page, speeds: readonly number[]): Promise<void> {
+  let latitude = lastLatitude.get(page) ?? 48;
   for (const [i, speed] of speeds.entries()) {
+    if (i > 0) await page.waitForTimeout(1000);
     latitude += speed / 111_195;
     const fix: ScriptedFix = {
       latitude,
@@ -56,10 +62,11 @@ export async function drive(page: Page, speeds: readonly number[], start = Date.
       speed,
       heading: 0,
       accuracy: 5,
-      timestamp: start + i * 1000,
+      timestamp: Date.now(),
     };
     await emitFix(page, fix);
   }
+  lastLatitude.set(page, latitude);
 }
 
 /** The words a text field of the layer `layer` (an identifier's text, "Components.VALUE") shows. */

@@ -244,16 +244,15 @@ describe("speed alarm", () => {
     });
     const { width } = page.viewportSize()!;
     await page.touchscreen.tap(width / 2, 120);
-    await drive(page, [5, 12, 14, 15, 15, 16, 15, 15, 14]);
     const bleeps = () =>
       page.evaluate(() => performance.getEntriesByName("sound play", "mark").map((m) => m.startTime));
-    await expect.poll(async () => (await bleeps()).length, { timeout: 9000 }).toBe(3);
+    // Above the threshold from the second fix on, for ten seconds: one cycle, ending at its fourth tick.
+    await drive(page, [5, ...Array(10).fill(15)]);
+    await page.waitForTimeout(1500);
     const times = await bleeps();
+    expect(times).toHaveLength(3);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(250);
-    // The cycle ends at its fourth tick without a sound, and does not start again at the same speed.
-    await page.waitForTimeout(4000);
-    expect(await bleeps()).toHaveLength(3);
     expect(errors).toEqual([]);
     await close();
   });
@@ -289,12 +288,11 @@ describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
     });
     const trip = () => storedTrip(page);
     const glyph = () => page.locator('[data-button="play"] path').getAttribute("d");
-    const start = Date.now();
-    await drive(page, [0], start);
+    await drive(page, [0]);
     await press(page, "ignition", 700);
     await expect.poll(async () => (await trip()).runtimeType).toBe("ongoing");
-    await drive(page, [10, 20, 20], start + 1000);
-    await expect.poll(async () => (await trip()).topSpeed?.value).toBe(20);
+    await drive(page, [10, 12, 14]);
+    await expect.poll(async () => (await trip()).topSpeed?.value).toBe(14);
     // The play and reset buttons slide in once the trip can be reset.
     await page.waitForTimeout(700);
     const pauseGlyph = await glyph();
@@ -305,7 +303,7 @@ describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
     await expect.poll(async () => (await trip()).runtimeType).toBe("ongoing");
     // A reset starts the trip afresh from where the car stands: no distance yet.
     const distance = (t: StoredTrip) => (t.endOdometer?.value ?? 0) - (t.startOdometer?.value ?? 0);
-    expect(distance(await trip())).toBeGreaterThan(40);
+    expect(distance(await trip())).toBeGreaterThan(20);
     await press(page, "reset", 700);
     await expect.poll(async () => distance(await trip())).toBe(0);
     expect((await trip()).runtimeType).toBe("ongoing");

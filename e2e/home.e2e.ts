@@ -33,22 +33,23 @@ describe("home page", () => {
   it.each<Viewport>(["portrait", "landscape"])("shows the speed of scripted fixes (%s)", async (viewport) => {
     const { page, errors, close } = await openHome({ permission: "granted", viewport });
     await expect.poll(() => watcherCount(page)).toBe(1);
-    const t = Date.now();
     await emitFix(page, {
       latitude: 48,
       longitude: 11,
       speed: 10,
       heading: 90.7,
       accuracy: 4.4,
-      timestamp: t,
+      timestamp: Date.now(),
     });
+    // A second later, as a receiver delivers them.
+    await page.waitForTimeout(1000);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,
       speed: 25,
       heading: 181.2,
       accuracy: 3,
-      timestamp: t + 1000,
+      timestamp: Date.now(),
     });
     // The browser's en-US locale chooses imperial units: 25 m/s is 56 mph.
     await expect.poll(() => speedText(page)).toBe("56");
@@ -68,8 +69,8 @@ describe("home page", () => {
   it("derives the speed from the fixes when the browser reports none", async () => {
     const { page, close } = await openHome({ permission: "granted" });
     await expect.poll(() => watcherCount(page)).toBe(1);
+    // 0.0001° of latitude is about 11.1 m: 11.1 m/s over the fixes' own second, 25 mph.
     const t = Date.now();
-    // 0.0001° of latitude is about 11.1 m: 11.1 m/s, 25 mph.
     await emitFix(page, {
       latitude: 48,
       longitude: 11,
@@ -78,6 +79,7 @@ describe("home page", () => {
       accuracy: 5,
       timestamp: t,
     });
+    await page.waitForTimeout(1000);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,
