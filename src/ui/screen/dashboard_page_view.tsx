@@ -69,24 +69,21 @@ function useSheet(): SheetControl {
       }),
     [controller],
   );
+  const close = () => {
+    if (!open) return;
+    setOpen(false);
+    controller.reverse();
+  };
   return {
     controller,
     open,
     inLayout,
+    close,
     toggle() {
-      if (open) {
-        setOpen(false);
-        controller.reverse();
-      } else {
-        setOpen(true);
-        setInLayout(true);
-        controller.forward();
-      }
-    },
-    close() {
-      if (!open) return;
-      setOpen(false);
-      controller.reverse();
+      if (open) return close();
+      setOpen(true);
+      setInLayout(true);
+      controller.forward();
     },
   };
 }
