@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { drive, stored } from "./dashboard_page";
-import { injectGeolocation, watcherCount } from "./fake_geolocation";
+import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
@@ -235,6 +235,15 @@ describe("toolbar", () => {
   });
 });
 
+/** One fix a second for `seconds`, northwards at `speed` m/s, stamped as it is sent: a steady drive. */
+async function cruise(page: Page, speed: number, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i++) {
+    if (i > 0) await page.waitForTimeout(1000);
+    const latitude = 48 + (i * speed) / 111_195;
+    await emitFix(page, { latitude, longitude: 11, speed, heading: 0, accuracy: 5, timestamp: Date.now() });
+  }
+}
+
 describe("speed alarm", () => {
   it("bleeps three times 3 s apart after a first touch, once the speed reaches the threshold", async () => {
     const alarm = JSON.stringify({ speed: { value: 10.0, runtimeType: "mps" }, runtimeType: "enabled" });
@@ -246,9 +255,9 @@ describe("speed alarm", () => {
     await page.touchscreen.tap(width / 2, 120);
     const bleeps = () =>
       page.evaluate(() => performance.getEntriesByName("sound play", "mark").map((m) => m.startTime));
-    // Above the threshold from the second fix on, for ten seconds: one cycle, ending at its fourth tick.
-    await drive(page, [5, ...Array(10).fill(15)]);
-    await page.waitForTimeout(1500);
+    // Above the threshold for eleven seconds: one cycle, ending silently at its fourth tick.
+    await cruise(page, 15, 11);
+    await page.waitForTimeout(500);
     const times = await bleeps();
     expect(times).toHaveLength(3);
     const gaps = times.slice(1).map((t, i) => t - times[i]);

@@ -33,23 +33,24 @@ describe("home page", () => {
   it.each<Viewport>(["portrait", "landscape"])("shows the speed of scripted fixes (%s)", async (viewport) => {
     const { page, errors, close } = await openHome({ permission: "granted", viewport });
     await expect.poll(() => watcherCount(page)).toBe(1);
+    const t = Date.now();
     await emitFix(page, {
       latitude: 48,
       longitude: 11,
       speed: 10,
       heading: 90.7,
       accuracy: 4.4,
-      timestamp: Date.now(),
+      timestamp: t,
     });
-    // A second later, as a receiver delivers them.
-    await page.waitForTimeout(1000);
+    // The app takes at most one fix per 100 ms of arrival.
+    await page.waitForTimeout(120);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,
       speed: 25,
       heading: 181.2,
       accuracy: 3,
-      timestamp: Date.now(),
+      timestamp: t + 1000,
     });
     // The browser's en-US locale chooses imperial units: 25 m/s is 56 mph.
     await expect.poll(() => speedText(page)).toBe("56");
@@ -69,8 +70,8 @@ describe("home page", () => {
   it("derives the speed from the fixes when the browser reports none", async () => {
     const { page, close } = await openHome({ permission: "granted" });
     await expect.poll(() => watcherCount(page)).toBe(1);
-    // 0.0001° of latitude is about 11.1 m: 11.1 m/s over the fixes' own second, 25 mph.
     const t = Date.now();
+    // 0.0001° of latitude is about 11.1 m: 11.1 m/s, 25 mph.
     await emitFix(page, {
       latitude: 48,
       longitude: 11,
@@ -79,7 +80,8 @@ describe("home page", () => {
       accuracy: 5,
       timestamp: t,
     });
-    await page.waitForTimeout(1000);
+    // The app takes at most one fix per 100 ms of arrival.
+    await page.waitForTimeout(120);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,
