@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
-import { drive, stored } from "./dashboard_page";
+import { drive, kitText, stored } from "./dashboard_page";
 import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
@@ -268,14 +268,7 @@ describe("speed alarm", () => {
 });
 
 /** The current trip as the device holds it, written at once rather than a couple of seconds behind. */
-interface StoredTrip {
-  readonly runtimeType: string;
-  readonly topSpeed?: { value: number };
-  readonly startOdometer?: { value: number };
-  readonly endOdometer?: { value: number };
-}
-
-async function storedTrip(page: Page): Promise<StoredTrip> {
+async function storedTrip(page: Page): Promise<{ runtimeType: string }> {
   await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
   const entry = (await storedEntries(page))["current trip key"];
   return entry ? JSON.parse(String(entry.value)) : { runtimeType: "none" };
@@ -293,15 +286,19 @@ async function press(page: Page, button: string, ms: number): Promise<void> {
 describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
   it("starts on a long press of the ignition, pauses, resumes, resets and ends", async () => {
     const { page, errors, close } = await openHome(viewport, {
-      preferences: { "selected dashboard": stored.string("digital"), "unit system": stored.string("metric") },
+      preferences: { "selected dashboard": stored.string("volcano"), "unit system": stored.string("metric") },
     });
     const trip = () => storedTrip(page);
+    const figure = (name: string) => kitText(page, `Components.${name}`);
     const glyph = () => page.locator('[data-button="play"] path').getAttribute("d");
     await drive(page, [0]);
     await press(page, "ignition", 700);
     await expect.poll(async () => (await trip()).runtimeType).toBe("ongoing");
-    await drive(page, [10, 12, 14]);
-    await expect.poll(async () => (await trip()).topSpeed?.value).toBe(14);
+    // About 140 m, the last fix at 30 m/s: 108 km/h.
+    await drive(page, [25, 28, 30, 30, 30]);
+    await expect.poll(() => figure("TOP_SPEED")).toBe("108");
+    expect(await figure("DISTANCE")).toBe("0.1");
+    expect(await figure("DISTANCE_UNIT")).toBe("km");
     // The play and reset buttons slide in once the trip can be reset.
     await page.waitForTimeout(700);
     const pauseGlyph = await glyph();
@@ -311,10 +308,8 @@ describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
     await press(page, "play", 50);
     await expect.poll(async () => (await trip()).runtimeType).toBe("ongoing");
     // A reset starts the trip afresh from where the car stands: no distance yet.
-    const distance = (t: StoredTrip) => (t.endOdometer?.value ?? 0) - (t.startOdometer?.value ?? 0);
-    expect(distance(await trip())).toBeGreaterThan(20);
     await press(page, "reset", 700);
-    await expect.poll(async () => distance(await trip())).toBe(0);
+    await expect.poll(() => figure("DISTANCE")).toBe("0.0");
     expect((await trip()).runtimeType).toBe("ongoing");
     await press(page, "ignition", 700);
     await expect.poll(async () => (await trip()).runtimeType).toBe("completed");
