@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import { FavoriteDashboardsBloc } from "../../bloc/favorite_dashboards/bloc";
 import { HasFavoriteDashboards } from "../../bloc/favorite_dashboards/state";
 import { SpeedAlarmBloc } from "../../bloc/speed_alarm/bloc";
@@ -28,8 +28,9 @@ function useSpeedAlarm(): void {
     });
     return { cycles, player };
   }, [platform]);
-  useEffect(() => {
-    // Only changes count: the state current when the screen opens starts nothing.
+  // Subscribed as the screen commits, before the holder (made during this render) handles its first
+  // event, so an alarm already due when the screen opens is heard. Only changes count.
+  useLayoutEffect(() => {
     const subscription = alarm.stream.subscribe((state) => {
       if (state instanceof Alarm) cycles.cycles.start();
       else cycles.cycles.stop();
