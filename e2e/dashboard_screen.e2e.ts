@@ -26,10 +26,11 @@ interface Home {
 /** The home screen through the real start-up, with the stored preferences of a returning user. */
 async function openHome(
   viewport: Viewport,
-  options: { query?: string; preferences?: Record<string, Entry> } = {},
+  options: { query?: string; preferences?: Record<string, Entry>; initScript?: () => void } = {},
 ): Promise<Home> {
   const context = await phoneContext(browser, viewport);
   await injectGeolocation(context, { permission: "granted" });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -244,27 +245,56 @@ async function cruise(page: Page, speed: number, seconds: number): Promise<void>
   }
 }
 
+/**
+ * A phone browser's rule, which the test browser leaves out: no sound before the page's first user
+ * gesture. Told by real input events, since every script the test runs counts as a gesture.
+ */
+function refuseSoundBeforeAGesture(): void {
+  let gestured = false;
+  for (const type of ["pointerdown", "keydown", "touchend"])
+    addEventListener(
+      type,
+      (e) => {
+        if (e.isTrusted) gestured = true;
+      },
+      true,
+    );
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    return gestured
+      ? play.call(this)
+      : Promise.reject(new DOMException("play() needs a user gesture first", "NotAllowedError"));
+  };
+}
+
 describe("speed alarm", () => {
-  it("bleeps three times 3 s apart after a first touch, once the speed reaches the threshold", async () => {
-    const alarm = JSON.stringify({ speed: { value: 10.0, runtimeType: "mps" }, runtimeType: "enabled" });
-    const { page, errors, close } = await openHome("portrait", {
-      query: "?dashboard=digital",
-      preferences: { "speed alarm key": stored.string(alarm) },
-    });
-    const { width } = page.viewportSize()!;
-    await page.touchscreen.tap(width / 2, 120);
-    const bleeps = () =>
-      page.evaluate(() => performance.getEntriesByName("sound play", "mark").map((m) => m.startTime));
-    // Above the threshold for eleven seconds: one cycle, ending silently at its fourth tick.
-    await cruise(page, 15, 11);
-    await page.waitForTimeout(500);
-    const times = await bleeps();
-    expect(times).toHaveLength(3);
-    const gaps = times.slice(1).map((t, i) => t - times[i]);
-    for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(250);
-    expect(errors).toEqual([]);
-    await close();
-  });
+  it.each([
+    { touched: true, bleeps: 3 },
+    { touched: false, bleeps: 1 },
+  ])(
+    "at a steady speed over the threshold makes $bleeps play requests 3 s apart (touched first: $touched)",
+    async ({ touched, bleeps }) => {
+      const alarm = JSON.stringify({ speed: { value: 10.0, runtimeType: "mps" }, runtimeType: "enabled" });
+      const { page, errors, close } = await openHome("portrait", {
+        query: "?dashboard=digital",
+        preferences: { "speed alarm key": stored.string(alarm) },
+        initScript: refuseSoundBeforeAGesture,
+      });
+      if (touched) await page.touchscreen.tap(page.viewportSize()!.width / 2, 120);
+      const requests = () =>
+        page.evaluate(() => performance.getEntriesByName("sound play", "mark").map((m) => m.startTime));
+      // Eleven seconds over the threshold: one cycle, ending silently at its fourth tick. Without a
+      // touch the browser refuses the first bleep, and a cycle whose first bleep is refused ends there.
+      await cruise(page, 15, 11);
+      await page.waitForTimeout(500);
+      const times = await requests();
+      expect(times).toHaveLength(bleeps);
+      const gaps = times.slice(1).map((t, i) => t - times[i]);
+      for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(250);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });
 
 /** The current trip as the device holds it, written at once rather than a couple of seconds behind. */
