@@ -12,7 +12,7 @@ import { AlarmCycles } from "./alarm_cycle";
 import { DashboardPageView } from "./dashboard_page_view";
 import "./dashboard_screen.css";
 
-export const ALARM_SOUND = "sounds/bleep.mp3";
+const ALARM_SOUND = "sounds/bleep.mp3";
 /** The buzz that goes with each bleep where the device can vibrate. */
 const ALARM_VIBRATION_MILLISECONDS = 400;
 
@@ -20,7 +20,7 @@ const ALARM_VIBRATION_MILLISECONDS = 400;
 function useSpeedAlarm(): void {
   const platform = usePlatform();
   const alarm = useBloc(SpeedAlarmBloc);
-  const cycles = useMemo(() => {
+  const sound = useMemo(() => {
     const player = platform.sound.createPlayer(ALARM_SOUND);
     const cycles = new AlarmCycles(platform.clock, () => {
       platform.haptics.vibrate(ALARM_VIBRATION_MILLISECONDS);
@@ -32,15 +32,15 @@ function useSpeedAlarm(): void {
   // event, so an alarm already due when the screen opens is heard. Only changes count.
   useLayoutEffect(() => {
     const subscription = alarm.stream.subscribe((state) => {
-      if (state instanceof Alarm) cycles.cycles.start();
-      else cycles.cycles.stop();
+      if (state instanceof Alarm) sound.cycles.start();
+      else sound.cycles.stop();
     });
     return () => {
       subscription.unsubscribe();
-      cycles.cycles.dispose();
-      cycles.player.dispose();
+      sound.cycles.dispose();
+      sound.player.dispose();
     };
-  }, [alarm, cycles]);
+  }, [alarm, sound]);
 }
 
 /** The pager once the favourites are known; an empty page until then. */
@@ -78,9 +78,9 @@ export function DashboardScreen({
     tripSwitch.add(new OnDashboardInitialized());
   }, [platform, tripSwitch]);
 
-  // The exit guard wraps everything inside this page.
   return (
     <main class="dashboard-screen">
+      {/* The exit guard wraps the page's content, from here to its end. */}
       <Favorites pinned={pinnedDashboard} />
       {demo && (
         <div class="dashboard-screen__demo" data-testid="demo-badge">
