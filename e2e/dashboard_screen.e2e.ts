@@ -95,7 +95,7 @@ async function turn(page: Page, input: Input, towards: "next" | "previous"): Pro
 }
 
 const selected = async (page: Page) => (await storedEntries(page))["selected dashboard"]?.value;
-/** Writes reach the device a couple of seconds behind, coalesced. */
+/** Stored values reach IndexedDB a moment after the change. */
 const WRITTEN = { timeout: 5000 };
 
 describe.each(VIEWPORTS)("pager in %s", (viewport) => {
@@ -106,6 +106,7 @@ describe.each(VIEWPORTS)("pager in %s", (viewport) => {
     { input: "mouse", towards: "next", shows: "digital" },
     { input: "mouse", towards: "previous", shows: "lexus" },
     { input: "keys", towards: "next", shows: "digital" },
+    { input: "keys", towards: "previous", shows: "lexus" },
   ])(
     "goes to the $towards favourite by $input, reports it selected, and opens on it again",
     async ({ input, towards, shows }) => {
@@ -126,8 +127,17 @@ describe.each(VIEWPORTS)("pager in %s", (viewport) => {
       preferences: { "selected dashboard": stored.string("digital") },
     });
     expect(await centredDashboard(page)).toBe("digital");
-    // Past half way and back: the neighbour is reported on the way, the first page at rest.
-    await drag(page, "mouse", [0.9, 0.6, 0.3, 0.6, 0.9]);
+    const { width, height } = page.viewportSize()!;
+    const centredNow = () =>
+      page.locator('.pager-page[data-centred="true"] [data-dashboard]').getAttribute("data-dashboard");
+    // Past half way the next page is the centred one; dragged back, the first is again.
+    await page.mouse.move(0.9 * width, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(0.3 * width, height / 2, { steps: 8 });
+    await expect.poll(centredNow).toBe("ferrari");
+    await page.mouse.move(0.9 * width, height / 2, { steps: 8 });
+    await expect.poll(centredNow).toBe("digital");
+    await page.mouse.up();
     expect(await centredDashboard(page)).toBe("digital");
     await expect.poll(() => selected(page), WRITTEN).toBe("digital");
     await turn(page, "mouse", "previous");
