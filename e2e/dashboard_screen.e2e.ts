@@ -196,6 +196,12 @@ describe.each(VIEWPORTS)("options sheet in %s", (viewport) => {
     expect(await centredDashboard(page)).toBe("porsche");
     expect(await page.locator(".options-sheet").count()).toBe(1);
     expect(await page.locator(".options-sheet .palette").count()).toBe(0);
+    // The dashboard's own buttons keep their taps: the ignition tells how it works, the sheet stays.
+    await press(page, "ignition", 50);
+    await expect
+      .poll(() => page.locator(".pager-page .message-bar").textContent())
+      .toBe("Hold down the button to Start/Stop trip");
+    expect(await page.locator(".options-sheet").count()).toBe(1);
     const { width, height } = page.viewportSize()!;
     await page.mouse.click(width / 3, height / 2);
     await expect.poll(() => page.locator(".options-sheet").count()).toBe(0);
@@ -215,7 +221,7 @@ describe("toolbar", () => {
         preferences: { "usage duration": stored.int(minutes) },
       });
       await page.getByRole("button", { name: "Settings" }).waitFor();
-      expect(await page.getByRole("button", { name: "Rate the app" }).count()).toBe(rate ? 1 : 0);
+      await expect.poll(() => page.getByRole("button", { name: "Rate the app" }).count()).toBe(rate ? 1 : 0);
       await close();
     },
   );
