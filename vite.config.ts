@@ -55,12 +55,11 @@ export default defineConfig({
     },
     VitePWA({
       registerType: "autoUpdate",
-      // Registered by the app itself once its first screen is up.
+      // Registered by the app itself, which catches a refusal (src/platform/web/service_worker.ts).
       injectRegister: false,
       // The worker's patterns below already take every icon and the manifest.
       includeManifestIcons: false,
-      // Drawn by tools/draw_icons.ts.
-      // Its start and scope are the base.
+      // The icons are drawn by tools/draw_icons.ts; the start and the scope are the base.
       manifest: {
         name: "Speedometer",
         short_name: "Speedometer",

@@ -4,13 +4,16 @@ import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_repor
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
-import { installOfflineCopy } from "./platform/web/offline_copy";
+import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { WebSound } from "./platform/web/web_sound";
+import { WebSystemUi } from "./platform/web/web_system_ui";
+import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
 
@@ -33,7 +36,7 @@ function installStyles(): void {
  * The steps of start-up, in order, each awaited before the next. What no step depends on runs
  * alongside from the start: the store's disk read, the download and compiling of the views and of
  * the migration chain, and the gauge faces, which the first frame does not wait for (text painted
- * before they arrive is painted again). The offline copy is installed once the app is up.
+ * before they arrive is painted again).
  */
 async function start(root: HTMLElement): Promise<void> {
   const clock = new SystemClock();
@@ -82,6 +85,9 @@ async function start(root: HTMLElement): Promise<void> {
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
+    sound: new WebSound(),
+    wakeLock: new WebWakeLock(),
+    systemUi: new WebSystemUi(),
   };
   const { MyApp } = await shell;
   render(
@@ -93,8 +99,9 @@ async function start(root: HTMLElement): Promise<void> {
     />,
     root,
   );
-  if (import.meta.env.PROD) installOfflineCopy(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
 }
+
+if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {
