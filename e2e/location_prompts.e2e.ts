@@ -24,7 +24,7 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
   it("asks nothing on a first start with the permission granted, and shows the speed", async () => {
     const { page, errors, close } = await openApp(browser, { viewport });
     await expect.poll(() => watcherCount(page)).toBe(1);
-    await drive(page, [10, 25]);
+    await drive(page, [25]);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("56");
     expect(await page.getByRole("alertdialog").count()).toBe(0);
     expect(await page.getByRole("region").count()).toBe(0);
@@ -121,26 +121,37 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await close();
   });
 
-  it("on Cancel of the service prompt shows the banner, whose button finds the location back on", async () => {
+  it("on Cancel of the service prompt shows the banner, whose button looks again and asks again", async () => {
     const { page, close } = await openApp(browser, { viewport, available: false });
     await prompt(page, SERVICE).getByRole("button", { name: "Cancel" }).click();
     const strip = banner(page, ENABLE_MESSAGE);
     await strip.waitFor();
-    await setPositionAvailable(page, true);
+    expect(await prompt(page, SERVICE).count()).toBe(0);
     await strip.getByRole("button", { name: "Locations Settings" }).click();
+    await prompt(page, SERVICE).waitFor();
     await strip.waitFor({ state: "detached" });
-    await expect.poll(() => watcherCount(page)).toBe(1);
-    await drive(page, [10, 25]);
-    await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("56");
     await close();
   });
 
-  it("on Location Settings looks again, and asks again when the location goes off later", async () => {
+  it("on Location Settings looks again and, with the location still off, asks again", async () => {
     const { page, close } = await openApp(browser, { viewport, available: false });
-    await setPositionAvailable(page, true);
+    const first = await prompt(page, SERVICE).elementHandle();
     await prompt(page, SERVICE).getByRole("button", { name: "Location Settings" }).click();
+    await expect.poll(() => first!.evaluate((d) => d.isConnected)).toBe(false);
+    await prompt(page, SERVICE).waitFor();
+    expect(await page.getByRole("region").count()).toBe(0);
+    await close();
+  });
+
+  it("takes the service prompt away by itself once the location is back on, and asks when it goes off again", async () => {
+    const { page, close } = await openApp(browser, { viewport, available: false });
+    await prompt(page, SERVICE).waitFor();
+    await setPositionAvailable(page, true);
+    await prompt(page, SERVICE).waitFor({ state: "detached", timeout: 10_000 });
     await expect.poll(() => watcherCount(page)).toBe(1);
-    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    await drive(page, [25]);
+    await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("56");
+    expect(await page.getByRole("region").count()).toBe(0);
     await setPositionAvailable(page, false);
     await prompt(page, SERVICE).waitFor();
     await close();
