@@ -27,6 +27,9 @@ export async function injectGeolocation(
   context: BrowserContext,
   options: { permission: FakePermission; promptAnswer?: PromptAnswer; available?: boolean },
 ): Promise<void> {
+  // Under tsx (the benchmarks) functions are compiled with calls to a naming helper that the page
+  // does not have; give it one, so the script below runs wherever it was compiled.
+  await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript(
     ({ permission, promptAnswer, available: initiallyAvailable }) => {
       type Watcher = { ok: PositionCallback; fail?: PositionErrorCallback | null };
