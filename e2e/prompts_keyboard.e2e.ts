@@ -50,6 +50,9 @@ describe("prompts by keyboard", () => {
     await page.goBack();
     const dialog = prompt(page, "End Trip?");
     await dialog.waitFor();
+    // On the prompt itself, whose name and description a screen reader reads; Tab reaches the buttons.
+    expect(await focused(page)).toMatchObject({ tag: "div", inDialog: true });
+    await page.keyboard.press("Tab");
     expect(await focused(page)).toEqual({ tag: "button", text: "Cancel", inDialog: true });
     await page.keyboard.press("Tab");
     expect(await focused(page)).toEqual({ tag: "button", text: "End", inDialog: true });

@@ -1,7 +1,7 @@
 import { createContext } from "preact";
 import { useContext, useEffect, useMemo, useState } from "preact/hooks";
-import { type AppHistory, HOME_ROUTE } from "../platform/app_history";
-import { routeObserver } from "./route_page_observer";
+import { type AppHistory, HOME_ROUTE, type RouteChange } from "../platform/app_history";
+import { type RouteObserver, routeObserver } from "./route_page_observer";
 
 /** The named routes; the home page is "/". */
 export const ROUTES = [
@@ -41,6 +41,17 @@ export function popRoute(): void {
   history().pop();
 }
 
+/** Tells the observer of a change between two named routes; returns the route now shown. */
+export function announce(observer: RouteObserver<RouteName>, change: RouteChange): RouteName {
+  const shown = routeName(change.route);
+  const left = routeName(change.previous);
+  if (shown !== left) {
+    if (change.kind === "push") observer.didPush(shown, left);
+    else observer.didPop(left, shown);
+  }
+  return shown;
+}
+
 /** The route shown now, as the shell provides it to the pages. */
 export const RouteContext = createContext<RouteName>(HOME_ROUTE);
 
@@ -55,14 +66,9 @@ export function useAppRoutes(platformHistory: AppHistory): RouteName {
   const [route, setRoute] = useState(() => routeName(platformHistory.route));
   useEffect(() => {
     setRoute(routeName(platformHistory.route));
-    const subscription = platformHistory.changes.subscribe((change) => {
-      const shown = routeName(change.route);
-      const left = routeName(change.previous);
-      setRoute(shown);
-      if (shown === left) return;
-      if (change.kind === "push") routeObserver.didPush(shown, left);
-      else routeObserver.didPop(left, shown);
-    });
+    const subscription = platformHistory.changes.subscribe((change) =>
+      setRoute(announce(routeObserver, change)),
+    );
     return () => subscription.unsubscribe();
   }, [platformHistory]);
   return route;

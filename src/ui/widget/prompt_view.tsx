@@ -13,8 +13,9 @@ export function usePrompts(): ShowPrompt {
 }
 
 /**
- * One prompt as a modal dialog: the page behind it is inert, focus moves to its first button and
- * goes back where it was when it closes, and Escape closes it unanswered.
+ * One prompt as a modal dialog: the page behind it is inert, focus moves to the prompt itself (so
+ * a screen reader reads its title and message, and Tab reaches the buttons) and goes back where it
+ * was when it closes, and Escape closes it unanswered.
  */
 function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -54,7 +55,7 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
         if (spec.barrierDismissible && pressedOutside.current && e.target === e.currentTarget) prompt.close();
       }}
     >
-      <div class="prompt-panel">
+      <div class="prompt-panel" tabIndex={-1} autofocus>
         <h2 id={titleId} class="prompt-title">
           {spec.title}
         </h2>
