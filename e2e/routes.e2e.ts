@@ -54,11 +54,15 @@ describe("a route opened in a new tab", () => {
     await close();
   });
 
-  it("shows the home page for an address naming no route", async () => {
-    const { page, close } = await openApp(browser, { address: "#/nowhere" });
-    expect(await shownRoute(page)).toBe("/");
-    await close();
-  });
+  it.each(["#/nowhere", "#/%E0%A4%A"])(
+    "shows the home page for %s, which names no route",
+    async (address) => {
+      const { page, errors, close } = await openApp(browser, { address });
+      expect(await shownRoute(page)).toBe("/");
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });
 
 describe("a page's own way back", () => {

@@ -13,8 +13,14 @@ export class WebSessionHistory implements SessionHistory {
   }
 
   get route(): string {
-    const fragment = decodeURIComponent(location.hash.replace(/^#/, ""));
-    return fragment === "" ? HOME_ROUTE : fragment;
+    const fragment = location.hash.replace(/^#/, "");
+    if (fragment === "") return HOME_ROUTE;
+    try {
+      return decodeURIComponent(fragment);
+    } catch {
+      // A malformed escape names no route of ours; it is shown as the home page.
+      return fragment;
+    }
   }
 
   pushState(state: EntryState, route: string): void {
