@@ -30,6 +30,7 @@ import { LocationSettingsObserver } from "./widget/location_settings_observer";
 import { PromptStack } from "./widget/prompt";
 import { PromptHost } from "./widget/prompt_view";
 import { RegistryContext } from "./widget/registry_context";
+import { StorageNotice } from "./widget/storage_notice";
 import { useBlocState } from "./widget/use_bloc_state";
 import "./my_app.css";
 
@@ -168,6 +169,7 @@ export function MyApp({
               )}
             </div>
             {route !== HOME_ROUTE && <Page route={route} />}
+            <StorageNotice />
           </PromptHost>
         </RouteContext.Provider>
       </LocaleContext.Provider>
