@@ -46,9 +46,12 @@ export function prompt(page: Page, title: string): Locator {
   return page.getByRole("alertdialog", { name: title });
 }
 
-/** The strip at the bottom of the home page, by its message. */
-export function banner(page: Page, message: string): Locator {
-  return page.getByRole("region", { name: message });
+export const GRANT_MESSAGE = "Your permission is required to access device location to calculate speed";
+export const ENABLE_MESSAGE = "Location is required to calculate speed";
+
+/** The strip at the bottom of the home page, by its message; either of the two without one. */
+export function banner(page: Page, message?: string): Locator {
+  return page.getByRole("region", { name: message ?? new RegExp(`^(${GRANT_MESSAGE}|${ENABLE_MESSAGE})$`) });
 }
 
 /** The accessible description of a dialog: the text of the elements its aria-describedby names. */

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { banner, description, focused, openApp, prompt } from "./app_page";
+import { banner, description, ENABLE_MESSAGE, focused, GRANT_MESSAGE, openApp, prompt } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
 import { drive, kitText } from "./dashboard_page";
 import { setPermission, setPositionAvailable, setPromptAnswer, watcherCount } from "./fake_geolocation";
@@ -17,8 +17,6 @@ afterAll(async () => {
 
 const PERMISSION = "Your Permission is Needed!";
 const SERVICE = "Please Enable Location!";
-const GRANT_MESSAGE = "Your permission is required to access device location to calculate speed";
-const ENABLE_MESSAGE = "Location is required to calculate speed";
 
 describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (viewport) => {
   it("asks nothing on a first start with the permission granted, and shows the speed", async () => {
@@ -27,7 +25,7 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await drive(page, [25]);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("56");
     expect(await page.getByRole("alertdialog").count()).toBe(0);
-    expect(await page.getByRole("region").count()).toBe(0);
+    expect(await banner(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await close();
   });
@@ -89,7 +87,7 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await prompt(page, PERMISSION).getByRole("button", { name: "Location Permission" }).click();
     await expect.poll(() => watcherCount(page)).toBe(1);
     expect(await page.getByRole("alertdialog").count()).toBe(0);
-    expect(await page.getByRole("region").count()).toBe(0);
+    expect(await banner(page).count()).toBe(0);
     await close();
   });
 
@@ -139,7 +137,7 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await prompt(page, SERVICE).getByRole("button", { name: "Location Settings" }).click();
     await expect.poll(() => first!.evaluate((d) => d.isConnected)).toBe(false);
     await prompt(page, SERVICE).waitFor();
-    expect(await page.getByRole("region").count()).toBe(0);
+    expect(await banner(page).count()).toBe(0);
     await close();
   });
 
@@ -151,7 +149,7 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await expect.poll(() => watcherCount(page)).toBe(1);
     await drive(page, [25]);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("56");
-    expect(await page.getByRole("region").count()).toBe(0);
+    expect(await banner(page).count()).toBe(0);
     await setPositionAvailable(page, false);
     await prompt(page, SERVICE).waitFor();
     await close();

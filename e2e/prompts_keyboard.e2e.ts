@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { banner, focused, hold, openApp, prompt } from "./app_page";
+import { banner, focused, GRANT_MESSAGE, hold, openApp, prompt } from "./app_page";
 import { launchChromium } from "./browser";
 import { drive } from "./dashboard_page";
 import { setPermission, watcherCount } from "./fake_geolocation";
@@ -29,7 +29,7 @@ describe("prompts by keyboard", () => {
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     await page.waitForTimeout(300);
-    expect(await page.getByRole("region").count()).toBe(0);
+    expect(await banner(page).count()).toBe(0);
     expect(await watcherCount(page)).toBe(0);
     expect(errors).toEqual([]);
     await close();
@@ -43,7 +43,7 @@ describe("prompts by keyboard", () => {
     await expect.poll(() => tripText(page)).toContain('"runtimeType":"ongoing"');
     // The permission taken back in the browser's settings: the banner offers to ask again.
     await setPermission(page, "denied");
-    const strip = banner(page, "Your permission is required to access device location to calculate speed");
+    const strip = banner(page, GRANT_MESSAGE);
     await strip.waitFor();
     await strip.getByRole("button").focus();
     expect(await focused(page)).toEqual({ tag: "button", text: "Location Permission", inDialog: false });

@@ -15,6 +15,9 @@ import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { WebSessionHistory } from "./platform/web/web_session_history";
+import { WebSound } from "./platform/web/web_sound";
+import { WebSystemUi } from "./platform/web/web_system_ui";
+import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
@@ -73,6 +76,9 @@ async function start(root: HTMLElement): Promise<void> {
     haptics: new WebHaptics(),
     lifecycle: new WebAppLifecycle(),
     history: new SessionAppHistory(new WebSessionHistory(), clock),
+    sound: new WebSound(),
+    wakeLock: new WebWakeLock(),
+    systemUi: new WebSystemUi(),
   };
   render(
     <MyApp

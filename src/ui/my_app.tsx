@@ -20,10 +20,8 @@ import type { Platform } from "../platform/platform";
 import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
-import { HomePage } from "./screen/home_page";
+import { DashboardScreen } from "./screen/dashboard_screen";
 import { PlaceholderPage } from "./screen/placeholder_page";
-import { SwipeDashboardTutorial } from "./tutorial/swipe_dashboard_tutorial";
-import { AppExitDetector } from "./widget/app_exit_detector";
 import { AppFocusObserver } from "./widget/app_focus_observer";
 import { BlocScope } from "./widget/bloc_scope";
 import { LocationSettingsObserver } from "./widget/location_settings_observer";
@@ -123,10 +121,7 @@ function HomeRoute({
     <BlocScope providers={dashboardsScreenProviders}>
       <LocationSettingsObserver>
         <AppFocusObserver>
-          <AppExitDetector>
-            <HomePage demo={demo} dashboardId={dashboardId} />
-            <SwipeDashboardTutorial />
-          </AppExitDetector>
+          <DashboardScreen demo={demo} pinnedDashboard={dashboardId} />
         </AppFocusObserver>
       </LocationSettingsObserver>
     </BlocScope>

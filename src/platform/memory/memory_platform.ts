@@ -5,11 +5,18 @@ import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
 import { FakeClock } from "./fake_clock";
-import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import {
+  MemoryBattery,
+  MemoryDeviceFacts,
+  MemoryReviewPrompt,
+  MemorySystemUi,
+  MemoryWakeLock,
+} from "./memory_devices";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
 import { MemorySessionHistory } from "./memory_session_history";
+import { MemorySound } from "./memory_sound";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
@@ -25,6 +32,9 @@ export interface MemoryPlatform extends Platform {
   readonly lifecycle: AppLifecycleStates;
   /** The tab under `history`, driven by the test. */
   readonly session: MemorySessionHistory;
+  readonly sound: MemorySound;
+  readonly wakeLock: MemoryWakeLock;
+  readonly systemUi: MemorySystemUi;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -56,5 +66,8 @@ export async function memoryPlatform(
     lifecycle: new AppLifecycleStates(),
     session,
     history: new SessionAppHistory(session, clock),
+    sound: new MemorySound(clock),
+    wakeLock: new MemoryWakeLock(),
+    systemUi: new MemorySystemUi(),
   };
 }
