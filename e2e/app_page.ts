@@ -84,3 +84,19 @@ export async function hold(page: Page, selector: string, ms: number): Promise<vo
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/** A finger drawn across the page at mid height, through `fractions` of its width, 16 ms a step. */
+export async function swipe(page: Page, fractions: readonly number[]): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const y = height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch("touchStart", fractions[0] * width);
+  for (const f of fractions.slice(1)) {
+    await touch("touchMove", f * width);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd");
+  await cdp.detach();
+}

@@ -1,9 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp } from "./app_page";
+import { openApp, swipe } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
-import { stored } from "./dashboard_page";
-import { writeEntries } from "./stored_preferences";
+import { storedEntries } from "./stored_preferences";
 
 let browser: Browser;
 
@@ -44,14 +43,36 @@ describe.each<[Viewport, number]>([
     await close();
   });
 
-  it("is not shown once the swipe was made", async () => {
-    const { page, close } = await openApp(browser, { viewport });
+  it("ends for good with the first swipe to another dashboard, through the veil", async () => {
+    const { page, errors, close } = await openApp(browser, { viewport, address: "" });
     await page.getByText(MESSAGE).waitFor();
-    await writeEntries(page, { "tutorial swipe dashboard": stored.bool(true) });
+    const centred = () =>
+      page
+        .locator('.pager-page[data-centred="true"] [data-dashboard]')
+        .first()
+        .getAttribute("data-dashboard");
+    const before = await centred();
+    await swipe(page, [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2]);
+    await page.getByText(MESSAGE).waitFor({ state: "detached" });
+    await expect.poll(centred).not.toBe(before);
+    await expect
+      .poll(async () => (await storedEntries(page))["tutorial swipe dashboard"]?.value, { timeout: 5000 })
+      .toBe(true);
     await page.reload();
-    await page.locator('[data-dashboard="digital"]').waitFor();
+    await page.locator(".pager-page [data-dashboard]").first().waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByText(MESSAGE).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("stays through a slow drag that does not reach half way", async () => {
+    const { page, close } = await openApp(browser, { viewport, address: "" });
+    await page.getByText(MESSAGE).waitFor();
+    // Held still before the finger lifts, so it is no fling either.
+    await swipe(page, [0.9, 0.86, 0.82, 0.8, 0.8, 0.8, 0.8, 0.8, 0.8]);
+    await page.waitForTimeout(600);
+    expect(await page.getByText(MESSAGE).isVisible()).toBe(true);
     await close();
   });
 });
