@@ -32,7 +32,7 @@ async function home(
     session.back();
     await settle();
   };
-  const shown = () => stack.prompts.map((p) => p.spec.title);
+  const shown = () => stack.prompts.map((p) => p.content.title);
   const tripType = () => w.sources.get(CurrentTripStream).value?.runtimeType;
   return { w, session, exit, stack, back, shown, tripType };
 }
@@ -49,7 +49,7 @@ describe("ExitGuard", () => {
     const { session, stack, back, shown } = await home(trip);
     await back();
     expect(shown()).toEqual([END_TRIP]);
-    expect(stack.prompts[0].spec).toMatchObject({
+    expect(stack.prompts[0].content).toMatchObject({
       buttons: [
         { label: "Cancel", answer: false },
         { label: "End", answer: true, destructive: true },

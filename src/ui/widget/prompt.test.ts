@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { SessionAppHistory } from "../../platform/app_history";
 import { FakeClock } from "../../platform/memory/fake_clock";
 import { MemorySessionHistory } from "../../platform/memory/memory_session_history";
-import { type PromptAnswer, type PromptSpec, PromptStack } from "./prompt";
+import { type PromptAnswer, type PromptContent, PromptStack } from "./prompt";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const spec = (title: string): PromptSpec => ({
+const content = (title: string): PromptContent => ({
   title,
   message: "",
   buttons: [{ label: "OK", answer: true }],
@@ -17,7 +17,7 @@ function stack() {
   const session = new MemorySessionHistory();
   const prompts = new PromptStack(new SessionAppHistory(session, new FakeClock()));
   const answers: [string, PromptAnswer][] = [];
-  const show = (title: string) => prompts.show(spec(title), (a) => answers.push([title, a]));
+  const show = (title: string) => prompts.show(content(title), (a) => answers.push([title, a]));
   return { session, prompts, answers, show };
 }
 
@@ -28,7 +28,7 @@ describe("PromptStack", () => {
     show("second");
     session.back();
     await settle();
-    expect(prompts.prompts.map((p) => p.spec.title)).toEqual(["first"]);
+    expect(prompts.prompts.map((p) => p.content.title)).toEqual(["first"]);
     session.back();
     await settle();
     expect(prompts.prompts).toEqual([]);

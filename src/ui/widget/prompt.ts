@@ -9,7 +9,7 @@ export interface PromptButton {
   readonly destructive?: boolean;
 }
 
-export interface PromptSpec {
+export interface PromptContent {
   readonly title: string;
   /** Line breaks are kept. */
   readonly message: string;
@@ -28,11 +28,11 @@ export interface PromptHandle {
 }
 
 /** Shows a modal prompt; `onClosed` hears its answer once, however it closes. */
-export type ShowPrompt = (spec: PromptSpec, onClosed: (answer: PromptAnswer) => void) => PromptHandle;
+export type ShowPrompt = (content: PromptContent, onClosed: (answer: PromptAnswer) => void) => PromptHandle;
 
 export interface OpenPrompt extends PromptHandle {
   readonly id: number;
-  readonly spec: PromptSpec;
+  readonly content: PromptContent;
 }
 
 /** The prompts shown, oldest first. While one is open the back action closes the latest, unanswered. */
@@ -53,11 +53,11 @@ export class PromptStack {
     return () => this.listeners.delete(listener);
   }
 
-  readonly show: ShowPrompt = (spec, onClosed) => {
+  readonly show: ShowPrompt = (content, onClosed) => {
     let closed = false;
     const prompt: OpenPrompt = {
       id: this.nextId++,
-      spec,
+      content,
       close: (answer?: boolean) => {
         if (closed) return;
         closed = true;

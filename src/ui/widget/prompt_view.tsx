@@ -22,7 +22,7 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
   const pressedOutside = useRef(false);
   const titleId = useId();
   const messageId = useId();
-  const { spec } = prompt;
+  const { content } = prompt;
 
   useLayoutEffect(() => {
     const dialog = ref.current!;
@@ -52,18 +52,19 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
         pressedOutside.current = e.target === e.currentTarget;
       }}
       onClick={(e) => {
-        if (spec.barrierDismissible && pressedOutside.current && e.target === e.currentTarget) prompt.close();
+        if (content.barrierDismissible && pressedOutside.current && e.target === e.currentTarget)
+          prompt.close();
       }}
     >
       <div class="prompt-panel" tabIndex={-1} autofocus>
         <h2 id={titleId} class="prompt-title">
-          {spec.title}
+          {content.title}
         </h2>
         <p id={messageId} class="prompt-message">
-          {spec.message}
+          {content.message}
         </p>
         <div class="prompt-buttons">
-          {spec.buttons.map((button) => (
+          {content.buttons.map((button) => (
             <button
               key={button.label}
               type="button"
