@@ -2,6 +2,9 @@ import type { BrowserContext, Page } from "playwright-core";
 
 export type FakePermission = "granted" | "prompt" | "denied";
 
+/** How the user answers the browser's own permission prompt; dismissing it leaves the question open. */
+export type PromptAnswer = "granted" | "denied" | "dismissed";
+
 export interface ScriptedFix {
   readonly latitude: number;
   readonly longitude: number;
@@ -15,14 +18,18 @@ export interface ScriptedFix {
 /**
  * Replaces the page's geolocation and its permission query before any script runs. The test drives it
  * through `window.__geo`: `emit(fix)` delivers a fix to every watcher. A prompt is answered with
- * `promptAnswer`. With `fixAtOnce`, every new watcher receives that fix, stamped with the time, as soon
- * as it starts watching.
+ * `promptAnswer`. While the position is unavailable (`available: false`, or `setAvailable(false)`),
+ * every watcher and every request for a position fails with "position unavailable", as a phone with
+ * its location switched off answers a browser; `setPermission` stands for the user changing the
+ * site's permission in the browser's settings. With `fixAtOnce`, every new watcher receives that fix,
+ * stamped with the time, as soon as it starts watching.
  */
 export async function injectGeolocation(
   context: BrowserContext,
   options: {
     permission: FakePermission;
-    promptAnswer?: "granted" | "denied";
+    promptAnswer?: PromptAnswer;
+    available?: boolean;
     fixAtOnce?: Omit<ScriptedFix, "timestamp">;
   },
 ): Promise<void> {
@@ -30,19 +37,22 @@ export async function injectGeolocation(
   // does not have; give it one, so the script below runs wherever it was compiled.
   await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript(
-    ({ permission, promptAnswer, fixAtOnce }) => {
+    ({ permission, promptAnswer, available: initiallyAvailable, fixAtOnce }) => {
       type Watcher = { ok: PositionCallback; fail?: PositionErrorCallback | null };
       const watchers = new Map<number, Watcher>();
       let nextId = 1;
       let state: PermissionState = permission;
-      const deny = (fail?: PositionErrorCallback | null) =>
+      let available = initiallyAvailable;
+      let answer: PromptAnswer = promptAnswer ?? "denied";
+      const failWith = (code: 1 | 2, fail?: PositionErrorCallback | null) =>
         fail?.({
-          code: 1,
-          message: "denied",
+          code,
+          message: code === 1 ? "denied" : "unavailable",
           PERMISSION_DENIED: 1,
           POSITION_UNAVAILABLE: 2,
           TIMEOUT: 3,
         } as GeolocationPositionError);
+      const deny = (fail?: PositionErrorCallback | null) => failWith(1, fail);
       const toPosition = (f: ScriptedFix) =>
         ({
           coords: {
@@ -57,16 +67,18 @@ export async function injectGeolocation(
           timestamp: f.timestamp,
         }) as unknown as GeolocationPosition;
       const answerPrompt = () => {
-        if (state === "prompt") state = promptAnswer ?? "denied";
+        if (state === "prompt" && answer !== "dismissed") state = answer;
         return state === "granted";
       };
       const geolocation = {
         watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           const id = nextId++;
-          if (answerPrompt()) {
+          if (!answerPrompt()) setTimeout(() => deny(fail));
+          else {
             watchers.set(id, { ok, fail });
-            if (fixAtOnce) setTimeout(() => ok(toPosition({ ...fixAtOnce, timestamp: Date.now() })));
-          } else setTimeout(() => deny(fail));
+            if (!available) setTimeout(() => failWith(2, fail));
+            else if (fixAtOnce) setTimeout(() => ok(toPosition({ ...fixAtOnce, timestamp: Date.now() })));
+          }
           return id;
         },
         clearWatch(id: number) {
@@ -74,7 +86,9 @@ export async function injectGeolocation(
         },
         getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           setTimeout(() => {
-            if (answerPrompt())
+            if (!answerPrompt()) deny(fail);
+            else if (!available) failWith(2, fail);
+            else
               ok(
                 toPosition({
                   latitude: 0,
@@ -85,7 +99,6 @@ export async function injectGeolocation(
                   timestamp: Date.now(),
                 }),
               );
-            else deny(fail);
           });
         },
       };
@@ -94,7 +107,7 @@ export async function injectGeolocation(
         get state() {
           return state;
         },
-        onchange: null,
+        onchange: null as (() => void) | null,
         addEventListener() {},
         removeEventListener() {},
       };
@@ -110,9 +123,49 @@ export async function injectGeolocation(
         get watchers() {
           return watchers.size;
         },
+        setAvailable(now: boolean) {
+          available = now;
+          if (!now) for (const w of watchers.values()) failWith(2, w.fail);
+        },
+        setPermission(now: PermissionState) {
+          state = now;
+          status.onchange?.();
+        },
+        setPromptAnswer(next: PromptAnswer) {
+          answer = next;
+        },
       };
     },
-    { permission: options.permission, promptAnswer: options.promptAnswer, fixAtOnce: options.fixAtOnce },
+    {
+      permission: options.permission,
+      promptAnswer: options.promptAnswer,
+      available: options.available ?? true,
+      fixAtOnce: options.fixAtOnce,
+    },
+  );
+}
+
+/** The phone's location switched on or off. */
+export function setPositionAvailable(page: Page, available: boolean): Promise<void> {
+  return page.evaluate(
+    (a) => (window as unknown as { __geo: { setAvailable(a: boolean): void } }).__geo.setAvailable(a),
+    available,
+  );
+}
+
+/** How the user will answer the browser's permission prompt from now on. */
+export function setPromptAnswer(page: Page, answer: PromptAnswer): Promise<void> {
+  return page.evaluate(
+    (a) => (window as unknown as { __geo: { setPromptAnswer(a: string): void } }).__geo.setPromptAnswer(a),
+    answer,
+  );
+}
+
+/** The user changes the site's location permission in the browser's settings. */
+export function setPermission(page: Page, permission: FakePermission): Promise<void> {
+  return page.evaluate(
+    (p) => (window as unknown as { __geo: { setPermission(p: string): void } }).__geo.setPermission(p),
+    permission,
   );
 }
 
