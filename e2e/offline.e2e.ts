@@ -153,6 +153,30 @@ describe("offline", () => {
     },
   );
 
+  it("loads the alarm sound into an audio element with the network off", async () => {
+    const page = await context.newPage();
+    await page.goto(url("?dashboard=digital"));
+    await context.setOffline(true);
+    try {
+      // A media element asks for ranges of the file; the cached whole must answer them.
+      const seconds = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const audio = new Audio("sounds/bleep.mp3");
+            audio.addEventListener("loadeddata", () => resolve(audio.duration), { once: true });
+            audio.addEventListener("error", () => reject(new Error(`media error ${audio.error?.code}`)), {
+              once: true,
+            });
+            audio.load();
+          }),
+      );
+      expect(seconds).toBeGreaterThan(0.1);
+    } finally {
+      await context.setOffline(false);
+      await page.close();
+    }
+  });
+
   it("serves every shipped picture with the network off", async () => {
     const page = await context.newPage();
     await page.goto(url("?dashboard=digital"));
