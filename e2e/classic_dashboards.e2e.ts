@@ -38,9 +38,18 @@ const CASES = DASHBOARDS.flatMap((d) =>
 /** The metric car scale reaches 120 km/h: 33.33 m/s. */
 const FULL_SCALE = 120 / 3.6;
 
-/** Waits until every running move (gauges sliding, needle turning) has come to rest. */
+/**
+ * Waits until every running move (gauges sliding, needle turning) has come to rest; a button's pulse
+ * runs for as long as it is shown.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 }
 
 /** Stores the entries and reloads, as a returning user would open the app with them. */

@@ -2,9 +2,7 @@ import type { CSSProperties, HTMLAttributes } from "preact";
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TripPaused } from "../../bloc/trip_pause/state";
 import { TripEnded, TripOngoing } from "../../bloc/trip_switch/state";
-import { AnimationController } from "../animation/animation_controller";
-import { Curves, Tween } from "../animation/curves";
-import { useFrameClock } from "../animation/frame_clock_context";
+import { Curves } from "../animation/curves";
 import { Localization } from "../localization";
 import { useBlocState } from "../widget/use_bloc_state";
 import { useButtonEnvironment } from "./button_environment";
@@ -28,21 +26,52 @@ export const ENGINE_START_IMAGE = "assets/images/engine_start.png";
 const IDLE_GREY: Argb = 0xff444444;
 const FADE = "background-color 200ms linear";
 
-/** A repeating one-second pulse from `begin` to `end`; it ticks the frame clock only while shown. */
-function usePulse(begin: number, end: number, shown: boolean): number {
-  const clock = useFrameClock();
-  const controller = useMemo(() => {
-    const c = new AnimationController(clock, 1000);
-    c.repeat();
-    return c;
-  }, [clock]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [, setTick] = useState(0);
-  useLayoutEffect(
-    () => (shown ? controller.addListener(() => setTick((n) => n + 1)) : undefined),
-    [controller, shown],
+const PULSE_MS = 1000;
+const PULSE_EASING = (({ a, b, c, d }) => `cubic-bezier(${a}, ${b}, ${c}, ${d})`)(Curves.easeInOutCubic);
+
+/**
+ * A disc that grows from `begin` to `end` × the box side over each second and starts again, on a
+ * clock that runs from when the button was made; `rest` × the side while it does not pulse (0: none).
+ * The pulse is one endless Web Animation of its scale, so the compositor draws it and the main
+ * thread has no frame to run for it.
+ */
+function PulseDisc({
+  side,
+  begin,
+  end,
+  rest,
+  pulsing,
+  background,
+}: {
+  side: number;
+  begin: number;
+  end: number;
+  rest: number;
+  pulsing: boolean;
+  background: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [made] = useState(() => document.timeline.currentTime ?? performance.now());
+  useLayoutEffect(() => {
+    if (!pulsing || !ref.current) return;
+    const pulse = ref.current.animate([{ transform: `scale(${begin / end})` }, { transform: "scale(1)" }], {
+      duration: PULSE_MS,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: PULSE_EASING,
+    });
+    pulse.startTime = made;
+    return () => pulse.cancel();
+  }, [pulsing, begin, end, made]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        ...discStyle(side, end, background),
+        transform: pulsing ? undefined : `scale(${rest / end})`,
+        visibility: pulsing || rest > 0 ? "visible" : "hidden",
+      }}
+    />
   );
-  return new Tween(begin, end, Curves.easeInOutCubic).evaluate(controller.value);
 }
 
 function usePress(handlers: PressHandlers): HTMLAttributes<HTMLDivElement> {
@@ -68,22 +97,22 @@ function useSide(): number {
 }
 
 /** A disc centred in the button's square box. */
-function Disc({ side, fraction, background }: { side: number; fraction: number; background: string }) {
+function discStyle(side: number, fraction: number, background: string): CSSProperties {
   const d = Math.max(0, fraction * side);
-  return (
-    <div
-      style={{
-        position: "absolute",
-        left: `${(side - d) / 2}px`,
-        top: `${(side - d) / 2}px`,
-        width: `${d}px`,
-        height: `${d}px`,
-        borderRadius: "50%",
-        background,
-        transition: FADE,
-      }}
-    />
-  );
+  return {
+    position: "absolute",
+    left: `${(side - d) / 2}px`,
+    top: `${(side - d) / 2}px`,
+    width: `${d}px`,
+    height: `${d}px`,
+    borderRadius: "50%",
+    background,
+    transition: FADE,
+  };
+}
+
+function Disc({ side, fraction, background }: { side: number; fraction: number; background: string }) {
+  return <div style={discStyle(side, fraction, background)} />;
 }
 
 function gradientDisc(secondaryVariant: Argb): string {
@@ -133,14 +162,20 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
   const side = useSide();
   const state = useBlocState(tripSwitch);
   const ended = state instanceof TripEnded;
-  const f = usePulse(0.7, 0.8, ended);
   const press = usePress({
     onTap: () => env.showBriefMessage(texts.dashboard_ignition_long_click_message),
     onLongPress: () => ignitionLongPress(tripSwitch, env.haptics),
   });
   return (
     <div style={buttonStyle(side)} {...press} data-button="ignition">
-      <Disc side={side} fraction={ended ? f : 0} background={cssColor(theme.secondaryVariant)} />
+      <PulseDisc
+        side={side}
+        begin={0.7}
+        end={0.8}
+        rest={0}
+        pulsing={ended}
+        background={cssColor(theme.secondaryVariant)}
+      />
       <Disc
         side={side}
         fraction={0.7}
@@ -157,11 +192,17 @@ export function PlayButton({ tripPause }: { tripPause: TripPauseHolder }) {
   const side = useSide();
   const state = useBlocState(tripPause);
   const paused = state instanceof TripPaused;
-  const f = usePulse(0.7, 0.85, paused);
   const press = usePress({ onTap: () => playTap(tripPause) });
   return (
     <div style={buttonStyle(side)} {...press} data-button="play">
-      <Disc side={side} fraction={paused ? f : 0.7} background={cssColor(theme.secondaryVariant)} />
+      <PulseDisc
+        side={side}
+        begin={0.7}
+        end={0.85}
+        rest={0.7}
+        pulsing={paused}
+        background={cssColor(theme.secondaryVariant)}
+      />
       <EngineImage />
       <Disc side={side} fraction={0.58} background={gradientDisc(theme.secondaryVariant)} />
       <Glyph side={side} glyph={paused ? "play_arrow" : "pause"} />

@@ -1,0 +1,51 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, phoneContext, type Viewport } from "./browser";
+import { injectGeolocation } from "./fake_geolocation";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the home page at rest", () => {
+  it.each<Viewport>(["portrait", "landscape"])(
+    "leaves the ignition's pulse to the compositor, asking for no frame of its own (%s)",
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      await injectGeolocation(context, { permission: "granted" });
+      // Every frame the page's scripts ask for, counted from the start.
+      await context.addInitScript(() => {
+        const counted = window as unknown as { framesAsked: number };
+        counted.framesAsked = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          counted.framesAsked++;
+          return ask(callback);
+        };
+      });
+      const page = await context.newPage();
+      await page.goto(inject("baseURL"));
+      const halo = page.locator('[data-button="ignition"] > :first-child');
+      await halo.waitFor();
+      // No trip has run, so the button invites a start with its pulse.
+      expect(
+        await halo.evaluate((e) =>
+          e.getAnimations().map((a) => [a.playState, a.effect?.getTiming().iterations]),
+        ),
+      ).toEqual([["running", Number.POSITIVE_INFINITY]]);
+      await page.waitForTimeout(1500);
+      const asked = () => page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked);
+      const before = await asked();
+      await page.waitForTimeout(2000);
+      // The clock's minute may change once meanwhile and repaint the time.
+      expect((await asked()) - before).toBeLessThanOrEqual(2);
+      await context.close();
+    },
+  );
+});
