@@ -11,6 +11,7 @@ import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
@@ -61,6 +62,7 @@ async function start(root: HTMLElement): Promise<void> {
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
+    wakeLock: new WebWakeLock(),
   };
   render(
     <MyApp

@@ -6,6 +6,7 @@ import type { Haptics } from "./haptics";
 import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
+import type { WakeLock } from "./wake_lock";
 
 /** Everything start-up hands to the shell: the one place implementations are chosen is main.tsx. */
 export interface Platform {
@@ -19,4 +20,5 @@ export interface Platform {
   readonly review: ReviewPrompt;
   readonly device: DeviceFacts;
   readonly haptics: Haptics;
+  readonly wakeLock: WakeLock;
 }

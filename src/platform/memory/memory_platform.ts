@@ -7,6 +7,7 @@ import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_d
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
+import { MemoryWakeLock } from "./memory_wake_lock";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
+  readonly wakeLock: MemoryWakeLock;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -40,5 +42,6 @@ export async function memoryPlatform(
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
+    wakeLock: new MemoryWakeLock(),
   };
 }
