@@ -33,6 +33,8 @@ export interface AppLocalizations {
   readonly locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: string;
   readonly locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: string;
   readonly locationSettingsDetectorServiceDisabledAlertTitle: string;
+  /** The name of every page's back button. */
+  readonly navigationBackButtonLabel: string;
   readonly newFeatureSeenLabel: string;
   readonly odometerSetOdometerLabel: string;
   readonly odometerSubmitOdometer: string;
@@ -41,6 +43,8 @@ export interface AppLocalizations {
   readonly settingsHudTitle: string;
   readonly settingsLanguageTitle: string;
   readonly settingsOdometerTitle: string;
+  /** The settings page's name for screen readers; the page shows no title. */
+  readonly settingsScreenLabel: string;
   readonly settingsSpeedAlarmTitle: string;
   readonly settingsSpeedAlarmTriggeredAtTitle: string;
   readonly settingsSpeedRangeTitle: string;
@@ -50,8 +54,11 @@ export interface AppLocalizations {
   readonly settingsUnitsTitle: string;
   readonly tripsAverageSpeedLabel: string;
   readonly tripsDateLabel: string;
+  readonly tripsDeleteTripButtonLabel: string;
   readonly tripsDistanceLabel: string;
   readonly tripsDurationLabel: string;
+  /** The trips page's name for screen readers; the page shows no title. */
+  readonly tripsScreenLabel: string;
   readonly tripsStartTimeLabel: string;
   readonly tripsTopSpeedLabel: string;
   readonly tutorialSwipeDashboardMessage: string;
