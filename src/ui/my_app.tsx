@@ -11,7 +11,7 @@ import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { useRoute } from "./navigation";
 import { HomePage } from "./screen/home_page";
-import { PlaceholderPage } from "./screen/placeholder_page";
+import { ROUTE_PAGES } from "./screen/settings_routes";
 import { BlocScope } from "./widget/bloc_scope";
 import { RegistryContext } from "./widget/registry_context";
 import { useBlocState } from "./widget/use_bloc_state";
@@ -41,6 +41,7 @@ export function MyApp({
   const appBlocs = useMemo(() => new AppBlocs(registry.get), [registry]);
   const locale = localeOf(useBlocState(appBlocs.language));
   const route = useRoute();
+  const RoutePage = route === "/" ? undefined : ROUTE_PAGES[route];
 
   useEffect(() => {
     const suggest = appBlocs.suggestRating;
@@ -56,12 +57,12 @@ export function MyApp({
   return (
     <RegistryContext.Provider value={registry}>
       <LocaleContext.Provider value={locale}>
-        {route === "/" ? (
+        {RoutePage === undefined ? (
           <BlocScope providers={dashboardsScreenProviders}>
             {dashboardsGallery ? <DashboardsGallery /> : <HomePage demo={demo} dashboardId={dashboardId} />}
           </BlocScope>
         ) : (
-          <PlaceholderPage route={route} />
+          <RoutePage />
         )}
       </LocaleContext.Provider>
     </RegistryContext.Provider>
