@@ -83,8 +83,18 @@ export async function describeChromium(): Promise<string> {
 
 export type Viewport = "portrait" | "landscape";
 
-/** A phone-sized page context. */
-export function phoneContext(browser: Browser, viewport: Viewport = "portrait"): Promise<BrowserContext> {
+/** A phone-sized page context; `userAgent` stands in for another device's browser. */
+export function phoneContext(
+  browser: Browser,
+  viewport: Viewport = "portrait",
+  options: { userAgent?: string } = {},
+): Promise<BrowserContext> {
   const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
-  return browser.newContext({ viewport: size, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
 }

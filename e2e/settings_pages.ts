@@ -1,0 +1,96 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { expect, inject } from "vitest";
+import { phoneContext, type Viewport } from "./browser";
+import { injectGeolocation, watcherCount } from "./fake_geolocation";
+import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
+
+/** A phone browser on Android, where the manual-trips switch is offered. */
+const ANDROID_USER_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
+
+export interface OpenedApp {
+  readonly page: Page;
+  /** Uncaught page errors so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The app on the digital dashboard through the real start-up, its location granted and scripted by
+ * the test. Stored preferences given here are written before a reload, as a returning user has them.
+ */
+export async function openApp(
+  browser: Browser,
+  viewport: Viewport,
+  options: { preferences?: Record<string, Entry>; android?: boolean } = {},
+): Promise<OpenedApp> {
+  const context = await phoneContext(
+    browser,
+    viewport,
+    options.android ? { userAgent: ANDROID_USER_AGENT } : {},
+  );
+  await injectGeolocation(context, { permission: "granted" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${inject("baseURL")}?dashboard=digital`);
+  await onDashboard(page);
+  if (options.preferences) {
+    await writeEntries(page, options.preferences);
+    await page.reload();
+    await onDashboard(page);
+  }
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits for the dashboard and its location watcher. */
+export async function onDashboard(page: Page): Promise<void> {
+  await page.locator('[data-dashboard="digital"]').waitFor();
+  await expect.poll(() => watcherCount(page)).toBe(1);
+}
+
+/** Opens a page by its address, as the toolbar and the tiles do. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = r;
+  }, route);
+  await page.locator("main.settings-page").waitFor();
+}
+
+/** The page's name for screen readers. */
+export function pageName(page: Page): Promise<string | null> {
+  return page.locator("main.settings-page h1").textContent();
+}
+
+/** The settings tile with this title: a button, or the label of a switch. */
+export function tile(page: Page, title: string): Locator {
+  return page.locator(".settings-tile").filter({
+    has: page.locator(".settings-tile__title").getByText(title, { exact: true }),
+  });
+}
+
+/** The value a tile shows under its title, null while it shows none. */
+export async function tileValue(page: Page, title: string): Promise<string | null> {
+  const value = tile(page, title).locator(".settings-tile__subtitle");
+  return (await value.count()) === 0 ? null : value.textContent();
+}
+
+/** The labels of an editor's rows that are drawn selected. */
+export function selectedChoices(page: Page): Promise<string[]> {
+  return page
+    .locator('.settings-choice:has(.settings-radio[data-selected="true"]) .settings-choice__label')
+    .allTextContents();
+}
+
+/** Goes back as the browser's back button does, and waits for the page it lands on. */
+export async function goBack(page: Page, to: "settings" | "dashboard"): Promise<void> {
+  await page.goBack();
+  if (to === "dashboard") await onDashboard(page);
+  else await page.locator(".settings-list").waitFor();
+}
+
+/** One stored value once the store has written it behind. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+  return (await storedEntries(page))[key]?.value;
+}
