@@ -4,6 +4,7 @@ import { int } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
 import { CurrentTrip } from "../entity/current_trip";
+import { fromSeconds } from "../entity/duration";
 import { Position } from "../entity/position";
 import { type Meter, meter, mps } from "../entity/unit";
 import { NoneTripState } from "./current_trip_state_machine";
@@ -29,7 +30,9 @@ describe("OdometerSource accumulation", () => {
   it("adds the haversine distance between fixes while a trip is ongoing", async () => {
     const { w, seen } = await ongoingWorld();
     w.positions.add(Position.hasPosition(new Coordinates(0, 0), 0, 0, w.times.value!, 5));
-    w.positions.add(Position.hasPosition(new Coordinates(0.001, 0), 0, 0, w.times.value!, 5));
+    w.positions.add(
+      Position.hasPosition(new Coordinates(0.001, 0), 0, 0, w.times.value!.add(fromSeconds(10)), 5),
+    );
     expect(seen.at(-1)!.value).toBeCloseTo((6378137 * 0.001 * Math.PI) / 180, 9);
     expect(seen.at(-1)!.value).toBeCloseTo(111.319, 3);
   });
@@ -47,8 +50,10 @@ describe("OdometerSource accumulation", () => {
     ["from the equator to the pole", [0, 0], [90, 0], (Math.PI * R) / 2],
   ])("adds the great-circle distance %s", async (_, [lat1, lon1], [lat2, lon2], metres) => {
     const { w, seen } = await ongoingWorld();
+    // A week between the two, so even half the equator is a plausible drive.
+    const later = w.times.value!.add(fromSeconds(7 * 86_400));
     w.positions.add(Position.hasPosition(new Coordinates(lat1, lon1), 0, 0, w.times.value!, 5));
-    w.positions.add(Position.hasPosition(new Coordinates(lat2, lon2), 0, 0, w.times.value!, 5));
+    w.positions.add(Position.hasPosition(new Coordinates(lat2, lon2), 0, 0, later, 5));
     expect(seen.at(-1)!.value).toBeCloseTo(metres, 6);
   });
 
@@ -111,6 +116,8 @@ describe("OdometerSource updates", () => {
   it.each([
     [10000, 7499.4, 7499],
     [2000, -500.6, -500],
+    // A fraction of a metre below zero is stored as 0, not as -0.
+    [2500.2, -0.4, 0],
   ])(
     "setting the displayed odometer to %d m over 2500.6 m gives the offset %d",
     async (shown, offset, stored) => {
@@ -120,7 +127,13 @@ describe("OdometerSource updates", () => {
       expect(await odometer.updateOdometerManually(meter(shown))).toBe(true);
       expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBeCloseTo(offset, 9);
       expect((await firstValueFrom(odometer.odometerStream)).value).toBe(2500.6);
-      expect((await w.env.saved()).get(ODOMETER_OFFSET_KEY)).toEqual(int(stored));
+      expect(Object.is((await w.env.saved()).get(ODOMETER_OFFSET_KEY)?.value, stored)).toBe(true);
     },
   );
+
+  it("stores a measured odometer a fraction of a metre below zero as 0, not as -0", async () => {
+    const w = await tripWorld();
+    w.odometer().updateOdometer(meter(-0.3));
+    expect(Object.is((await w.env.saved()).get(ODOMETER_KEY)?.value, 0)).toBe(true);
+  });
 });

@@ -7,12 +7,15 @@ import { valueEquals } from "../entity/value";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
+import { type GatedFix, gatedFixes } from "./fix_gate";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
-import { fixes } from "./speed_source";
 
 /** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
 const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
+
+/** Whole metres towards zero; a fraction of a metre below zero is stored as 0, never as -0. */
+const wholeMeters = (metres: number): number => Math.trunc(metres) || 0;
 
 /**
  * The vehicle's total distance: the measured odometer, which grows from fix to fix while a trip is
@@ -35,13 +38,21 @@ export class OdometerSource {
     this.odometerStream = this.measured.stream;
     this.odometerOffsetStream = this.offset.stream;
     combineLatest([
-      fixes(positions),
+      gatedFixes(positions),
       trips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals)),
     ]).subscribe(([fix, trip]) => this.accumulate(fix, trip));
   }
 
-  private accumulate(fix: PositionFix, trip: CurrentTrip): void {
-    if (!(trip instanceof CurrentTripOngoing)) this.last = fix;
+  /** The measured odometer now. */
+  get measuredOdometer(): Meter {
+    return this.measured.value!;
+  }
+
+  /** Only counted fixes move the odometer: a spike across the map adds nothing. */
+  private accumulate({ fix, counted, from: countedFrom }: GatedFix, trip: CurrentTrip): void {
+    if (!counted) return;
+    // Counting starts afresh where the gate did, and from the fix current when a trip begins.
+    if (!(trip instanceof CurrentTripOngoing) || countedFrom === undefined) this.last = fix;
     const from = this.last ?? fix;
     // Taken before publishing: the publication may come back here before this call returns.
     this.last = fix;
@@ -53,7 +64,7 @@ export class OdometerSource {
   updateOdometer(odometer: Meter): boolean {
     if (!storable(odometer.value)) return false;
     this.measured.add(odometer);
-    this.preferences.setInt(ODOMETER_KEY, Math.trunc(odometer.value));
+    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value));
     return true;
   }
 
@@ -63,7 +74,7 @@ export class OdometerSource {
     const offset = displayed.value - measured.value;
     if (!storable(offset)) return false;
     this.offset.add(meter(offset));
-    this.preferences.setInt(ODOMETER_OFFSET_KEY, Math.trunc(offset));
+    this.preferences.setInt(ODOMETER_OFFSET_KEY, wholeMeters(offset));
     return true;
   }
 }
