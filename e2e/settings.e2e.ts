@@ -2,13 +2,14 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { lookupAppLocalizations } from "../src/l10n/app_localizations";
 import { launchChromium, type Viewport } from "./browser";
-import { drive, kitText, stored } from "./dashboard_page";
+import { kitText, stored } from "./dashboard_page";
 import {
   goBack,
   onDashboard,
   openApp,
   openRoute,
   pageName,
+  SteadyDrive,
   selectedChoices,
   storedValue,
   tile,
@@ -46,7 +47,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     expect(await tileValue(page, "Speed Range")).toBe("80 kt");
     expect(await tileValue(page, "Odometer")).toBe("0.0 nmi");
     await goBack(page, "dashboard");
-    await drive(page, [10, 25]);
+    await new SteadyDrive(page, 25).fixes(2);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("49");
     expect(await kitText(page, "Components.SPEED_UNIT")).toBe("kt");
     expect(await storedValue(page, "unit system")).toBe("nautical");

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
-import { injectGeolocation, watcherCount } from "./fake_geolocation";
+import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
 /** A phone browser on Android, where the manual-trips switch is offered. */
@@ -93,4 +93,35 @@ export async function goBack(page: Page, to: "settings" | "dashboard"): Promise<
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
   return (await storedEntries(page))[key]?.value;
+}
+
+/** Metres in a degree of latitude on the sphere the odometer measures on. */
+const METERS_PER_DEGREE = (6_378_137 * Math.PI) / 180;
+
+/**
+ * A vehicle going steadily north: each fix is sent where it would be at the moment it is sent and
+ * stamped with that moment, so the location adapter's pacing and the fix gate take it as real.
+ */
+export class SteadyDrive {
+  private readonly startedAt = Date.now();
+
+  constructor(
+    private readonly page: Page,
+    private readonly speed: number,
+  ) {}
+
+  async fixes(count: number, everyMs = 200): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      if (i > 0) await this.page.waitForTimeout(everyMs);
+      const now = Date.now();
+      await emitFix(this.page, {
+        latitude: 48 + (this.speed * (now - this.startedAt)) / 1000 / METERS_PER_DEGREE,
+        longitude: 11,
+        speed: this.speed,
+        heading: 0,
+        accuracy: 5,
+        timestamp: now,
+      });
+    }
+  }
 }

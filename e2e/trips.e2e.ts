@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
-import { drive, stored } from "./dashboard_page";
-import { openApp, openRoute, storedValue, tileValue } from "./settings_pages";
+import { stored } from "./dashboard_page";
+import { openApp, openRoute, SteadyDrive, storedValue, tileValue } from "./settings_pages";
 
 let browser: Browser;
 
@@ -53,31 +53,31 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     const { page, errors, close } = await openApp(browser, viewport, {
       preferences: { "unit system": stored.string("metric") },
     });
-    const start = Date.now();
-    await drive(page, [0], start);
+    const vehicle = new SteadyDrive(page, 25);
+    await vehicle.fixes(1);
     await holdIgnition(page);
     await expect
       .poll(
         async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
       )
       .toBe("ongoing");
-    // Twenty-one steps of 25 m/s, about 25 m each from the standing fix: half a kilometre.
-    await drive(page, Array(21).fill(25), start + 1000);
+    await vehicle.fixes(20);
     await holdIgnition(page);
     await openRoute(page, "/trips");
     await expect.poll(async () => (await tripLines(page)).length).toBe(1);
     const [lines] = await tripLines(page);
     expect(lines[0]).toMatch(/^Date: [A-Z][a-z]{2} \d\d \d{4}$/);
     expect(lines[1]).toMatch(/^Start time: \d{1,2}:\d\d [AP]M$/);
-    // A trip started here knows no places: the lines end with the speeds.
+    // A trip started here knows no places: the lines end with the speeds. Some 5 s at 25 m/s
+    // went into both the trip and the odometer.
     expect(lines.slice(2)).toEqual([
       "Duration: 0 hours 0 minutes",
-      "Distance: 0.5 km",
+      expect.stringMatching(/^Distance: 0\.[1-9] km$/),
       expect.stringMatching(/^Average speed: \d+ km\/h$/),
       "Top speed: 90 km/h",
     ]);
     await openRoute(page, "/settings");
-    expect(await tileValue(page, "Odometer")).toBe("0.5 km");
+    expect(`Distance: ${await tileValue(page, "Odometer")}`).toBe(lines[3]);
     await page.goBack();
     await page.getByRole("button", { name: /^Delete trip/ }).click();
     await expect.poll(() => page.locator(".trip-row").count()).toBe(0);
