@@ -300,6 +300,7 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
       texts.settingsLanguageTitle,
     ]);
     expect(await page.locator(".settings-tile__subtitle").last().textContent()).toBe(name);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
     expect(await storedValue(page, "language code")).toBe(code);
     expect(errors).toEqual([]);
     await close();

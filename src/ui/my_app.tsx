@@ -43,6 +43,11 @@ export function MyApp({
   const route = useRoute();
   const RoutePage = route === "/" ? undefined : ROUTE_PAGES[route];
 
+  // Screen readers speak the page in its language.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
   useEffect(() => {
     const suggest = appBlocs.suggestRating;
     const subscription = suggest.stream.subscribe(async (state) => {
