@@ -17,7 +17,7 @@ import "./favorite_themes_setting_screen.css";
 const ROWS = ["digital", "volcano", "ferrari", "porsche", "camaro", "lexus"] as const;
 
 /** The same words in every language. */
-export const LAST_FAVORITE_MESSAGE = "You must have at least one favorite dashboard!";
+const LAST_FAVORITE_MESSAGE = "You must have at least one favorite dashboard!";
 
 function FavoriteCheck({ id, onRefused }: { id: string; onRefused: () => void }) {
   const holder = useBloc(FavoriteDashboardSettingBloc);

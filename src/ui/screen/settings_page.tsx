@@ -26,7 +26,7 @@ export function SettingsPage({
       <div class="settings-page__bar">
         <button
           type="button"
-          class="settings-back"
+          class="settings-icon-button settings-back"
           aria-label={texts.navigationBackButtonLabel}
           onClick={popRoute}
         >

@@ -3,21 +3,19 @@ import type { Dashboard } from "../../entity/dashboard";
 import { dashboardDisplayName } from "../../entity/dashboard";
 import { SpeedRange } from "../../entity/speed_range";
 import { kph, kt, type Mps, mph, toKph, toKt, toMph, toMps } from "../../entity/unit";
-import { UnitSystem } from "../../entity/unit_system";
+import { UnitSystem, type UnitSystemName } from "../../entity/unit_system";
 import { speedUnitName } from "../comp/speedo";
 import { roundHalfAwayFromZero } from "../number_extension";
 
+const UNIT_SYSTEM_TEXTS: Readonly<Record<UnitSystemName, string>> = {
+  Metric: "km, km/h",
+  Imperial: "mi, mph",
+  Nautical: "nmi, kt",
+};
+
 /** "km, km/h", "mi, mph" or "nmi, kt". */
 export function unitSystemText(unitSystem: UnitSystem): string {
-  switch (unitSystem) {
-    case UnitSystem.Metric:
-      return "km, km/h";
-    case UnitSystem.Imperial:
-      return "mi, mph";
-    case UnitSystem.Nautical:
-      return "nmi, kt";
-  }
-  return "";
+  return UNIT_SYSTEM_TEXTS[unitSystem.name];
 }
 
 /** The editor's rows, highest scale first, with the truck above the boat. */

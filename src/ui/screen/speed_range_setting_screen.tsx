@@ -20,7 +20,7 @@ function SpeedRangeChoices({ label }: { label: string }) {
         key: range.name,
         // A space keeps the row's height until the unit system is known.
         label: known ? speedRangeLabel(range, known.unitSystem) : " ",
-        selected: known?.speedRange === range,
+        selected: known?.speedRange.equals(range) ?? false,
         choose: () => holder.add(new OnUpdateSpeedRange(range)),
       }))}
     />

@@ -78,7 +78,7 @@ function TripTile({
           </div>
           <button
             type="button"
-            class="trip-delete"
+            class="settings-icon-button trip-delete"
             aria-labelledby={`${id}-delete ${id}-date ${id}-start`}
             onClick={(e) => {
               focusAfterDeleting(e.currentTarget.closest("li")!);
