@@ -4,6 +4,7 @@ import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
 import { type Meter, meter } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
@@ -13,6 +14,8 @@ import type { Preferences } from "./preferences";
 
 /** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
 const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
+
+const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
 
 /** Whole metres towards zero; a fraction of a metre below zero is stored as 0, never as -0. */
 const wholeMeters = (metres: number): number => Math.trunc(metres) || 0;
@@ -57,14 +60,17 @@ export class OdometerSource {
     // Taken before publishing: the publication may come back here before this call returns.
     this.last = fix;
     const sum = this.measured.value!.value + haversineMeters(from.coordinates, fix.coordinates);
-    this.updateOdometer(meter(sum));
+    this.updateOdometer(meter(sum), CONTINUOUS);
   }
 
-  /** Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing changes. */
-  updateOdometer(odometer: Meter): boolean {
+  /**
+   * Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing
+   * changes. Driving moves it continuously, so those writes may be coalesced.
+   */
+  updateOdometer(odometer: Meter, options?: WriteOptions): boolean {
     if (!storable(odometer.value)) return false;
     this.measured.add(odometer);
-    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value));
+    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value), options);
     return true;
   }
 
