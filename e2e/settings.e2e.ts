@@ -219,6 +219,28 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await close();
   });
 
+  it("keeps the screen on while the favourites are edited", async () => {
+    const { page, close } = await openApp(browser, viewport);
+    await page.evaluate(() => {
+      const counted = window as unknown as { wakeRequests: number };
+      counted.wakeRequests = 0;
+      Object.defineProperty(navigator, "wakeLock", {
+        value: {
+          request: () => {
+            counted.wakeRequests++;
+            return Promise.resolve(new EventTarget());
+          },
+        },
+      });
+    });
+    const requests = () => page.evaluate(() => (window as unknown as { wakeRequests: number }).wakeRequests);
+    await openRoute(page, "/settings");
+    expect(await requests()).toBe(0);
+    await openEditor(page, "Favorite Themes");
+    await expect.poll(requests).toBe(1);
+    await close();
+  });
+
   it("restores every setting after a reload", async () => {
     const { page, close } = await openApp(browser, viewport);
     await openRoute(page, "/unit_system_setting");
