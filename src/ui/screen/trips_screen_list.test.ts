@@ -4,8 +4,8 @@ import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
 type Item = { readonly id: string; readonly n?: number };
 const items = (ids: string) => [...ids].map((id) => ({ id }));
 const shown = (rows: ListRow<Item>[]) => rows.map((r) => (r.leaving ? `(${r.item.id})` : r.item.id)).join("");
-const rowsOf = (spec: string): ListRow<Item>[] =>
-  [...spec.matchAll(/\((\w)\)|(\w)/g)].map((m) => ({
+const rowsOf = (pattern: string): ListRow<Item>[] =>
+  [...pattern.matchAll(/\((\w)\)|(\w)/g)].map((m) => ({
     item: { id: m[1] ?? m[2] },
     leaving: m[1] !== undefined,
   }));
