@@ -45,7 +45,10 @@ export const stored = {
   int: (value: number): Entry => ({ type: "int", value }),
 };
 
-/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
+/**
+ * Fixes one second apart from `start` on their own clock, moving north at each speed in metres per
+ * second. They arrive 120 ms apart: the app takes at most one fix per 100 ms of arrival.
+ */
 export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
   let latitude = 48;
   for (const [i, speed] of speeds.entries()) {
@@ -58,6 +61,7 @@ export async function drive(page: Page, speeds: readonly number[], start = Date.
       accuracy: 5,
       timestamp: start + i * 1000,
     };
+    if (i > 0) await page.waitForTimeout(120);
     await emitFix(page, fix);
   }
 }
