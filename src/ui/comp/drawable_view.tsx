@@ -30,7 +30,7 @@ class DrawableViewState {
   /** Repaints when the box or the backing scale changed, or the new triggers differ. */
   update(element: HTMLCanvasElement, painter: Painter, box: Size, turning: boolean): void {
     const scale = backingScale(globalThis.devicePixelRatio);
-    const overflow = painter.drawable.overflow();
+    const overflow = painter.drawable.overflow(box);
     const bleedX = Math.ceil(overflow.x * box.width);
     const bleedY = Math.ceil(overflow.y * box.height);
     const resized =
