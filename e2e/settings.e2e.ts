@@ -57,8 +57,10 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
 
   it("changes the scale, the editor naming each range by its top speed in the current units", async () => {
     const { page, close } = await openApp(browser, viewport, {
+      dashboard: "volcano",
       preferences: { "unit system": stored.string("metric") },
     });
+    expect(await kitText(page, "Components.PROGRESS_RANGE")).toBe("120");
     await openRoute(page, "/settings");
     expect(await tileValue(page, "Speed Range")).toBe("120 km/h");
     await openEditor(page, "Speed Range");
@@ -77,6 +79,8 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => selectedChoices(page)).toEqual(["240 km/h"]);
     await goBack(page, "settings");
     expect(await tileValue(page, "Speed Range")).toBe("240 km/h");
+    await goBack(page, "dashboard");
+    expect(await kitText(page, "Components.PROGRESS_RANGE")).toBe("240");
     expect(await storedValue(page, "speed range")).toBe("super bike");
     await close();
   });
@@ -162,6 +166,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
 
   it("refuses an odometer text that is not a number and keeps the old value, then takes a number", async () => {
     const { page, close } = await openApp(browser, viewport, {
+      dashboard: "volcano",
       preferences: { "unit system": stored.string("metric"), "odometer in meters": stored.int(1500) },
     });
     await openRoute(page, "/settings");
@@ -188,6 +193,8 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     expect(await storedValue(page, "odometer offset in meters")).toBe(1_233_000);
     await goBack(page, "settings");
     expect(await tileValue(page, "Odometer")).toBe("1234.5 km");
+    await goBack(page, "dashboard");
+    expect(await kitText(page, "Components.ODOMETER")).toBe("1,234.5 km");
     await close();
   });
 

@@ -16,13 +16,14 @@ export interface OpenedApp {
 }
 
 /**
- * The app on the digital dashboard through the real start-up, its location granted and scripted by
- * the test. Stored preferences given here are written before a reload, as a returning user has them.
+ * The app on one dashboard (the digital one unless another is named) through the real start-up, its
+ * location granted and scripted by the test. Stored preferences given here are written before a
+ * reload, as a returning user has them.
  */
 export async function openApp(
   browser: Browser,
   viewport: Viewport,
-  options: { preferences?: Record<string, Entry>; android?: boolean } = {},
+  options: { preferences?: Record<string, Entry>; android?: boolean; dashboard?: string } = {},
 ): Promise<OpenedApp> {
   const context = await phoneContext(
     browser,
@@ -33,7 +34,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseURL")}?dashboard=digital`);
+  await page.goto(`${inject("baseURL")}?dashboard=${options.dashboard ?? "digital"}`);
   await onDashboard(page);
   if (options.preferences) {
     await writeEntries(page, options.preferences);
@@ -45,7 +46,7 @@ export async function openApp(
 
 /** Waits for the dashboard and its location watcher. */
 export async function onDashboard(page: Page): Promise<void> {
-  await page.locator('[data-dashboard="digital"]').waitFor();
+  await page.locator("[data-dashboard]").first().waitFor();
   await expect.poll(() => watcherCount(page)).toBe(1);
 }
 
