@@ -37,20 +37,20 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     const { page, errors, close } = await openApp(browser, viewport);
     await openRoute(page, "/settings");
     // The browser's en-US locale gives imperial units at first.
-    expect(await tileValue(page, "Units")).toBe("mi, mph");
+    await expect.poll(() => tileValue(page, "Units")).toBe("mi, mph");
     await openEditor(page, "Units");
-    expect(await selectedChoices(page)).toEqual(["mi, mph"]);
+    await expect.poll(() => selectedChoices(page)).toEqual(["mi, mph"]);
     await page.getByRole("radio", { name: "nmi, kt" }).check();
     await expect.poll(() => selectedChoices(page)).toEqual(["nmi, kt"]);
     await goBack(page, "settings");
-    expect(await tileValue(page, "Units")).toBe("nmi, kt");
-    expect(await tileValue(page, "Speed Range")).toBe("80 kt");
-    expect(await tileValue(page, "Odometer")).toBe("0.0 nmi");
+    await expect.poll(() => tileValue(page, "Units")).toBe("nmi, kt");
+    await expect.poll(() => tileValue(page, "Speed Range")).toBe("80 kt");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 nmi");
     await goBack(page, "dashboard");
     await new SteadyDrive(page, 25).fixes(2);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("49");
-    expect(await kitText(page, "Components.SPEED_UNIT")).toBe("kt");
-    expect(await storedValue(page, "unit system")).toBe("nautical");
+    await expect.poll(() => kitText(page, "Components.SPEED_UNIT")).toBe("kt");
+    await expect.poll(() => storedValue(page, "unit system")).toBe("nautical");
     expect(errors).toEqual([]);
     await close();
   });
@@ -60,28 +60,30 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
       dashboard: "volcano",
       preferences: { "unit system": stored.string("metric") },
     });
-    expect(await kitText(page, "Components.PROGRESS_RANGE")).toBe("120");
+    await expect.poll(() => kitText(page, "Components.PROGRESS_RANGE")).toBe("120");
     await openRoute(page, "/settings");
-    expect(await tileValue(page, "Speed Range")).toBe("120 km/h");
+    await expect.poll(() => tileValue(page, "Speed Range")).toBe("120 km/h");
     await openEditor(page, "Speed Range");
-    expect(await page.locator(".settings-choice__label").allTextContents()).toEqual([
-      "320 km/h",
-      "240 km/h",
-      "160 km/h",
-      "120 km/h",
-      "80 km/h",
-      "60 km/h",
-      "40 km/h",
-      "20 km/h",
-      "10 km/h",
-    ]);
+    await expect
+      .poll(() => page.locator(".settings-choice__label").allTextContents())
+      .toEqual([
+        "320 km/h",
+        "240 km/h",
+        "160 km/h",
+        "120 km/h",
+        "80 km/h",
+        "60 km/h",
+        "40 km/h",
+        "20 km/h",
+        "10 km/h",
+      ]);
     await page.getByRole("radio", { name: "240 km/h" }).check();
     await expect.poll(() => selectedChoices(page)).toEqual(["240 km/h"]);
     await goBack(page, "settings");
-    expect(await tileValue(page, "Speed Range")).toBe("240 km/h");
+    await expect.poll(() => tileValue(page, "Speed Range")).toBe("240 km/h");
     await goBack(page, "dashboard");
-    expect(await kitText(page, "Components.PROGRESS_RANGE")).toBe("240");
-    expect(await storedValue(page, "speed range")).toBe("super bike");
+    await expect.poll(() => kitText(page, "Components.PROGRESS_RANGE")).toBe("240");
+    await expect.poll(() => storedValue(page, "speed range")).toBe("super bike");
     await close();
   });
 
@@ -90,21 +92,23 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await openRoute(page, "/settings");
     const alarmSpeed = tile(page, "Triggered at").getByRole("button");
     // Off, the alarm speed still shows but cannot be opened.
-    expect(await tileValue(page, "Triggered at")).toBe("55 mph");
+    await expect.poll(() => tileValue(page, "Triggered at")).toBe("55 mph");
     await expect.poll(() => alarmSpeed.isDisabled()).toBe(true);
     await page.getByRole("switch", { name: "Speed Alarm" }).check();
     await expect.poll(() => alarmSpeed.isEnabled()).toBe(true);
     await openEditor(page, "Triggered at");
-    expect(await page.locator(".settings-choice").count()).toBe(18);
-    expect(await selectedChoices(page)).toEqual(["55 mph"]);
+    await expect.poll(() => page.locator(".settings-choice").count()).toBe(18);
+    await expect.poll(() => selectedChoices(page)).toEqual(["55 mph"]);
     await page.getByRole("radio", { name: "70 mph" }).check();
     await expect.poll(() => selectedChoices(page)).toEqual(["70 mph"]);
     await goBack(page, "settings");
-    expect(await tileValue(page, "Triggered at")).toBe("70 mph");
-    expect(JSON.parse((await storedValue(page, "speed alarm key")) as string)).toEqual({
-      speed: { value: (70 * 1609.34) / 3600, runtimeType: "mps" },
-      runtimeType: "enabled",
-    });
+    await expect.poll(() => tileValue(page, "Triggered at")).toBe("70 mph");
+    await expect
+      .poll(async () => JSON.parse(((await storedValue(page, "speed alarm key")) as string) ?? "null"))
+      .toEqual({
+        speed: { value: (70 * 1609.34) / 3600, runtimeType: "mps" },
+        runtimeType: "enabled",
+      });
     await close();
   });
 
@@ -113,6 +117,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
       preferences: { "unit system": stored.string("nautical") },
     });
     await openRoute(page, "/speed_alarm_setting");
+    await expect.poll(() => page.locator(".settings-choice").count()).toBe(18);
     const labels = await page.locator(".settings-choice__label").allTextContents();
     expect(labels.filter((l) => l === "50 kt")).toHaveLength(2);
     await page.getByRole("radio", { name: "45 kt" }).check();
@@ -122,7 +127,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => selectedChoices(page)).toEqual(["50 kt", "50 kt"]);
     await openRoute(page, "/settings");
     await expect.poll(() => page.getByRole("switch", { name: "Speed Alarm" }).isChecked()).toBe(true);
-    expect(await tileValue(page, "Triggered at")).toBe("50 kt");
+    await expect.poll(() => tileValue(page, "Triggered at")).toBe("50 kt");
     await close();
   });
 
@@ -135,7 +140,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => hud.isChecked()).toBe(true);
     await goBack(page, "dashboard");
     await openRoute(page, "/settings");
-    expect(await hud.isChecked()).toBe(true);
+    await expect.poll(() => hud.isChecked()).toBe(true);
     await page.reload();
     await page.locator(".settings-list").waitFor();
     await expect.poll(() => hud.isChecked()).toBe(false);
@@ -151,16 +156,16 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     const android = await openApp(browser, viewport, { android: true });
     await openRoute(android.page, "/settings");
     const manual = android.page.getByRole("switch", { name: "Start Trips Manually" });
-    expect(await manual.isChecked()).toBe(true);
-    expect(await tileValue(android.page, "Start Trips Manually")).toBe(
-      "Trips are started and ended by the Start/Stop button (Recommended)",
-    );
+    await expect.poll(() => manual.isChecked()).toBe(true);
+    await expect
+      .poll(() => tileValue(android.page, "Start Trips Manually"))
+      .toBe("Trips are started and ended by the Start/Stop button (Recommended)");
     await manual.uncheck();
     await expect
       .poll(() => tileValue(android.page, "Start Trips Manually"))
       .toBe("Trips will start when the app opens and GPS is connected, and will end when exiting the app");
     expect(await manual.isChecked()).toBe(false);
-    expect(await storedValue(android.page, "auto trip key")).toBe(true);
+    await expect.poll(() => storedValue(android.page, "auto trip key")).toBe(true);
     await android.close();
   });
 
@@ -170,12 +175,12 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
       preferences: { "unit system": stored.string("metric"), "odometer in meters": stored.int(1500) },
     });
     await openRoute(page, "/settings");
-    expect(await tileValue(page, "Odometer")).toBe("1.5 km");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("1.5 km");
     await openEditor(page, "Odometer");
     const field = page.getByLabel("Enter new odometer");
     const reading = page.locator(".odometer-reading");
     const save = page.getByRole("button", { name: "Save" });
-    expect(await reading.textContent()).toBe("1.5 km");
+    await expect.poll(() => reading.textContent()).toBe("1.5 km");
     expect(await field.getAttribute("placeholder")).toBe("1.5");
     for (const text of ["", "abc", "12,5", "1e"]) {
       await field.fill(text);
@@ -184,26 +189,26 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
       expect(await reading.textContent()).toBe("1.5 km");
       expect(await field.inputValue()).toBe(text);
     }
-    expect(await storedValue(page, "odometer offset in meters")).toBeUndefined();
+    await expect.poll(() => storedValue(page, "odometer offset in meters")).toBeUndefined();
     await field.fill(" 1234.5 ");
     await field.press("Enter");
     await expect.poll(() => reading.textContent()).toBe("1234.5 km");
     expect(await field.inputValue()).toBe(" 1234.5 ");
     expect(await field.getAttribute("placeholder")).toBe("1234.5");
-    expect(await storedValue(page, "odometer offset in meters")).toBe(1_233_000);
+    await expect.poll(() => storedValue(page, "odometer offset in meters")).toBe(1_233_000);
     await goBack(page, "settings");
-    expect(await tileValue(page, "Odometer")).toBe("1234.5 km");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("1234.5 km");
     await goBack(page, "dashboard");
-    expect(await kitText(page, "Components.ODOMETER")).toBe("1,234.5 km");
+    await expect.poll(() => kitText(page, "Components.ODOMETER")).toBe("1,234.5 km");
     await close();
   });
 
   it("keeps the last favourite and says why", async () => {
     const { page, close } = await openApp(browser, viewport);
     await openRoute(page, "/settings");
-    expect(await tileValue(page, "Favorite Themes")).toBe(
-      "[Digital, Ferrari, Camaro, Volcano, Lexus, Porsche]",
-    );
+    await expect
+      .poll(() => tileValue(page, "Favorite Themes"))
+      .toBe("[Digital, Ferrari, Camaro, Volcano, Lexus, Porsche]");
     await openEditor(page, "Favorite Themes");
     expect(await page.locator(".settings-check .settings-choice__label").allTextContents()).toEqual([
       "Digital",
@@ -222,7 +227,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => status.textContent()).toBe("You must have at least one favorite dashboard!");
     expect(await page.getByRole("checkbox", { name: "Volcano" }).isChecked()).toBe(true);
     await goBack(page, "settings");
-    expect(await tileValue(page, "Favorite Themes")).toBe("[Volcano]");
+    await expect.poll(() => tileValue(page, "Favorite Themes")).toBe("[Volcano]");
     await close();
   });
 
@@ -304,6 +309,7 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
   ])("switches the whole app to $name", async ({ code, name, from }) => {
     const texts = lookupAppLocalizations(code);
     const { page, errors, close } = await openApp(browser, viewport, {
+      dashboard: "porsche",
       preferences: { "language code": stored.string(from) },
     });
     await openRoute(page, "/language_setting");
@@ -317,6 +323,11 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
     await page.getByRole("button", { name: texts.navigationBackButtonLabel }).click();
     await page.waitForFunction(() => location.hash === "");
     await onDashboard(page);
+    // The dashboard's captions follow.
+    await expect.poll(() => kitText(page, "Component.TOP_SPEED_LABEL")).toBe(texts.dashboard_top_speed);
+    await expect
+      .poll(() => kitText(page, "Component.AVERAGE_SPEED_LABEL"))
+      .toBe(texts.dashboard_average_speed);
     await openRoute(page, "/settings");
     expect(await page.locator(".settings-tile__title").allTextContents()).toEqual([
       texts.settingsUnitsTitle,
@@ -328,9 +339,9 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
       texts.settingsHudTitle,
       texts.settingsLanguageTitle,
     ]);
-    expect(await page.locator(".settings-tile__subtitle").last().textContent()).toBe(name);
+    await expect.poll(() => page.locator(".settings-tile__subtitle").last().textContent()).toBe(name);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
-    expect(await storedValue(page, "language code")).toBe(code);
+    await expect.poll(() => storedValue(page, "language code")).toBe(code);
     expect(errors).toEqual([]);
     await close();
   });

@@ -81,9 +81,9 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     await page.goBack();
     await page.getByRole("button", { name: /^Delete trip/ }).click();
     await expect.poll(() => page.locator(".trip-row").count()).toBe(0);
-    expect(await storedValue(page, "trips")).toEqual([]);
+    await expect.poll(() => storedValue(page, "trips")).toEqual([]);
     await openRoute(page, "/settings");
-    expect(await tileValue(page, "Odometer")).toBe("0.0 km");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 km");
     expect(errors).toEqual([]);
     await close();
   });
