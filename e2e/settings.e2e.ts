@@ -221,7 +221,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     for (const name of ["Digital", "Ferrari", "Porsche", "Camaro", "Lexus"]) {
       await page.getByRole("checkbox", { name }).uncheck();
     }
-    const status = page.getByRole("status");
+    const status = page.getByRole("main").getByRole("status");
     expect(await status.textContent()).toBe("");
     await page.getByRole("checkbox", { name: "Volcano" }).click();
     await expect.poll(() => status.textContent()).toBe("You must have at least one favorite dashboard!");
