@@ -1,19 +1,21 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { lookupAppLocalizations } from "../src/l10n/app_localizations";
-import { launchChromium, type Viewport } from "./browser";
+import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { kitText, stored } from "./dashboard_page";
 import {
+  alarmPlays,
   goBack,
+  isMirrored,
   onDashboard,
   openApp,
   openRoute,
   pageName,
-  SteadyDrive,
   selectedChoices,
   storedValue,
   tile,
   tileValue,
+  Vehicle,
 } from "./settings_pages";
 
 let browser: Browser;
@@ -47,7 +49,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => tileValue(page, "Speed Range")).toBe("80 kt");
     await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 nmi");
     await goBack(page, "dashboard");
-    await new SteadyDrive(page, 25).fixes(2);
+    await new Vehicle(page).cruise(25, 2);
     await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).toBe("49");
     await expect.poll(() => kitText(page, "Components.SPEED_UNIT")).toBe("kt");
     await expect.poll(() => storedValue(page, "unit system")).toBe("nautical");
@@ -103,6 +105,14 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await expect.poll(() => selectedChoices(page)).toEqual(["70 mph"]);
     await goBack(page, "settings");
     await expect.poll(() => tileValue(page, "Triggered at")).toBe("70 mph");
+    // On the dashboard the alarm sounds once the speed reaches 70 mph, 31.3 m/s, and not below.
+    await goBack(page, "dashboard");
+    const vehicle = new Vehicle(page);
+    await vehicle.cruise(30, 3);
+    await page.waitForTimeout(300);
+    expect(await alarmPlays(page)).toBe(0);
+    await vehicle.cruise(32, 3);
+    await expect.poll(() => alarmPlays(page)).toBeGreaterThan(0);
     await expect
       .poll(async () => JSON.parse(((await storedValue(page, "speed alarm key")) as string) ?? "null"))
       .toEqual({
@@ -131,19 +141,23 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await close();
   });
 
-  it("switches the HUD on for the run; it is off again after a restart", async () => {
+  it("mirrors the dashboard while the HUD is on, for the run; it is off again after a restart", async () => {
     const { page, close } = await openApp(browser, viewport);
+    expect(await isMirrored(page)).toBe(false);
     await openRoute(page, "/settings");
     const hud = page.getByRole("switch", { name: "HUD" });
     expect(await hud.isChecked()).toBe(false);
     await hud.check();
     await expect.poll(() => hud.isChecked()).toBe(true);
     await goBack(page, "dashboard");
+    await expect.poll(() => isMirrored(page)).toBe(true);
     await openRoute(page, "/settings");
     await expect.poll(() => hud.isChecked()).toBe(true);
     await page.reload();
     await page.locator(".settings-list").waitFor();
     await expect.poll(() => hud.isChecked()).toBe(false);
+    await goBack(page, "dashboard");
+    expect(await isMirrored(page)).toBe(false);
     await close();
   });
 
@@ -166,6 +180,15 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
       .toBe("Trips will start when the app opens and GPS is connected, and will end when exiting the app");
     expect(await manual.isChecked()).toBe(false);
     await expect.poll(() => storedValue(android.page, "auto trip key")).toBe(true);
+    // Back on the dashboard there is no ignition button, and moving starts a trip.
+    await goBack(android.page, "dashboard");
+    expect(await android.page.locator('[data-button="ignition"]').count()).toBe(0);
+    const tripKind = async () =>
+      JSON.parse(((await storedValue(android.page, "current trip key")) as string | undefined) ?? "{}")
+        .runtimeType;
+    expect(await tripKind()).not.toBe("ongoing");
+    await new Vehicle(android.page).cruise(8, 3);
+    await expect.poll(tripKind).toBe("ongoing");
     await android.close();
   });
 
@@ -232,8 +255,9 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("keeps the screen on while the favourites are edited", async () => {
-    const { page, close } = await openApp(browser, viewport);
-    await page.evaluate(() => {
+    // Opened on the settings screen, so the dashboards have not taken the lock already.
+    const context = await phoneContext(browser, viewport);
+    await context.addInitScript(() => {
       const counted = window as unknown as { wakeRequests: number };
       counted.wakeRequests = 0;
       Object.defineProperty(navigator, "wakeLock", {
@@ -245,12 +269,14 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
         },
       });
     });
+    const page = await context.newPage();
+    await page.goto(`${inject("baseURL")}#/settings`);
+    await page.locator(".settings-list").waitFor();
     const requests = () => page.evaluate(() => (window as unknown as { wakeRequests: number }).wakeRequests);
-    await openRoute(page, "/settings");
     expect(await requests()).toBe(0);
     await openEditor(page, "Favorite Themes");
     await expect.poll(requests).toBe(1);
-    await close();
+    await context.close();
   });
 
   it("restores every setting after a reload", async () => {

@@ -100,29 +100,50 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 const METERS_PER_DEGREE = (6_378_137 * Math.PI) / 180;
 
 /**
- * A vehicle going steadily north: each fix is sent where it would be at the moment it is sent and
- * stamped with that moment, so the location adapter's pacing and the fix gate take it as real.
+ * A vehicle going north: each fix is sent where the vehicle is at the moment it is sent and stamped
+ * with that moment, so the location adapter's pacing and the fix gate take it as real.
  */
-export class SteadyDrive {
-  private readonly startedAt = Date.now();
+export class Vehicle {
+  private latitude = 48;
+  private at: number | undefined;
 
-  constructor(
-    private readonly page: Page,
-    private readonly speed: number,
-  ) {}
+  constructor(private readonly page: Page) {}
 
-  async fixes(count: number, everyMs = 200): Promise<void> {
+  /** `count` fixes `everyMs` apart at `speed` metres per second. */
+  async cruise(speed: number, count: number, everyMs = 200): Promise<void> {
     for (let i = 0; i < count; i++) {
       if (i > 0) await this.page.waitForTimeout(everyMs);
       const now = Date.now();
+      if (this.at !== undefined) this.latitude += (speed * (now - this.at)) / 1000 / METERS_PER_DEGREE;
+      this.at = now;
       await emitFix(this.page, {
-        latitude: 48 + (this.speed * (now - this.startedAt)) / 1000 / METERS_PER_DEGREE,
+        latitude: this.latitude,
         longitude: 11,
-        speed: this.speed,
+        speed,
         heading: 0,
         accuracy: 5,
         timestamp: now,
       });
     }
   }
+}
+
+/** Whether the dashboard is drawn mirrored left to right, by whatever transform of it or around it. */
+export function isMirrored(page: Page): Promise<boolean> {
+  return page
+    .locator("[data-dashboard]")
+    .first()
+    .evaluate((dashboard) => {
+      let sign = 1;
+      for (let e: Element | null = dashboard; e !== null; e = e.parentElement) {
+        const transform = getComputedStyle(e).transform;
+        if (transform !== "none") sign *= Math.sign(new DOMMatrix(transform).a) || 1;
+      }
+      return sign < 0;
+    });
+}
+
+/** How many times the alarm sound has been asked to play. */
+export function alarmPlays(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName("sound play", "mark").length);
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
-import { openApp, openRoute, SteadyDrive, storedValue, tileValue } from "./settings_pages";
+import { openApp, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
 
 let browser: Browser;
 
@@ -53,15 +53,15 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     const { page, errors, close } = await openApp(browser, viewport, {
       preferences: { "unit system": stored.string("metric") },
     });
-    const vehicle = new SteadyDrive(page, 25);
-    await vehicle.fixes(1);
+    const vehicle = new Vehicle(page);
+    await vehicle.cruise(25, 1);
     await holdIgnition(page);
     await expect
       .poll(
         async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
       )
       .toBe("ongoing");
-    await vehicle.fixes(20);
+    await vehicle.cruise(25, 20);
     await holdIgnition(page);
     await openRoute(page, "/trips");
     await expect.poll(async () => (await tripLines(page)).length).toBe(1);
