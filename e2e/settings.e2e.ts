@@ -316,7 +316,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
         italian.settingsHudSubtitle,
         "Italiano",
       ]);
-    expect(await pageName(page)).toBe(italian.settingsScreenLabel);
+    expect(await pageName(page)).toBe(italian.dashboardPageViewSettingsButtonLabel);
     await close();
   });
 });
@@ -376,14 +376,14 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
 describe.each<Viewport>(["portrait", "landscape"])("pages by their address in %s", (viewport) => {
   const en = lookupAppLocalizations("en");
   it.each([
-    ["/settings", en.settingsScreenLabel],
+    ["/settings", en.dashboardPageViewSettingsButtonLabel],
     ["/unit_system_setting", en.settingsUnitsTitle],
     ["/speed_range_setting", en.settingsSpeedRangeTitle],
     ["/odometer_setting", en.settingsOdometerTitle],
     ["/speed_alarm_setting", en.settingsSpeedAlarmTriggeredAtTitle],
     ["/favorite_themes_setting", en.settingsFavoriteThemesTitle],
     ["/language_setting", en.settingsLanguageTitle],
-    ["/trips", en.tripsScreenLabel],
+    ["/trips", en.dashboardPageViewTripsButtonLabel],
   ])("%s opens as %s, is left by its back button and by the browser's", async (route, name) => {
     const { page, errors, close } = await openApp(browser, viewport);
     await page.goto(`${inject("baseURL")}?dashboard=digital#${route}`);

@@ -62,8 +62,6 @@ export interface AppLocalizations {
   readonly settingsHudTitle: string;
   readonly settingsLanguageTitle: string;
   readonly settingsOdometerTitle: string;
-  /** The settings page's name for screen readers; the page shows no title. */
-  readonly settingsScreenLabel: string;
   readonly settingsSpeedAlarmTitle: string;
   readonly settingsSpeedAlarmTriggeredAtTitle: string;
   readonly settingsSpeedRangeTitle: string;
@@ -77,8 +75,6 @@ export interface AppLocalizations {
   readonly tripsDeleteTripButtonLabel: string;
   readonly tripsDistanceLabel: string;
   readonly tripsDurationLabel: string;
-  /** The trips page's name for screen readers; the page shows no title. */
-  readonly tripsScreenLabel: string;
   readonly tripsStartTimeLabel: string;
   readonly tripsTopSpeedLabel: string;
   readonly tutorialSwipeDashboardMessage: string;

@@ -152,7 +152,11 @@ export function SettingsScreen() {
   // The manual-trips switch is offered on Android alone.
   const android = usePlatform().device.isAndroid();
   return (
-    <SettingsPage label={Localization.localize().settingsScreenLabel} providers={settingsScreenProviders}>
+    // Named as the toolbar button that opens it.
+    <SettingsPage
+      label={Localization.localize().dashboardPageViewSettingsButtonLabel}
+      providers={settingsScreenProviders}
+    >
       <ul class="settings-list">
         <UnitsTile />
         <SpeedRangeTile />

@@ -114,7 +114,11 @@ function TripList() {
 /** The finished trips, newest first; one tap deletes a trip. */
 export function TripsScreen() {
   return (
-    <SettingsPage label={Localization.localize().tripsScreenLabel} providers={tripsScreenProviders}>
+    // Named as the toolbar button that opens it.
+    <SettingsPage
+      label={Localization.localize().dashboardPageViewTripsButtonLabel}
+      providers={tripsScreenProviders}
+    >
       <TripList />
     </SettingsPage>
   );
