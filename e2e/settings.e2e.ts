@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { lookupAppLocalizations } from "../src/l10n/app_localizations";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { kitText, stored } from "./dashboard_page";
+import { injectGeolocation } from "./fake_geolocation";
 import {
   alarmPlays,
   goBack,
@@ -255,16 +256,37 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("keeps the screen on while the favourites are edited", async () => {
-    // Opened on the settings screen, so the dashboards have not taken the lock already.
+    // A stand-in wake lock whose grants the test can take back, as a browser does when hidden.
     const context = await phoneContext(browser, viewport);
+    await injectGeolocation(context, { permission: "granted" });
     await context.addInitScript(() => {
-      const counted = window as unknown as { wakeRequests: number };
-      counted.wakeRequests = 0;
+      type Sentinel = {
+        released: boolean;
+        listeners: (() => void)[];
+        addEventListener(t: string, l: () => void): void;
+      };
+      const lock = window as unknown as { wakeRequests: number; releaseWakeLocks: () => void };
+      const granted: Sentinel[] = [];
+      lock.wakeRequests = 0;
+      lock.releaseWakeLocks = () => {
+        for (const s of granted.splice(0)) {
+          s.released = true;
+          for (const l of s.listeners) l();
+        }
+      };
       Object.defineProperty(navigator, "wakeLock", {
         value: {
           request: () => {
-            counted.wakeRequests++;
-            return Promise.resolve(new EventTarget());
+            lock.wakeRequests++;
+            const sentinel: Sentinel = {
+              released: false,
+              listeners: [],
+              addEventListener(_type, listener) {
+                this.listeners.push(listener);
+              },
+            };
+            granted.push(sentinel);
+            return Promise.resolve(sentinel);
           },
         },
       });
@@ -273,9 +295,13 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await page.goto(`${inject("baseURL")}#/settings`);
     await page.locator(".settings-list").waitFor();
     const requests = () => page.evaluate(() => (window as unknown as { wakeRequests: number }).wakeRequests);
-    expect(await requests()).toBe(0);
-    await openEditor(page, "Favorite Themes");
+    // The dashboards below have asked already; once the lock is gone, only the editor asks again.
     await expect.poll(requests).toBe(1);
+    await page.evaluate(() => (window as unknown as { releaseWakeLocks: () => void }).releaseWakeLocks());
+    await page.waitForTimeout(100);
+    expect(await requests()).toBe(1);
+    await openEditor(page, "Favorite Themes");
+    await expect.poll(requests).toBe(2);
     await context.close();
   });
 

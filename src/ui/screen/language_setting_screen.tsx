@@ -1,7 +1,6 @@
 import { LanguageBloc } from "../../bloc/language/bloc";
 import { OnUpdateLanguage } from "../../bloc/language/event";
 import { LanguageUpdated } from "../../bloc/language/state";
-import { languageSettingScreenProviders } from "../../di/language_setting_screen";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -30,7 +29,7 @@ function LanguageChoices({ label }: { label: string }) {
 export function LanguageSettingScreen() {
   const label = Localization.localize().settingsLanguageTitle;
   return (
-    <SettingsPage label={label} providers={languageSettingScreenProviders}>
+    <SettingsPage label={label}>
       <LanguageChoices label={label} />
     </SettingsPage>
   );

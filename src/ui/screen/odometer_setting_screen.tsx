@@ -2,7 +2,6 @@ import { useId, useState } from "preact/hooks";
 import { OdometerBloc } from "../../bloc/odometer/bloc";
 import { OnUpdateOdometer } from "../../bloc/odometer/event";
 import { Odometer } from "../../bloc/odometer/state";
-import { odometerSettingScreenProviders } from "../../di/odometer_setting_screen";
 import { distanceUnitName, odometerText } from "../comp/speedo";
 import { Localization } from "../localization";
 import { fixedText } from "../number_extension";
@@ -72,7 +71,7 @@ function OdometerForm() {
 export function OdometerSettingScreen() {
   const label = Localization.localize().settingsOdometerTitle;
   return (
-    <SettingsPage label={label} providers={odometerSettingScreenProviders}>
+    <SettingsPage label={label}>
       <OdometerForm />
     </SettingsPage>
   );

@@ -1,25 +1,14 @@
 import type { ComponentChildren } from "preact";
-import type { BlocProvider, Closable } from "../../di/bloc_providers";
 import { Localization } from "../localization";
 import { popRoute } from "../navigation";
-import { BlocScope } from "../widget/bloc_scope";
 import { BackIcon } from "./settings_icons";
 import "./settings_page.css";
 
 /**
  * A page pushed over the dashboards: no title bar, only a back button for hands without a back
- * gesture, and the page's name for screen readers. The body scrolls inside the safe area and
- * gets the page's state holders, closed when the page goes.
+ * gesture, and the page's name for screen readers. The body scrolls inside the safe area.
  */
-export function SettingsPage({
-  label,
-  providers,
-  children,
-}: {
-  label: string;
-  providers?: readonly BlocProvider<Closable>[];
-  children: ComponentChildren;
-}) {
+export function SettingsPage({ label, children }: { label: string; children: ComponentChildren }) {
   const texts = Localization.localize();
   return (
     <main class="settings-page">
@@ -35,9 +24,7 @@ export function SettingsPage({
         <h1 class="visually-hidden">{label}</h1>
       </div>
       <div class="settings-page__body">
-        <div class="settings-page__column">
-          {providers === undefined ? children : <BlocScope providers={providers}>{children}</BlocScope>}
-        </div>
+        <div class="settings-page__column">{children}</div>
       </div>
     </main>
   );

@@ -15,7 +15,6 @@ import { SpeedRangeBloc } from "../../bloc/speed_range/bloc";
 import { SpeedRangeUpdated } from "../../bloc/speed_range/state";
 import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
 import { UnitSystemUpdated } from "../../bloc/unit_system/state";
-import { settingsScreenProviders } from "../../di/settings_screen";
 import { odometerText } from "../comp/speedo";
 import { Localization } from "../localization";
 import { pushRoute } from "../navigation";
@@ -153,10 +152,7 @@ export function SettingsScreen() {
   const android = usePlatform().device.isAndroid();
   return (
     // Named as the toolbar button that opens it.
-    <SettingsPage
-      label={Localization.localize().dashboardPageViewSettingsButtonLabel}
-      providers={settingsScreenProviders}
-    >
+    <SettingsPage label={Localization.localize().dashboardPageViewSettingsButtonLabel}>
       <ul class="settings-list">
         <UnitsTile />
         <SpeedRangeTile />

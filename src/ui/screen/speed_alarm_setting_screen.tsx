@@ -1,7 +1,6 @@
 import { SpeedAlarmSettingBloc } from "../../bloc/speed_alarm_setting/bloc";
 import { OnUpdateSpeedAlarm } from "../../bloc/speed_alarm_setting/event";
 import { SpeedAlarmUpdated } from "../../bloc/speed_alarm_setting/state";
-import { speedAlarmSettingScreenProviders } from "../../di/speed_alarm_setting_screen";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -33,7 +32,7 @@ function AlarmSpeedChoices({ label }: { label: string }) {
 export function SpeedAlarmSettingScreen() {
   const label = Localization.localize().settingsSpeedAlarmTriggeredAtTitle;
   return (
-    <SettingsPage label={label} providers={speedAlarmSettingScreenProviders}>
+    <SettingsPage label={label}>
       <AlarmSpeedChoices label={label} />
     </SettingsPage>
   );

@@ -1,7 +1,6 @@
 import { SpeedRangeBloc } from "../../bloc/speed_range/bloc";
 import { OnUpdateSpeedRange } from "../../bloc/speed_range/event";
 import { SpeedRangeUpdated } from "../../bloc/speed_range/state";
-import { speedRangeSettingScreenProviders } from "../../di/speed_range_setting_screen";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -31,7 +30,7 @@ function SpeedRangeChoices({ label }: { label: string }) {
 export function SpeedRangeSettingScreen() {
   const label = Localization.localize().settingsSpeedRangeTitle;
   return (
-    <SettingsPage label={label} providers={speedRangeSettingScreenProviders}>
+    <SettingsPage label={label}>
       <SpeedRangeChoices label={label} />
     </SettingsPage>
   );

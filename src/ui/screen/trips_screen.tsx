@@ -2,7 +2,6 @@ import { useCallback, useEffect, useId, useState } from "preact/hooks";
 import { TripsBloc } from "../../bloc/trips/bloc";
 import { OnDeleteTrip } from "../../bloc/trips/event";
 import type { Trip } from "../../bloc/trips/state";
-import { tripsScreenProviders } from "../../di/trips_screen";
 import type { UnitSystem } from "../../entity/unit_system";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
@@ -115,10 +114,7 @@ function TripList() {
 export function TripsScreen() {
   return (
     // Named as the toolbar button that opens it.
-    <SettingsPage
-      label={Localization.localize().dashboardPageViewTripsButtonLabel}
-      providers={tripsScreenProviders}
-    >
+    <SettingsPage label={Localization.localize().dashboardPageViewTripsButtonLabel}>
       <TripList />
     </SettingsPage>
   );

@@ -1,7 +1,6 @@
 import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
 import { OnUpdateUnitSystem } from "../../bloc/unit_system/event";
 import { UnitSystemUpdated } from "../../bloc/unit_system/state";
-import { unitsSystemSettingScreenProviders } from "../../di/unit_system_setting_screen";
 import { UnitSystem } from "../../entity/unit_system";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
@@ -31,7 +30,7 @@ function UnitSystemChoices({ label }: { label: string }) {
 export function UnitSystemSettingScreen() {
   const label = Localization.localize().settingsUnitsTitle;
   return (
-    <SettingsPage label={label} providers={unitsSystemSettingScreenProviders}>
+    <SettingsPage label={label}>
       <UnitSystemChoices label={label} />
     </SettingsPage>
   );
