@@ -83,6 +83,10 @@ export async function describeChromium(): Promise<string> {
 
 export type Viewport = "portrait" | "landscape";
 
+/** A phone browser on Android, for what the app offers there alone. */
+export const ANDROID_USER_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
+
 /** A phone-sized page context; `userAgent` stands in for another device's browser. */
 export function phoneContext(
   browser: Browser,

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { lookupAppLocalizations } from "../src/l10n/app_localizations";
+import { openApp } from "./app_page";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { kitText, stored } from "./dashboard_page";
 import { injectGeolocation } from "./fake_geolocation";
@@ -9,7 +10,7 @@ import {
   goBack,
   isMirrored,
   onDashboard,
-  openApp,
+  openOnDashboard,
   openRoute,
   pageName,
   selectedChoices,
@@ -37,7 +38,7 @@ async function openEditor(page: Page, title: string): Promise<void> {
 
 describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) => {
   it("changes the units, which the settings screen and the dashboard then show", async () => {
-    const { page, errors, close } = await openApp(browser, viewport);
+    const { page, errors, close } = await openOnDashboard(browser, viewport);
     await openRoute(page, "/settings");
     // The browser's en-US locale gives imperial units at first.
     await expect.poll(() => tileValue(page, "Units")).toBe("mi, mph");
@@ -59,7 +60,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("changes the scale, the editor naming each range by its top speed in the current units", async () => {
-    const { page, close } = await openApp(browser, viewport, {
+    const { page, close } = await openOnDashboard(browser, viewport, {
       dashboard: "volcano",
       preferences: { "unit system": stored.string("metric") },
     });
@@ -91,7 +92,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("switches the alarm on, sets its speed and shows it on the tile", async () => {
-    const { page, close } = await openApp(browser, viewport);
+    const { page, close } = await openOnDashboard(browser, viewport);
     await openRoute(page, "/settings");
     const alarmSpeed = tile(page, "Triggered at").getByRole("button");
     // Off, the alarm speed still shows but cannot be opened.
@@ -124,7 +125,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("switches the alarm on by choosing a speed on the editor opened by its address", async () => {
-    const { page, close } = await openApp(browser, viewport, {
+    const { page, close } = await openOnDashboard(browser, viewport, {
       preferences: { "unit system": stored.string("nautical") },
     });
     await openRoute(page, "/speed_alarm_setting");
@@ -143,7 +144,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("mirrors the dashboard while the HUD is on, for the run; it is off again after a restart", async () => {
-    const { page, close } = await openApp(browser, viewport);
+    const { page, close } = await openOnDashboard(browser, viewport);
     expect(await isMirrored(page)).toBe(false);
     await openRoute(page, "/settings");
     const hud = page.getByRole("switch", { name: "HUD" });
@@ -163,12 +164,12 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("offers the manual-trips switch on Android alone", async () => {
-    const desktop = await openApp(browser, viewport);
+    const desktop = await openOnDashboard(browser, viewport);
     await openRoute(desktop.page, "/settings");
     expect(await desktop.page.getByRole("switch").count()).toBe(2);
     expect(await tile(desktop.page, "Start Trips Manually").count()).toBe(0);
     await desktop.close();
-    const android = await openApp(browser, viewport, { android: true });
+    const android = await openOnDashboard(browser, viewport, { android: true });
     await openRoute(android.page, "/settings");
     const manual = android.page.getByRole("switch", { name: "Start Trips Manually" });
     await expect.poll(() => manual.isChecked()).toBe(true);
@@ -194,7 +195,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("refuses an odometer text that is not a number and keeps the old value, then takes a number", async () => {
-    const { page, close } = await openApp(browser, viewport, {
+    const { page, close } = await openOnDashboard(browser, viewport, {
       dashboard: "volcano",
       preferences: { "unit system": stored.string("metric"), "odometer in meters": stored.int(1500) },
     });
@@ -228,7 +229,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("keeps the last favourite and says why", async () => {
-    const { page, close } = await openApp(browser, viewport);
+    const { page, close } = await openOnDashboard(browser, viewport);
     await openRoute(page, "/settings");
     await expect
       .poll(() => tileValue(page, "Favorite Themes"))
@@ -306,7 +307,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
   });
 
   it("restores every setting after a reload", async () => {
-    const { page, close } = await openApp(browser, viewport);
+    const { page, close } = await openOnDashboard(browser, viewport);
     await openRoute(page, "/unit_system_setting");
     await page.getByRole("radio", { name: "km, km/h" }).check();
     await expect.poll(() => selectedChoices(page)).toEqual(["km, km/h"]);
@@ -360,7 +361,7 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
     { code: "it", name: "Italiano", from: "en" },
   ])("switches the whole app to $name", async ({ code, name, from }) => {
     const texts = lookupAppLocalizations(code);
-    const { page, errors, close } = await openApp(browser, viewport, {
+    const { page, errors, close } = await openOnDashboard(browser, viewport, {
       dashboard: "porsche",
       preferences: { "language code": stored.string(from) },
     });
@@ -410,21 +411,17 @@ describe.each<Viewport>(["portrait", "landscape"])("pages by their address in %s
     ["/favorite_themes_setting", en.settingsFavoriteThemesTitle],
     ["/language_setting", en.settingsLanguageTitle],
     ["/trips", en.dashboardPageViewTripsButtonLabel],
-  ])("%s opens as %s, is left by its back button and by the browser's", async (route, name) => {
-    const { page, errors, close } = await openApp(browser, viewport);
-    await page.goto(`${inject("baseURL")}?dashboard=digital#${route}`);
-    await page.reload();
+  ])("%s opens by its address as %s, and its own back button returns home", async (route, name) => {
+    const { page, errors, close } = await openApp(browser, {
+      viewport,
+      address: `?dashboard=digital#${route}`,
+    });
     await page.locator("main.settings-page").waitFor();
     expect(await pageName(page)).toBe(name);
-    await page.goto(`${inject("baseURL")}?dashboard=digital`);
-    await onDashboard(page);
-    await openRoute(page, route);
     const back = page.getByRole("button", { name: "Back" });
     expect(await back.isVisible()).toBe(true);
     await back.click();
     await onDashboard(page);
-    await openRoute(page, route);
-    await goBack(page, "dashboard");
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,47 +1,27 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { expect, inject } from "vitest";
-import { phoneContext, type Viewport } from "./browser";
-import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
-import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
-
-/** A phone browser on Android, where the manual-trips switch is offered. */
-const ANDROID_USER_AGENT =
-  "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
-
-export interface OpenedApp {
-  readonly page: Page;
-  /** Uncaught page errors so far. */
-  readonly errors: string[];
-  close(): Promise<void>;
-}
+import { expect } from "vitest";
+import { type OpenedApp, openApp } from "./app_page";
+import type { Viewport } from "./browser";
+import { emitFix, watcherCount } from "./fake_geolocation";
+import { type Entry, storedEntries } from "./stored_preferences";
 
 /**
- * The app on one dashboard (the digital one unless another is named) through the real start-up, its
- * location granted and scripted by the test. Stored preferences given here are written before a
- * reload, as a returning user has them.
+ * The app shown on one dashboard (the digital one unless another is named), its location granted
+ * and watched, after the preferences given are stored.
  */
-export async function openApp(
+export async function openOnDashboard(
   browser: Browser,
   viewport: Viewport,
   options: { preferences?: Record<string, Entry>; android?: boolean; dashboard?: string } = {},
 ): Promise<OpenedApp> {
-  const context = await phoneContext(
-    browser,
+  const app = await openApp(browser, {
     viewport,
-    options.android ? { userAgent: ANDROID_USER_AGENT } : {},
-  );
-  await injectGeolocation(context, { permission: "granted" });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseURL")}?dashboard=${options.dashboard ?? "digital"}`);
-  await onDashboard(page);
-  if (options.preferences) {
-    await writeEntries(page, options.preferences);
-    await page.reload();
-    await onDashboard(page);
-  }
-  return { page, errors, close: () => context.close() };
+    address: `?dashboard=${options.dashboard ?? "digital"}`,
+    preferences: options.preferences,
+    android: options.android,
+  });
+  await onDashboard(app.page);
+  return app;
 }
 
 /** Waits for the dashboard and its location watcher. */

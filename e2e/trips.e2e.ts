@@ -2,7 +2,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
-import { openApp, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
+import { holdIgnition } from "./kill_drive";
+import { openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
 
 let browser: Browser;
 
@@ -19,15 +20,6 @@ function tripLines(page: Page): Promise<string[][]> {
   return page
     .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
     .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
-}
-
-/** Holds the ignition button down long enough to start or end a trip. */
-async function holdIgnition(page: Page): Promise<void> {
-  const box = (await page.locator('[data-button="ignition"]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const storedTrip = (
@@ -50,7 +42,7 @@ const storedTrip = (
 
 describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => {
   it("lists a trip driven on the dashboard and deletes it, taking its distance off the odometer", async () => {
-    const { page, errors, close } = await openApp(browser, viewport, {
+    const { page, errors, close } = await openOnDashboard(browser, viewport, {
       preferences: { "unit system": stored.string("metric") },
     });
     const vehicle = new Vehicle(page);
@@ -89,7 +81,7 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
   });
 
   it("lists stored trips newest first in the chosen units; a deleted one stays gone after a reload", async () => {
-    const { page, close } = await openApp(browser, viewport, {
+    const { page, close } = await openOnDashboard(browser, viewport, {
       preferences: {
         "unit system": stored.string("imperial"),
         trips: {
