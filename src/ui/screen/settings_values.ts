@@ -63,7 +63,7 @@ export const MpsRound = {
 };
 
 /** The alarm speed as a whole number of the unit system's unit, for example "90". */
-export function alarmSpeedText(speed: Mps, unitSystem: UnitSystem): string {
+function alarmSpeedText(speed: Mps, unitSystem: UnitSystem): string {
   return String(alarmStepValue(speed, unitSystem));
 }
 
