@@ -7,11 +7,12 @@ import { UnitSystem } from "../../entity/unit_system";
 import { DigitalField } from "../comp/digital_field";
 import { CamaroNeedle, FerrariNeedle } from "../comp/needles";
 import { testContext } from "../comp/testing";
-import { compassTarget, compositorTurns, needleTarget } from "./animated_builders";
+import { compassTarget, needleTarget } from "./animated_builders";
 import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
 import { MagneticAnimation } from "./magnetic_animation";
 import { MagneticCurve, magneticEasing } from "./magnetic_curve";
+import { compositorTurns } from "./move_player";
 import { type ManualFrames, manualClock } from "./testing";
 
 describe("easing curves", () => {
