@@ -30,3 +30,52 @@ describe.each<Viewport>(["portrait", "landscape"])("digital dashboard in %s", (v
     await close();
   });
 });
+
+describe("digital dashboard colour and buttons", () => {
+  const playDisc = (page: import("playwright-core").Page) =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-button="play"]')!.children[0]).backgroundColor,
+    );
+
+  it.each([
+    { case: "the catalogue's red", stored: undefined, colour: "rgb(244, 67, 54)" },
+    { case: "a stored blue", stored: 0xff448aff, colour: "rgb(68, 138, 255)" },
+  ])("takes $case for its buttons and glow", async ({ stored: color, colour }) => {
+    const preferences =
+      color === undefined
+        ? undefined
+        : {
+            "dashboards key": {
+              type: "stringList",
+              value: [JSON.stringify({ id: "digital", isFavorite: true, color })],
+            },
+          };
+    const { page, close } = await openDashboard(browser, "digital", "portrait", { preferences });
+    await expect.poll(() => playDisc(page)).toBe(colour);
+    await close();
+  });
+
+  it("slides the play and reset buttons in once the trip can be reset, and out when it ends", async () => {
+    const { page, close } = await openDashboard(browser, "digital", "landscape");
+    const opacity = (button: string) =>
+      page.evaluate(
+        (b) =>
+          Number(getComputedStyle(document.querySelector(`[data-button="${b}"]`)!.parentElement!).opacity),
+        button,
+      );
+    const holdIgnition = async () => {
+      const box = (await page.locator('[data-button="ignition"]').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    };
+    expect([await opacity("play"), await opacity("reset")]).toEqual([0, 0]);
+    await drive(page, [5, 6]);
+    await holdIgnition();
+    await expect.poll(async () => [await opacity("play"), await opacity("reset")]).toEqual([1, 1]);
+    await holdIgnition();
+    await expect.poll(async () => [await opacity("play"), await opacity("reset")]).toEqual([0, 0]);
+    await close();
+  });
+});

@@ -89,12 +89,6 @@ describe("a step that meets data of the wrong kind", () => {
       ran: [14],
       versionAfter: 13,
     },
-    {
-      name: "a stored version that is text",
-      installation: spoil(STORE_V13, { store: { "database version": text("13") } }),
-      ran: [],
-      versionAfter: "13",
-    },
   ])(
     "$name stops the chain there without advancing the version",
     async ({ installation, ran, versionAfter }) => {
@@ -130,6 +124,42 @@ describe("a step that meets data of the wrong kind", () => {
     ]);
     expect(world.store.getString("selected dashboard")).toBe("camaro");
     expect(world.store.getInt("database version")).toBe(15);
+  });
+});
+
+describe("the stored version", () => {
+  it.each(["13", "42"])(
+    "sets aside a version stored as the text %j and migrates as if none were stored",
+    async (v) => {
+      const world = await migrationWorld(spoil(STORE_V13, { store: { "database version": text(v) } }));
+      const trace = traceSteps();
+      await world.run();
+      // As with no version at all: an installation of this app, taken to be at 13.
+      expect(trace.map((s) => s.version)).toEqual([14]);
+      expect(world.store.getInt("database version")).toBe(15);
+      expect(world.store.getStringList("recovery database version")).toEqual([JSON.stringify(v)]);
+      expect(world.crash.entries().map((e) => e.reason)).toEqual([
+        'unreadable preference "database version"',
+      ]);
+      // Mended for good: the next start neither migrates nor reports again.
+      const again = traceSteps();
+      await world.run();
+      expect(again).toEqual([]);
+      expect(world.crash.entries()).toHaveLength(1);
+    },
+  );
+
+  it("leaves data of a newer release untouched and says so in the crash log", async () => {
+    const installation = spoil(STORE_V13, { store: { "database version": int(16) } });
+    const world = await migrationWorld(installation);
+    const trace = traceSteps();
+    await world.run();
+    expect(trace).toEqual([]);
+    const { [CRASH_LOG_KEY]: _, ...rest } = storeEntries(world.store);
+    expect(rest).toEqual(installation.store);
+    expect(world.crash.entries()).toMatchObject([
+      { fatal: false, reason: "stored data of a newer release (version 16) left as it is" },
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { CrashReporter } from "../platform/crash_reporter";
 import type { NativePreferenceChannel } from "../platform/native_preference_channel";
 import type { PreferenceStore } from "../platform/preference_store";
+import { DATABASE_VERSION_KEY } from "../source/preference_keys";
+import { Preferences } from "../source/preferences";
 import { DatabaseMigratorV2 } from "./database_v2";
 import { DatabaseMigratorV3 } from "./database_v3";
 import { DatabaseMigratorV5 } from "./database_v5";
@@ -56,6 +58,16 @@ export async function runMigrations(
   log: (line: string) => void = debugLog,
   newId: () => string = () => crypto.randomUUID(),
 ): Promise<void> {
+  // A version of the wrong kind could never be repaired by the chain: set aside, it counts as none.
+  const stored = new Preferences(store, crash).int(DATABASE_VERSION_KEY, 0);
+  if (stored > LATEST_VERSION) {
+    // No step knows this data; rewriting its version would hide it from the release that wrote it.
+    crash.recordError(new Error(`Stored data has version ${stored}`), {
+      fatal: false,
+      reason: `stored data of a newer release (version ${stored}) left as it is`,
+    });
+    return;
+  }
   try {
     await _migrateDatabase({ store, channel, log, newId });
   } catch (error) {

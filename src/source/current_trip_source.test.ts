@@ -42,6 +42,64 @@ describe("CurrentTripSource construction", () => {
     expect(w.env.platform.crash.entries()).toHaveLength(1);
   });
 
+  // The world's clock stands at 2024-05-01 10:00.
+  const storedOngoing = (changes: Record<string, unknown>) =>
+    text(
+      JSON.stringify({
+        startTime: "2024-05-01T09:00:00.000",
+        startOdometer: { value: 1000, runtimeType: "meter" },
+        endTime: "2024-05-01T09:30:00.000",
+        endOdometer: { value: 6000, runtimeType: "meter" },
+        pauseDuration: 0,
+        pauseDistance: { value: 0, runtimeType: "meter" },
+        topSpeed: { value: 20, runtimeType: "mps" },
+        startLocation: null,
+        endLocation: null,
+        runtimeType: "ongoing",
+        ...changes,
+      }),
+    );
+
+  it.each([
+    {
+      case: "starts in 2030",
+      changes: { startTime: "2030-01-01T08:00:00.000", endTime: "2030-01-01T09:00:00.000" },
+    },
+    {
+      case: "has a start odometer of -5e9 m",
+      changes: { startOdometer: { value: -5e9, runtimeType: "meter" } },
+    },
+    {
+      case: "has a start odometer that is not a number",
+      changes: { startOdometer: { value: null, runtimeType: "meter" } },
+    },
+    { case: "has a negative pause", changes: { pauseDuration: -1 } },
+    { case: "ends before it starts", changes: { endTime: "2024-05-01T08:00:00.000" } },
+    { case: "ends below its start odometer", changes: { endOdometer: { value: 10, runtimeType: "meter" } } },
+  ])("sets aside a stored trip that $case and starts with none", async ({ changes }) => {
+    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: storedOngoing(changes) } });
+    w.current();
+    expect(w.trip()).toBe(CurrentTrip.none());
+    const saved = await w.env.saved();
+    expect(saved.get(recoveryKey(CURRENT_TRIP_KEY))?.value).toEqual([storedOngoing(changes).value]);
+    expect(w.env.platform.crash.entries()).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "a trip of this morning", changes: {} },
+    {
+      case: "a top speed from fixes without a speed",
+      changes: { topSpeed: { value: null, runtimeType: "mps" } },
+    },
+    // A clock set back an hour, or the repeated autumn hour, leaves a trip a little ahead of now.
+    { case: "a trip an hour ahead of the clock", changes: { endTime: "2024-05-01T11:00:00.000" } },
+  ])("restores $case", async ({ changes }) => {
+    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: storedOngoing(changes) } });
+    w.current();
+    expect(w.trip().runtimeType).toBe("ongoing");
+    expect(w.env.platform.crash.entries()).toHaveLength(0);
+  });
+
   it.each([
     [undefined, true],
     [false, true],

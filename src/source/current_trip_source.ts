@@ -1,6 +1,7 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
 import { CurrentTrip } from "../entity/current_trip";
 import type { DateTime } from "../entity/date_time";
+import { fromSeconds } from "../entity/duration";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
@@ -21,6 +22,37 @@ function sameTrip(latest: CurrentTrip | undefined, read: CurrentTrip): boolean {
   return latest.runtimeType === "none" || latest.startTime.equals((read as typeof latest).startTime);
 }
 const distinctMeters = distinctUntilChanged<Meter>(valueEquals);
+
+/** How far ahead of now a stored time may lie: a clock set back, a repeated autumn hour. */
+const FUTURE_TOLERANCE = fromSeconds(24 * 3600);
+
+/**
+ * The stored trip if it could have happened: no time later than a day from now, no end before its
+ * start, and every figure finite and not negative (a top speed from fixes without a speed is not a
+ * number, and stays readable). Anything else fails to read, so it is set aside like other data.
+ */
+export function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
+  if (trip.runtimeType === "none") return trip;
+  const latest = now.add(FUTURE_TOLERANCE);
+  const times = [trip.startTime, trip.endTime, ...("pauseStartTime" in trip ? [trip.pauseStartTime] : [])];
+  const figures = [
+    trip.startOdometer.value,
+    trip.endOdometer.value,
+    trip.pauseDuration,
+    trip.pauseDistance.value,
+    ...("pauseStartOdometer" in trip ? [trip.pauseStartOdometer.value] : []),
+  ];
+  const top = trip.topSpeed.value;
+  const problem = times.some((t) => t.isAfter(latest))
+    ? "lies in the future"
+    : trip.endTime.isBefore(trip.startTime) || trip.endOdometer.value < trip.startOdometer.value
+      ? "ends before it starts"
+      : figures.some((f) => !Number.isFinite(f) || f < 0) || top < 0 || top === Number.POSITIVE_INFINITY
+        ? "has a negative or infinite figure"
+        : undefined;
+  if (problem) throw new RangeError(`The stored trip ${problem}`);
+  return trip;
+}
 
 /** Owns the trip in progress: restores it, keeps it up to date, carries out requests and stores it. */
 export class CurrentTripSource {
@@ -49,7 +81,14 @@ export class CurrentTripSource {
     this.time$ = times.stream;
 
     this.trip$.subscribe((trip) => preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson())));
-    this.publish(preferences.document(CURRENT_TRIP_KEY, CurrentTrip.fromJson, CurrentTrip.none()));
+    const now = times.value!;
+    this.publish(
+      preferences.document(
+        CURRENT_TRIP_KEY,
+        (json) => restorable(CurrentTrip.fromJson(json), now),
+        CurrentTrip.none(),
+      ),
+    );
     combineLatest([this.trip$, this.odometer$, this.speed$, positions.stream, this.time$]).subscribe(
       ([trip, odometerNow, speedNow, , time]) => this.publish(liveUpdate(trip, time, odometerNow, speedNow)),
     );

@@ -111,6 +111,8 @@ describe("OdometerSource updates", () => {
   it.each([
     [10000, 7499.4, 7499],
     [2000, -500.6, -500],
+    // A fraction of a metre below zero is stored as 0, not as -0.
+    [2500.2, -0.4, 0],
   ])(
     "setting the displayed odometer to %d m over 2500.6 m gives the offset %d",
     async (shown, offset, stored) => {
@@ -120,7 +122,13 @@ describe("OdometerSource updates", () => {
       expect(await odometer.updateOdometerManually(meter(shown))).toBe(true);
       expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBeCloseTo(offset, 9);
       expect((await firstValueFrom(odometer.odometerStream)).value).toBe(2500.6);
-      expect((await w.env.saved()).get(ODOMETER_OFFSET_KEY)).toEqual(int(stored));
+      expect(Object.is((await w.env.saved()).get(ODOMETER_OFFSET_KEY)?.value, stored)).toBe(true);
     },
   );
+
+  it("stores a measured odometer a fraction of a metre below zero as 0, not as -0", async () => {
+    const w = await tripWorld();
+    w.odometer().updateOdometer(meter(-0.3));
+    expect(Object.is((await w.env.saved()).get(ODOMETER_KEY)?.value, 0)).toBe(true);
+  });
 });

@@ -14,6 +14,9 @@ import { fixes } from "./speed_source";
 /** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
 const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
 
+/** Whole metres towards zero; a fraction of a metre below zero is stored as 0, never as -0. */
+const wholeMeters = (metres: number): number => Math.trunc(metres) || 0;
+
 /**
  * The vehicle's total distance: the measured odometer, which grows from fix to fix while a trip is
  * ongoing, and the user's offset, which sets the displayed total without touching the measured one.
@@ -40,6 +43,11 @@ export class OdometerSource {
     ]).subscribe(([fix, trip]) => this.accumulate(fix, trip));
   }
 
+  /** The measured odometer now. */
+  get measuredOdometer(): Meter {
+    return this.measured.value!;
+  }
+
   private accumulate(fix: PositionFix, trip: CurrentTrip): void {
     if (!(trip instanceof CurrentTripOngoing)) this.last = fix;
     const from = this.last ?? fix;
@@ -53,7 +61,7 @@ export class OdometerSource {
   updateOdometer(odometer: Meter): boolean {
     if (!storable(odometer.value)) return false;
     this.measured.add(odometer);
-    this.preferences.setInt(ODOMETER_KEY, Math.trunc(odometer.value));
+    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value));
     return true;
   }
 
@@ -63,7 +71,7 @@ export class OdometerSource {
     const offset = displayed.value - measured.value;
     if (!storable(offset)) return false;
     this.offset.add(meter(offset));
-    this.preferences.setInt(ODOMETER_OFFSET_KEY, Math.trunc(offset));
+    this.preferences.setInt(ODOMETER_OFFSET_KEY, wholeMeters(offset));
     return true;
   }
 }

@@ -5,7 +5,7 @@ import { CRASH_LOG_KEY } from "../platform/local_crash_reporter";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
 import type { PreferenceEntry } from "../platform/preference_store";
-import { Preferences, recoveryKey } from "./preferences";
+import { Preferences, RECOVERY_BUDGET, recoveryKey } from "./preferences";
 
 async function prefsWith(entries: [string, PreferenceEntry][]) {
   const platform = await memoryPlatform({ backend: new MemoryPreferenceBackend(entries) });
@@ -55,6 +55,38 @@ describe("Preferences", () => {
     expect(platform.preferences.getStringList("list")).toEqual(['{"x":1}', '{"x":2}']);
     expect(platform.preferences.getStringList(recoveryKey("list"))).toEqual(["oops", '{"y":3}']);
     expect(platform.crash.entries()).toHaveLength(2);
+  });
+
+  it.each([
+    { case: "100 unreadable entries", good: 0, bad: 100 },
+    { case: "50 readable and 50 unreadable entries", good: 50, bad: 50 },
+  ])("keeps every text of $case", async ({ good, bad }) => {
+    const texts = [
+      ...Array.from({ length: good }, (_, i) => `{"x":${i}}`),
+      ...Array.from({ length: bad }, (_, i) => `broken ${i}`),
+    ];
+    const { platform, prefs } = await prefsWith([["list", { type: "stringList", value: texts }]]);
+    expect(prefs.documentList("list", readPoint)).toHaveLength(good);
+    expect(platform.preferences.getStringList("list")).toEqual(texts.slice(0, good));
+    expect(platform.preferences.getStringList(recoveryKey("list"))).toEqual(texts.slice(good));
+  });
+
+  it("leaves an unreadable text in its place once the recovery key is full", async () => {
+    const big = "x".repeat(RECOVERY_BUDGET - 10);
+    const { platform, prefs } = await prefsWith([
+      [recoveryKey("list"), { type: "stringList", value: [big] }],
+      ["list", { type: "stringList", value: ['{"x":1}', "short", "too long for the rest"] }],
+      [recoveryKey("doc"), { type: "stringList", value: [big] }],
+      ["doc", { type: "string", value: "a document too long for the rest" }],
+    ]);
+    expect(prefs.documentList("list", readPoint)).toEqual([1]);
+    expect(platform.preferences.getStringList(recoveryKey("list"))).toEqual([big, "short"]);
+    expect(platform.preferences.getStringList("list")).toEqual(['{"x":1}', "too long for the rest"]);
+    expect(prefs.document("doc", readPoint, -1)).toBe(-1);
+    expect(platform.preferences.getString("doc")).toBe("a document too long for the rest");
+    expect(platform.crash.entries().map((e) => e.reason)).toContain(
+      'unreadable preference "doc" left in place: recovery full',
+    );
   });
 
   it("leaves a readable list untouched", async () => {

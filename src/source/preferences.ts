@@ -4,7 +4,11 @@ import type { PreferenceEntry, PreferenceStore } from "../platform/preference_st
 
 /** Unreadable stored text is kept under this prefix and the key, newest last. */
 export const RECOVERY_PREFIX = "recovery ";
-export const RECOVERY_LIMIT = 20;
+/**
+ * Characters kept under one recovery key: thousands of history entries. A text that no longer fits
+ * stays where it was, so nothing is ever deleted for want of room.
+ */
+export const RECOVERY_BUDGET = 1_000_000;
 
 export function recoveryKey(key: string): string {
   return RECOVERY_PREFIX + key;
@@ -43,8 +47,7 @@ export class Preferences {
     try {
       return read(JSON.parse(text) as Json);
     } catch (error) {
-      this.setAside(key, text, error);
-      this.store.remove(key);
+      if (this.setAside(key, text, error)) this.store.remove(key);
       return fallback;
     }
   }
@@ -62,20 +65,31 @@ export class Preferences {
         values.push(read(JSON.parse(text) as Json));
         kept.push(text);
       } catch (error) {
-        this.setAside(key, text, error);
+        if (!this.setAside(key, text, error)) kept.push(text);
       }
     }
     if (kept.length !== texts.length) this.store.setStringList(key, kept);
     return values;
   }
 
-  /** Keeps unreadable text under the key's recovery key and reports it. */
-  setAside(key: string, text: string, error: unknown): void {
+  /**
+   * Keeps unreadable text under the key's recovery key and reports it. Answers false when the
+   * recovery key has no room left for it: the caller then leaves the text where it is.
+   */
+  setAside(key: string, text: string, error: unknown): boolean {
     const rk = recoveryKey(key);
     const existing = this.store.get(rk);
-    const kept = existing?.type === "stringList" ? existing.value.slice(-(RECOVERY_LIMIT - 1)) : [];
-    this.store.setStringList(rk, [...kept, text]);
-    this.crash.recordError(error, { fatal: false, reason: `unreadable preference "${key}"` });
+    const kept = existing?.type === "stringList" ? existing.value : [];
+    const used = kept.reduce((sum, t) => sum + t.length, 0);
+    const room = used + text.length <= RECOVERY_BUDGET;
+    if (room) this.store.setStringList(rk, [...kept, text]);
+    this.crash.recordError(error, {
+      fatal: false,
+      reason: room
+        ? `unreadable preference "${key}"`
+        : `unreadable preference "${key}" left in place: recovery full`,
+    });
+    return room;
   }
 
   private read<T>(key: string, fallback: T, get: () => T | undefined): T {
@@ -83,8 +97,7 @@ export class Preferences {
       return get() ?? fallback;
     } catch (error) {
       const entry = this.store.get(key) as PreferenceEntry;
-      this.setAside(key, JSON.stringify(entry.value), error);
-      this.store.remove(key);
+      if (this.setAside(key, JSON.stringify(entry.value), error)) this.store.remove(key);
       return fallback;
     }
   }

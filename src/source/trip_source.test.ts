@@ -214,6 +214,16 @@ describe("TripSource deleting", () => {
     expect(next.env.platform.preferences.get(ODOMETER_KEY)).toEqual(int(7500));
   });
 
+  it("runs two deletions asked for at once one after the other, bringing neither trip back", async () => {
+    const w = await tripWorld({ entries });
+    await Promise.all([w.history().delete("a"), w.history().delete("c")]);
+    expect((await tripsOf(w)).map((t) => t.id)).toEqual(["b"]);
+    expect((await firstValueFrom(w.odometer().odometerStream)).value).toBe(18700);
+    const next = await w.restart();
+    expect((await tripsOf(next)).map((t) => t.id)).toEqual(["b"]);
+    expect(next.env.platform.preferences.get(ODOMETER_KEY)).toEqual(int(18700));
+  });
+
   it("leaves the list for an unknown id and rewrites the odometer as it is", async () => {
     const w = await tripWorld({ entries });
     const seen: number[] = [];

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, firstValueFrom, type Observable, Subject } from "rxjs";
+import { distinctUntilChanged, type Observable, Subject } from "rxjs";
 import { CurrentTrip, type CurrentTripCompleted } from "../entity/current_trip";
 import { microseconds } from "../entity/duration";
 import { Trip } from "../entity/trip";
@@ -88,13 +88,18 @@ export class TripSource {
     this.recorded.next(trip);
   }
 
-  /** Removes the first trip with this id and takes its distance off the measured odometer. */
+  /**
+   * Removes the first trip with this id and takes its distance off the measured odometer. It reads
+   * and writes the latest list and odometer without waiting in between, so deletions asked for at
+   * once each work on what the previous one left.
+   */
   async delete(id: string): Promise<void> {
-    const list = (await firstValueFrom(this.tripsStream)).slice();
+    const list = this.trips.value!.slice();
     const removed = Delete.delete(list, (t) => t.id === id);
     this.publish(list);
-    const measured = await firstValueFrom(this.odometer.odometerStream);
-    this.odometer.updateOdometer(meter(measured.value - (removed?.distance.value ?? 0)));
+    this.odometer.updateOdometer(
+      meter(this.odometer.measuredOdometer.value - (removed?.distance.value ?? 0)),
+    );
   }
 
   private publish(list: readonly Trip[]): void {

@@ -1,25 +1,30 @@
-import { BehaviorSubject, type Observable } from "rxjs";
+import { type Observable, Subject } from "rxjs";
 import type { Listenable } from "../comp/listenable";
 
-/** A stand-in state holder for the gallery: a state set by hand, events answered by a function. */
+/**
+ * A stand-in state holder for the gallery and tests: a state set by hand, events answered by a
+ * function. Like a real holder, its stream carries only the states published after subscribing.
+ */
 export class GalleryHolder<S, E = never> implements Listenable<S> {
-  private readonly subject: BehaviorSubject<S>;
-  readonly stream: Observable<S>;
+  private current: S;
+  private readonly subject = new Subject<S>();
+  readonly stream: Observable<S> = this.subject.asObservable();
 
   constructor(
     initial: S,
     private readonly answer: (event: E, state: S) => S = (_e, s) => s,
   ) {
-    this.subject = new BehaviorSubject(initial);
-    this.stream = this.subject.asObservable();
+    this.current = initial;
   }
 
   get state(): S {
-    return this.subject.value;
+    return this.current;
   }
 
   set(state: S): void {
-    if (state !== this.subject.value) this.subject.next(state);
+    if (state === this.current) return;
+    this.current = state;
+    this.subject.next(state);
   }
 
   add(event: E): void {

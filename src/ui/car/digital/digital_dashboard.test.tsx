@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { Speed } from "../../../bloc/speed/state";
+import { mps } from "../../../entity/unit";
+import { UnitSystem } from "../../../entity/unit_system";
+import type { DigitalField } from "../../comp/digital_field";
+import type { KitChild, ListeningChild } from "../../comp/kit_child";
+import { Orientation } from "../../comp/orientation";
+import { RecordingCanvas } from "../../comp/recording_canvas";
+import { testContext } from "../../comp/testing";
+import { placementsOf, standInProps } from "../testing";
+import { _DigitalDashboardState } from "./digital_dashboard";
+import { DigitalSpeedo } from "./digital_speedo";
+
+const box = (p: { x: number; y: number; width: number; height: number } | undefined) =>
+  p && [p.x, p.y, p.width, p.height].map((n) => Number(n.toFixed(4)));
+
+function shownField(child: KitChild): DigitalField {
+  const l = child as unknown as ListeningChild<unknown>;
+  return l.build(l.holder.state) as DigitalField;
+}
+
+describe("digital dashboard", () => {
+  it.each([
+    { screen: [360, 640], speedo: [0, 140, 360, 360], unit: [151.2, 248.4, 54, 54], fontSize: 169.2 },
+    { screen: [1280, 800], speedo: [-80, -320, 1440, 1440], unit: [604.8, 936, 216, 216], fontSize: 676.8 },
+  ])("lays out a $screen screen", ({ screen: [width, height], speedo, unit, fontSize }) => {
+    const { props, holders } = standInProps();
+    const orientation = width > height ? Orientation.landscape : Orientation.portrait;
+    expect(
+      box(placementsOf(new _DigitalDashboardState(props), { width, height }).get("Component.SPEEDO")),
+    ).toEqual(speedo);
+    const [, , side] = speedo;
+    const inner = placementsOf(new DigitalSpeedo({ holders }), { width: side, height: side }, orientation);
+    expect(box(inner.get("Components.DIGITAL_SPEED"))).toEqual([0, 0, side, side]);
+    expect(box(inner.get("Components.SPEED_UNIT"))).toEqual(unit.map((n) => Number(n.toFixed(4))));
+
+    // The digits are sized by the square, not by the screen.
+    holders.speed.set(new Speed(mps(25), UnitSystem.Metric));
+    const digits = new DigitalSpeedo({ holders }).addComponents()[0];
+    const canvas = new RecordingCanvas();
+    shownField(digits.child).paint(
+      testContext(side, side),
+      canvas,
+      { width: side, height: side },
+      orientation,
+    );
+    const drawn = canvas.calls.find((c) => c.op === "drawText") as {
+      text: string;
+      style: { fontSize: number };
+    };
+    expect(drawn.text).toBe("90");
+    expect(drawn.style.fontSize).toBeCloseTo(fontSize, 10);
+  });
+
+  it("shows -- with its glow before the first speed", () => {
+    const { holders } = standInProps();
+    const field = shownField(new DigitalSpeedo({ holders }).addComponents()[0].child);
+    expect(field.text).toBe("--");
+    expect(field.outerGlow).toBe(true);
+  });
+});
