@@ -84,7 +84,19 @@ export async function describeChromium(): Promise<string> {
 export type Viewport = "portrait" | "landscape";
 
 /** A phone-sized page context. */
-export function phoneContext(browser: Browser, viewport: Viewport = "portrait"): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  viewport: Viewport = "portrait",
+): Promise<BrowserContext> {
   const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
-  return browser.newContext({ viewport: size, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Functions handed to the page are transpiled in Node; the benchmarks' transpiler names inner
+  // functions through a helper that the page would otherwise lack.
+  await context.addInitScript("globalThis.__name ??= (f) => f;");
+  return context;
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
 import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
 import { type Entry, writeEntries } from "./stored_preferences";
@@ -13,29 +13,39 @@ export interface OpenedDashboard {
 
 /**
  * One dashboard full screen through the real start-up, its location scripted by the test. Stored
- * preferences given here are written before a reload, as a returning user would have them.
+ * preferences given here are written before a reload, as a returning user would have them. Outside
+ * the browser tests (a benchmark) `baseURL` names the server; `query` adds to the address.
  */
 export async function openDashboard(
   browser: Browser,
   id: string,
   viewport: Viewport,
-  options: { preferences?: Record<string, Entry> } = {},
+  options: { preferences?: Record<string, Entry>; baseURL?: string; query?: string } = {},
 ): Promise<OpenedDashboard> {
   const context = await phoneContext(browser, viewport);
   await injectGeolocation(context, { permission: "granted" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseURL")}?dashboard=${id}`);
+  await page.goto(`${options.baseURL ?? inject("baseURL")}?dashboard=${id}${options.query ?? ""}`);
   await page.locator(`[data-dashboard="${id}"]`).waitFor();
   if (options.preferences) {
     await writeEntries(page, options.preferences);
     await page.reload();
     await page.locator(`[data-dashboard="${id}"]`).waitFor();
   }
-  await expect.poll(() => watcherCount(page)).toBe(1);
+  await untilWatched(page);
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
+}
+
+/** Waits for the app to watch the position; a read during a reload (the service worker's) fails and is tried again. */
+async function untilWatched(page: Page, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while ((await watcherCount(page).catch(() => 0)) !== 1) {
+    if (Date.now() > end) throw new Error("the page never watched the position");
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Stored values as the store keeps them, for `openDashboard`'s preferences. */
@@ -45,21 +55,31 @@ export const stored = {
   int: (value: number): Entry => ({ type: "int", value }),
 };
 
-/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
-export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
-  let latitude = 48;
-  for (const [i, speed] of speeds.entries()) {
-    latitude += speed / 111_195;
-    const fix: ScriptedFix = {
-      latitude,
+/** A car moving north from 48° N 11° E: each fix a second after the last, as far on as its speed says. */
+export class ScriptedDrive {
+  private latitude = 48;
+  private fixes = 0;
+
+  constructor(private readonly start = Date.now()) {}
+
+  /** The next fix, at `speed` metres per second. */
+  next(speed: number): ScriptedFix {
+    this.latitude += speed / 111_195;
+    return {
+      latitude: this.latitude,
       longitude: 11,
       speed,
       heading: 0,
       accuracy: 5,
-      timestamp: start + i * 1000,
+      timestamp: this.start + this.fixes++ * 1000,
     };
-    await emitFix(page, fix);
   }
+}
+
+/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
+export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
+  const car = new ScriptedDrive(start);
+  for (const speed of speeds) await emitFix(page, car.next(speed));
 }
 
 /** The words a text field of the layer `layer` (an identifier's text, "Components.VALUE") shows. */

@@ -12,6 +12,7 @@ import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { themeCss } from "./theme";
+import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
 
@@ -19,6 +20,8 @@ const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
 const dashboardsGallery = params.get("gallery") === "dashboards";
 const demo = params.has("demo") || dashboardsGallery;
+// The dashboards benchmark's counters; nothing is recorded without it.
+if (params.has("probe")) installDashboardProbe();
 
 function installStyles(): void {
   const style = document.createElement("style");
