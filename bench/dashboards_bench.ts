@@ -29,7 +29,7 @@ interface Layers {
 interface FixSeen {
   /** When the fix was handed to the page. */
   readonly deliveredAt: number;
-  /** The first frame after the first repaint the fix caused. */
+  /** When the main thread began the first frame after the first repaint the fix caused. */
   paintedAt?: number;
 }
 
@@ -69,8 +69,8 @@ class MeasuredDashboard {
         page.benchFixes.push(seen);
         page.__geo.emit(fix);
         let frames = 0;
-        const look = (time: number) => {
-          if (painted() > before) seen.paintedAt = time;
+        const look = () => {
+          if (painted() > before) seen.paintedAt = performance.now();
           else if (++frames < 30) requestAnimationFrame(look);
         };
         if (watch) requestAnimationFrame(look);

@@ -29,9 +29,9 @@ export function installDashboardProbe(): void {
   moveObservers.started = (record, turn) => {
     moves.push(record);
     if (!turn) return;
-    const frame = (time: number) => {
+    const frame = () => {
       if (record.shownAt !== undefined) return;
-      if (turnMoved(turn)) record.shownAt = time;
+      if (turnMoved(turn)) record.shownAt = performance.now();
       else if ((turn as Animation).playState === "running") requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -54,7 +54,10 @@ export interface TurnTarget {
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): HandedTurn;
 }
 
-/** What a benchmark learns of each move: when it started and when a frame first showed it moving. */
+/**
+ * What a benchmark learns of each move: when it started on the frame clock's time base, and when
+ * the main thread began the first frame that showed it moving.
+ */
 export interface MoveRecord {
   readonly layer: string;
   readonly startedAt: number;
@@ -85,7 +88,7 @@ export class MovePlayer {
   private readonly step = () => {
     const record = this.record;
     if (record && record.shownAt === undefined && this.animation.value !== this.animation.sample(0))
-      record.shownAt = this.animation.controller.now;
+      record.shownAt = performance.now();
     this.redraw();
   };
 

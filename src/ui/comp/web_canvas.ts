@@ -18,6 +18,19 @@ export function backingScale(devicePixelRatio: number): number {
 /** Where shadows are drawn from, far off the box, so that only the shadow lands inside it. */
 const SHADOW_SHIFT = 100_000;
 
+/** Scratch pixels per logical pixel of a blurred shadow. */
+const GLOW_SCALE = 0.25;
+
+let scratch: HTMLCanvasElement | undefined;
+
+/** The one scratch canvas of every glow, at least w × h; painting is synchronous, so one is enough. */
+function glowCanvas(w: number, h: number): HTMLCanvasElement {
+  scratch ??= document.createElement("canvas");
+  if (scratch.width < w) scratch.width = w;
+  if (scratch.height < h) scratch.height = h;
+  return scratch;
+}
+
 /** Font families that stand in when a gauge font is not installed. */
 const FALLBACK_FAMILIES: Readonly<Record<string, string>> = {
   Ferrari: '"Ferrari", "Arial Narrow", sans-serif',
@@ -108,22 +121,45 @@ export class WebCanvas implements KitCanvas {
     this.font(style);
     const m = ctx.measureText(text);
     const baseline = y + m.fontBoundingBoxAscent;
-    if (style.shadows.length > 0) {
-      // Shadow offsets ignore the transform, so the shift is carried into device pixels by hand.
-      const t = ctx.getTransform();
-      ctx.save();
-      for (const s of style.shadows) {
-        ctx.shadowColor = cssColor(s.color);
-        ctx.shadowBlur = 2 * shadowSigma(s.blurRadius) * this.scale;
-        ctx.shadowOffsetX = t.a * SHADOW_SHIFT + s.offsetX * this.scale;
-        ctx.shadowOffsetY = t.b * SHADOW_SHIFT + s.offsetY * this.scale;
-        ctx.fillStyle = cssColor(s.color);
-        ctx.fillText(text, x - SHADOW_SHIFT, baseline);
-      }
-      ctx.restore();
-    }
+    if (style.shadows.length > 0) this.drawShadows(text, style, m, x, baseline);
     ctx.fillStyle = cssColor(style.color);
     ctx.fillText(text, x, baseline);
+  }
+
+  /**
+   * The text's shadows, blurred at a quarter of the backing resolution in a scratch canvas and drawn
+   * enlarged: a wide glow has no detail to lose, and blurring a sixteenth of the pixels is what
+   * keeps a new speed from costing the main thread tens of milliseconds of rasterizing.
+   */
+  private drawShadows(text: string, style: TextStyle, m: TextMetrics, x: number, baseline: number): void {
+    const spread = Math.max(
+      ...style.shadows.map(
+        (s) => 3 * shadowSigma(s.blurRadius) + Math.max(Math.abs(s.offsetX), Math.abs(s.offsetY)),
+      ),
+    );
+    const left = x - m.actualBoundingBoxLeft - spread;
+    const top = baseline - m.actualBoundingBoxAscent - spread;
+    const width = m.actualBoundingBoxLeft + m.actualBoundingBoxRight + 2 * spread;
+    const height = m.actualBoundingBoxAscent + m.actualBoundingBoxDescent + 2 * spread;
+    const k = GLOW_SCALE;
+    const glow = glowCanvas(Math.ceil(width * k), Math.ceil(height * k));
+    const g = glow.getContext("2d");
+    if (!g) return;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, glow.width, glow.height);
+    g.setTransform(k, 0, 0, k, -left * k, -top * k);
+    g.font = this.ctx.font;
+    g.textBaseline = "alphabetic";
+    // Shadow offsets ignore the transform, so the shift is carried into scratch pixels by hand.
+    for (const s of style.shadows) {
+      g.shadowColor = cssColor(s.color);
+      g.shadowBlur = 2 * shadowSigma(s.blurRadius) * k;
+      g.shadowOffsetX = (SHADOW_SHIFT + s.offsetX) * k;
+      g.shadowOffsetY = s.offsetY * k;
+      g.fillStyle = cssColor(s.color);
+      g.fillText(text, x - SHADOW_SHIFT, baseline);
+    }
+    this.ctx.drawImage(glow, 0, 0, width * k, height * k, left, top, width, height);
   }
 
   drawImage(image: KitImage, left: number, top: number, width: number, height: number): void {
