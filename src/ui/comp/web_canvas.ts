@@ -18,7 +18,7 @@ export function backingScale(devicePixelRatio: number): number {
 /** Where shadows are drawn from, far off the box, so that only the shadow lands inside it. */
 const SHADOW_SHIFT = 100_000;
 
-/** Scratch pixels per logical pixel of a blurred shadow. */
+/** Scratch pixels per logical pixel of a blurred shadow: the narrowest glow still spans 3 of them. */
 const GLOW_SCALE = 0.25;
 
 let scratch: HTMLCanvasElement | undefined;
@@ -127,9 +127,9 @@ export class WebCanvas implements KitCanvas {
   }
 
   /**
-   * The text's shadows, blurred at a quarter of the backing resolution in a scratch canvas and drawn
-   * enlarged: a wide glow has no detail to lose, and blurring a sixteenth of the pixels is what
-   * keeps a new speed from costing the main thread tens of milliseconds of rasterizing.
+   * The text's shadows, blurred at `GLOW_SCALE` in a scratch canvas and drawn enlarged: a wide glow
+   * has no detail to lose, and blurring a few of the pixels is what keeps a new speed from costing
+   * the main thread tens of milliseconds of rasterizing.
    */
   private drawShadows(text: string, style: TextStyle, m: TextMetrics, x: number, baseline: number): void {
     const spread = Math.max(
