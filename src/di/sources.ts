@@ -81,6 +81,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
         get(LocationServiceStateStream),
         platform.location,
         platform.clock,
+        platform.crash,
       ),
   ),
   entry(SpeedSource, (get) => new SpeedSource(get(PositionStream))),

@@ -61,7 +61,7 @@ export function speedRangeFactory(text: string | null | undefined): SpeedRange {
   return SpeedRange.values.find((r) => r.stored === text) ?? SpeedRange.Car;
 }
 
-/** The stored spelling of a range. */
+/** The stored spelling of a range; anything that is none of the nine is written as "car". */
 export function speedRangeText(range: SpeedRange): string {
-  return range.stored;
+  return SpeedRange.values.includes(range) ? range.stored : SpeedRange.Car.stored;
 }

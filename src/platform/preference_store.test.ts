@@ -3,9 +3,9 @@ import { FakeClock } from "./memory/fake_clock";
 import { MemoryPreferenceBackend } from "./memory/memory_preference_backend";
 import {
   CachedPreferenceStore,
+  COALESCE_MS,
   type PreferenceEntry,
   PreferenceTypeError,
-  WRITE_BEHIND_MS,
 } from "./preference_store";
 
 async function open(backend = new MemoryPreferenceBackend()) {
@@ -20,7 +20,7 @@ describe("CachedPreferenceStore", () => {
     store.setString("unit system", "metric");
     expect(store.getInt("odometer")).toBe(99);
     expect(backend.writes).toBe(0);
-    clock.advance(WRITE_BEHIND_MS);
+    clock.advance(COALESCE_MS);
     await store.flush();
     expect(backend.writes).toBe(1);
     expect(store.stats).toEqual({ requested: 101, physical: 1 });
@@ -82,7 +82,7 @@ describe("CachedPreferenceStore", () => {
     await store.flush();
     store.setInt("odometer", 2);
     fail = false;
-    clock.advance(WRITE_BEHIND_MS);
+    clock.advance(COALESCE_MS);
     await store.flush();
     expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 2 });
     expect(backend.saved.get("unit system")).toEqual({ type: "string", value: "metric" });
@@ -105,9 +105,43 @@ describe("CachedPreferenceStore", () => {
       change(store);
       const later = store.flush();
       await Promise.all([failing, later]);
-      clock.advance(WRITE_BEHIND_MS);
+      clock.advance(COALESCE_MS);
       await store.flush();
       expect(backend.saved.get("odometer")).toEqual(saved);
     },
   );
+
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it("writes a change at once, the changes of one turn together, with no timer", async () => {
+    const { backend, store } = await open();
+    store.setString("unit system", "metric");
+    store.setBool("auto trip key", true);
+    store.remove("absent");
+    await settle();
+    expect(backend.writes).toBe(1);
+    expect(backend.saved.get("unit system")).toEqual({ type: "string", value: "metric" });
+    store.remove("auto trip key");
+    await settle();
+    expect(backend.writes).toBe(2);
+    expect(backend.saved.has("auto trip key")).toBe(false);
+  });
+
+  it("lets continuous figures wait at most a second, and writes them with the next change", async () => {
+    const { clock, backend, store } = await open();
+    for (let i = 1; i <= 10; i++) store.setInt("odometer", i * 20, { coalesce: true });
+    await settle();
+    expect(backend.writes).toBe(0);
+    clock.advance(COALESCE_MS - 1);
+    await settle();
+    expect(backend.writes).toBe(0);
+    clock.advance(1);
+    await settle();
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 200 });
+    store.setInt("odometer", 220, { coalesce: true });
+    store.setString("current trip key", "ended");
+    await settle();
+    expect(backend.writes).toBe(2);
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 220 });
+  });
 });

@@ -20,10 +20,20 @@ export class PreferenceTypeError extends TypeError {
   }
 }
 
+/** How a write may reach the device. */
+export interface WriteOptions {
+  /**
+   * A figure that changes continuously (a running trip's odometer and end time): it may wait up to
+   * `COALESCE_MS` to be written together with its next values. Everything else is written at once.
+   */
+  readonly coalesce?: boolean;
+}
+
 /**
- * The key-value preference store. Reads are synchronous and see every earlier write at once;
- * writes reach the device behind, coalesced. A typed read of a missing key gives undefined and of a
- * key holding another type throws `PreferenceTypeError`.
+ * The key-value preference store. Reads are synchronous and see every earlier write at once.
+ * Writes reach the device at once (those of one turn together), continuous figures coalesced. A
+ * typed read of a missing key gives undefined and of a key holding another type throws
+ * `PreferenceTypeError`.
  */
 export interface PreferenceStore {
   get(key: string): PreferenceEntry | undefined;
@@ -32,11 +42,11 @@ export interface PreferenceStore {
   getInt(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
   keys(): readonly string[];
-  setString(key: string, value: string): void;
-  setBool(key: string, value: boolean): void;
+  setString(key: string, value: string, options?: WriteOptions): void;
+  setBool(key: string, value: boolean, options?: WriteOptions): void;
   /** Refuses (throws RangeError) anything but a safe integer. */
-  setInt(key: string, value: number): void;
-  setStringList(key: string, value: readonly string[]): void;
+  setInt(key: string, value: number, options?: WriteOptions): void;
+  setStringList(key: string, value: readonly string[], options?: WriteOptions): void;
   remove(key: string): void;
   /** Writes whatever is pending to the device now. */
   flush(): Promise<void>;
@@ -51,13 +61,14 @@ export interface PreferenceBackend {
   write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
 }
 
-/** How long writes wait to be coalesced into one physical write. */
-export const WRITE_BEHIND_MS = 2000;
+/** How long a continuous figure may wait to be written; also the wait before a failed write is retried. */
+export const COALESCE_MS = 1000;
 
-/** The whole store in memory, written behind to a backend. */
+/** The whole store in memory, written through to a backend. */
 export class CachedPreferenceStore implements PreferenceStore {
   private pending = new Map<string, PreferenceEntry | undefined>();
   private cancelFlush: (() => void) | undefined;
+  private flushQueued = false;
   private writing: Promise<void> = Promise.resolve();
   readonly stats = { requested: 0, physical: 0 };
 
@@ -101,41 +112,52 @@ export class CachedPreferenceStore implements PreferenceStore {
     return [...this.entries.keys()];
   }
 
-  setString(key: string, value: string): void {
-    this.put(key, { type: "string", value });
+  setString(key: string, value: string, options?: WriteOptions): void {
+    this.put(key, { type: "string", value }, options);
   }
-  setBool(key: string, value: boolean): void {
-    this.put(key, { type: "bool", value });
+  setBool(key: string, value: boolean, options?: WriteOptions): void {
+    this.put(key, { type: "bool", value }, options);
   }
-  setInt(key: string, value: number): void {
+  setInt(key: string, value: number, options?: WriteOptions): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
-    this.put(key, { type: "int", value });
+    this.put(key, { type: "int", value }, options);
   }
-  setStringList(key: string, value: readonly string[]): void {
-    this.put(key, { type: "stringList", value: Object.freeze([...value]) });
+  setStringList(key: string, value: readonly string[], options?: WriteOptions): void {
+    this.put(key, { type: "stringList", value: Object.freeze([...value]) }, options);
   }
   remove(key: string): void {
     this.stats.requested++;
     if (!this.entries.delete(key)) return;
     this.pending.set(key, undefined);
-    this.schedule();
+    this.writeSoon();
   }
 
-  private put(key: string, entry: PreferenceEntry): void {
+  private put(key: string, entry: PreferenceEntry, options: WriteOptions | undefined): void {
     this.stats.requested++;
     const old = this.entries.get(key);
     if (old !== undefined && sameEntry(old, entry)) return;
     this.entries.set(key, entry);
     this.pending.set(key, entry);
-    this.schedule();
+    if (options?.coalesce) this.writeLater();
+    else this.writeSoon();
   }
 
-  private schedule(): void {
+  /** At the end of this turn: the writes one change makes land together. */
+  private writeSoon(): void {
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      this.flushQueued = false;
+      void this.flush();
+    });
+  }
+
+  private writeLater(): void {
     if (this.cancelFlush !== undefined) return;
     this.cancelFlush = this.clock.setTimeout(() => {
       this.cancelFlush = undefined;
       void this.flush();
-    }, WRITE_BEHIND_MS);
+    }, COALESCE_MS);
   }
 
   flush(): Promise<void> {
@@ -152,7 +174,7 @@ export class CachedPreferenceStore implements PreferenceStore {
       .then(() => this.backend.write(changes))
       .catch(() => {
         for (const [k, v] of changes) if (this.entries.get(k) === v) this.pending.set(k, v);
-        this.schedule();
+        this.writeLater();
       });
     return this.writing;
   }

@@ -42,6 +42,33 @@ describe("CurrentTripSource construction", () => {
     expect(w.env.platform.crash.entries()).toHaveLength(1);
   });
 
+  it("writes a start, a pause and an end at once, and a running trip's figures within a second", async () => {
+    const w = await tripWorld();
+    const stored = () => w.env.platform.backend.saved.get(CURRENT_TRIP_KEY)?.value as string | undefined;
+    const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+    w.fix(0);
+    await w.current().resume();
+    await settle();
+    expect(JSON.parse(stored()!).runtimeType).toBe("ongoing");
+    w.tick(1);
+    w.fix(20, 20);
+    await settle();
+    // Only the figures moved: written with the next change, or a second later.
+    expect(JSON.parse(stored()!).endOdometer.value).toBe(0);
+    await w.current().pause();
+    await settle();
+    expect(JSON.parse(stored()!)).toMatchObject({ runtimeType: "paused", endOdometer: { value: 20 } });
+    await w.current().resume();
+    w.tick(1);
+    w.fix(40, 20);
+    w.env.platform.clock.advance(1000);
+    await settle();
+    expect(JSON.parse(stored()!).endOdometer.value).toBe(40);
+    await w.current().end();
+    await settle();
+    expect(JSON.parse(stored()!).runtimeType).toBe("completed");
+  });
+
   // The world's clock stands at 2024-05-01 10:00.
   const storedOngoing = (changes: Record<string, unknown>) =>
     text(

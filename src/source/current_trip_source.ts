@@ -1,9 +1,10 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
-import { CurrentTrip } from "../entity/current_trip";
+import { CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
 import type { DateTime } from "../entity/date_time";
 import { fromSeconds } from "../entity/duration";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
@@ -22,6 +23,17 @@ function sameTrip(latest: CurrentTrip | undefined, read: CurrentTrip): boolean {
   return latest.runtimeType === "none" || latest.startTime.equals((read as typeof latest).startTime);
 }
 const distinctMeters = distinctUntilChanged<Meter>(valueEquals);
+
+const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
+
+/** Whether `next` is `previous` still running, with only its end time, end odometer or top speed moved. */
+export function onlyFiguresMoved(previous: CurrentTrip, next: CurrentTrip): boolean {
+  return (
+    previous instanceof CurrentTripOngoing &&
+    next instanceof CurrentTripOngoing &&
+    previous.update(next.endTime, next.endOdometer, next.topSpeed).equals(next)
+  );
+}
 
 /** How far ahead of now a stored time may lie: a clock set back, a repeated autumn hour. */
 const FUTURE_TOLERANCE = fromSeconds(24 * 3600);
@@ -77,10 +89,17 @@ export class CurrentTripSource {
     this.manualTripSettingStream = this.manualTripSetting.stream;
     this.trip$ = trips.stream.pipe(distinctTrips);
     this.odometer$ = odometer.odometerStream.pipe(distinctMeters);
-    this.speed$ = speed.speedStream;
+    // Only counted fixes raise the top speed: a spike is shown, never recorded.
+    this.speed$ = speed.countedSpeedStream;
     this.time$ = times.stream;
 
-    this.trip$.subscribe((trip) => preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson())));
+    // A change of the record is written at once; a running trip's moving figures may wait a moment.
+    let stored: CurrentTrip | undefined;
+    this.trip$.subscribe((trip) => {
+      const options = stored !== undefined && onlyFiguresMoved(stored, trip) ? CONTINUOUS : undefined;
+      stored = trip;
+      preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson()), options);
+    });
     const now = times.value!;
     this.publish(
       preferences.document(

@@ -12,8 +12,9 @@ import { microseconds, ZERO_DURATION } from "../entity/duration";
 import { type Meter, type Mps, meter, ZERO_METER, ZERO_MPS } from "../entity/unit";
 
 /** The given speed when strictly greater; a not-a-number speed never is. */
+/** The higher of the two; a top that is not a number (fixes without a speed) gives way to any speed. */
 export function topSpeed(present: Mps, speed: Mps): Mps {
-  return speed.value > present.value ? speed : present;
+  return speed.value > present.value || (Number.isNaN(present.value) && speed.value >= 0) ? speed : present;
 }
 
 function fresh(time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {

@@ -3,7 +3,7 @@ import { inMilliseconds } from "../entity/duration";
 import type { PositionFix } from "../entity/position";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
-import { fixes } from "./speed_source";
+import { isFix } from "./fixes";
 
 /** Strength in percent from the time between fixes: one second or less gives 100. */
 export function gpsStrength(previous: PositionFix, current: PositionFix): number {
@@ -16,11 +16,15 @@ export class GpsStrengthSource {
   private previous: PositionFix | undefined;
 
   constructor(positions: PositionStream) {
-    fixes(positions).subscribe((fix) => {
-      if (this.previous !== undefined) {
-        this.strength.add(gpsStrength(this.previous, fix));
+    positions.stream.subscribe((position) => {
+      if (!isFix(position)) {
+        // Fixes have stopped: no signal until they return, and the next one starts afresh.
+        if (this.previous !== undefined) this.strength.add(0);
+        this.previous = undefined;
+        return;
       }
-      this.previous = fix;
+      if (this.previous !== undefined) this.strength.add(gpsStrength(this.previous, position));
+      this.previous = position;
     });
   }
 

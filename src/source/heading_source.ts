@@ -1,6 +1,6 @@
 import { map, type Observable } from "rxjs";
 import type { PositionStream } from "../streams/position_stream";
-import { fixes } from "./speed_source";
+import { fixes } from "./fixes";
 
 /** Whole degrees of each fix's heading, truncated toward zero. */
 export class HeadingSource {

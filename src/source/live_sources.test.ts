@@ -96,6 +96,24 @@ describe("GPS strength", () => {
   });
 });
 
+describe("a lost position", () => {
+  it("makes the speed unknown and the GPS strength 0 until fixes return, the heading stays", () => {
+    const positions = new PositionStream();
+    const speeds = collect<Mps>((n) => new SpeedSource(positions).speedStream.subscribe(n));
+    const strengths = collect<number>((n) => new GpsStrengthSource(positions).gpsStrengthStream.subscribe(n));
+    const headings = collect<number>((n) => new HeadingSource(positions).headingStream.subscribe(n));
+    positions.add(at(0, { speed: 20, heading: 90 }));
+    positions.add(at(1000, { speed: 21, heading: 90 }));
+    positions.add(Position.none());
+    positions.add(at(9000, { speed: 5, heading: 180 }));
+    positions.add(at(10_000, { speed: 6, heading: 180 }));
+    expect(speeds.map((s) => s.value)).toEqual([20, 21, Number.NaN, 5, 6]);
+    // The first fix back has no previous one to measure from.
+    expect(strengths).toEqual([0, 100, 0, 100]);
+    expect(headings).toEqual([90, 90, 180, 180]);
+  });
+});
+
 describe("LocationServiceStateSource", () => {
   async function make(serviceOn = true) {
     const location = new MemoryLocationService();

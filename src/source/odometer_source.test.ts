@@ -4,6 +4,7 @@ import { int } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
 import { CurrentTrip } from "../entity/current_trip";
+import { fromSeconds } from "../entity/duration";
 import { Position } from "../entity/position";
 import { type Meter, meter, mps } from "../entity/unit";
 import { NoneTripState } from "./current_trip_state_machine";
@@ -29,7 +30,9 @@ describe("OdometerSource accumulation", () => {
   it("adds the haversine distance between fixes while a trip is ongoing", async () => {
     const { w, seen } = await ongoingWorld();
     w.positions.add(Position.hasPosition(new Coordinates(0, 0), 0, 0, w.times.value!, 5));
-    w.positions.add(Position.hasPosition(new Coordinates(0.001, 0), 0, 0, w.times.value!, 5));
+    w.positions.add(
+      Position.hasPosition(new Coordinates(0.001, 0), 0, 0, w.times.value!.add(fromSeconds(10)), 5),
+    );
     expect(seen.at(-1)!.value).toBeCloseTo((6378137 * 0.001 * Math.PI) / 180, 9);
     expect(seen.at(-1)!.value).toBeCloseTo(111.319, 3);
   });
@@ -47,8 +50,10 @@ describe("OdometerSource accumulation", () => {
     ["from the equator to the pole", [0, 0], [90, 0], (Math.PI * R) / 2],
   ])("adds the great-circle distance %s", async (_, [lat1, lon1], [lat2, lon2], metres) => {
     const { w, seen } = await ongoingWorld();
+    // A week between the two, so even half the equator is a plausible drive.
+    const later = w.times.value!.add(fromSeconds(7 * 86_400));
     w.positions.add(Position.hasPosition(new Coordinates(lat1, lon1), 0, 0, w.times.value!, 5));
-    w.positions.add(Position.hasPosition(new Coordinates(lat2, lon2), 0, 0, w.times.value!, 5));
+    w.positions.add(Position.hasPosition(new Coordinates(lat2, lon2), 0, 0, later, 5));
     expect(seen.at(-1)!.value).toBeCloseTo(metres, 6);
   });
 

@@ -4,15 +4,18 @@ import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
 import { type Meter, meter } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
+import { type GatedFix, gatedFixes } from "./fix_gate";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
-import { fixes } from "./speed_source";
 
 /** The stored keys are integers: not-a-number, infinite and unsafe values never reach them. */
 const storable = (metres: number): boolean => Number.isSafeInteger(Math.trunc(metres));
+
+const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
 
 /** Whole metres towards zero; a fraction of a metre below zero is stored as 0, never as -0. */
 const wholeMeters = (metres: number): number => Math.trunc(metres) || 0;
@@ -38,7 +41,7 @@ export class OdometerSource {
     this.odometerStream = this.measured.stream;
     this.odometerOffsetStream = this.offset.stream;
     combineLatest([
-      fixes(positions),
+      gatedFixes(positions),
       trips.stream.pipe(distinctUntilChanged<CurrentTrip>(valueEquals)),
     ]).subscribe(([fix, trip]) => this.accumulate(fix, trip));
   }
@@ -48,20 +51,26 @@ export class OdometerSource {
     return this.measured.value!;
   }
 
-  private accumulate(fix: PositionFix, trip: CurrentTrip): void {
-    if (!(trip instanceof CurrentTripOngoing)) this.last = fix;
+  /** Only counted fixes move the odometer: a spike across the map adds nothing. */
+  private accumulate({ fix, counted, from: countedFrom }: GatedFix, trip: CurrentTrip): void {
+    if (!counted) return;
+    // Counting starts afresh where the gate did, and from the fix current when a trip begins.
+    if (!(trip instanceof CurrentTripOngoing) || countedFrom === undefined) this.last = fix;
     const from = this.last ?? fix;
     // Taken before publishing: the publication may come back here before this call returns.
     this.last = fix;
     const sum = this.measured.value!.value + haversineMeters(from.coordinates, fix.coordinates);
-    this.updateOdometer(meter(sum));
+    this.updateOdometer(meter(sum), CONTINUOUS);
   }
 
-  /** Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing changes. */
-  updateOdometer(odometer: Meter): boolean {
+  /**
+   * Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing
+   * changes. Driving moves it continuously, so those writes may be coalesced.
+   */
+  updateOdometer(odometer: Meter, options?: WriteOptions): boolean {
     if (!storable(odometer.value)) return false;
     this.measured.add(odometer);
-    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value));
+    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value), options);
     return true;
   }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DateTime } from "../entity/date_time";
-import type { Position } from "../entity/position";
-import { PositionFix } from "../entity/position";
+import { Position, PositionFix } from "../entity/position";
 import type { LocationFix } from "../platform/location_service";
 import { FakeClock } from "../platform/memory/fake_clock";
 import { MemoryLocationService } from "../platform/memory/memory_location_service";
@@ -31,13 +30,17 @@ describe("PositionSource", () => {
   let positions: PositionStream;
   let source: PositionSource;
   let seen: Position[];
+  let crashes: string[];
 
   beforeEach(() => {
     clock = new FakeClock();
     location = new MemoryLocationService();
     states = new LocationServiceStateStream();
     positions = new PositionStream();
-    source = new PositionSource(positions, states, location, clock);
+    crashes = [];
+    source = new PositionSource(positions, states, location, clock, {
+      recordError: (_, { reason }) => crashes.push(reason ?? ""),
+    });
     seen = [];
     source.stream.subscribe((p) => seen.push(p));
   });
@@ -125,5 +128,93 @@ describe("PositionSource", () => {
     clock.advance(RETRY_AFTER_ERROR_MS * 5);
     expect(location.active).toBe(0);
     expect(location.subscriptions).toHaveLength(2);
+  });
+
+  const published = () => seen.slice(1) as PositionFix[];
+
+  it.each([
+    { case: "latitude 200", over: { latitude: 200 } },
+    { case: "longitude 500", over: { longitude: 500 } },
+    { case: "latitude -90.5", over: { latitude: -90.5 } },
+    { case: "a latitude that is not a number", over: { latitude: Number.NaN } },
+  ])("drops a fix at $case and tells the crash log once", ({ over }) => {
+    states.add("permission_granted");
+    location.emitFix(fix(over));
+    location.emitFix(fix({ ...over, speed: 7 }));
+    expect(seen).toHaveLength(1);
+    expect(crashes).toEqual(["location fix outside the coordinate ranges"]);
+  });
+
+  it.each([
+    [400, 40],
+    [720, 0],
+    [-90, 270],
+    [359.5, 359.5],
+    [Number.POSITIVE_INFINITY, 0],
+  ])("turns a heading of %d into %d", (heading, expected) => {
+    states.add("permission_granted");
+    location.emitFix(fix({ heading }));
+    expect(published()[0].heading).toBe(expected);
+  });
+
+  it.each([
+    { case: "an infinite speed", over: { speed: Number.POSITIVE_INFINITY }, speed: Number.NaN, accuracy: 5 },
+    { case: "1e6 m/s", over: { speed: 1e6 }, speed: Number.NaN, accuracy: 5 },
+    { case: "150 m/s", over: { speed: 150 }, speed: 150, accuracy: 5 },
+    {
+      case: "an infinite accuracy",
+      over: { accuracy: Number.POSITIVE_INFINITY },
+      speed: 3,
+      accuracy: Number.NaN,
+    },
+  ])("reads $case as what it is worth", ({ over, speed, accuracy }) => {
+    states.add("permission_granted");
+    location.emitFix(fix(over));
+    const [p] = published();
+    expect([p.speed, p.accuracy]).toEqual([speed, accuracy]);
+  });
+
+  describe("when fixes stop", () => {
+    it.each([
+      { frequency: "high" as const, silence: 3000 },
+      { frequency: "low" as const, silence: 15_000 },
+    ])(
+      "loses the position after $silence ms without a fix at the $frequency frequency",
+      async ({ frequency, silence }) => {
+        await source.setFrequency(frequency);
+        states.add("permission_granted");
+        location.emitFix(fix());
+        clock.advance(silence - 1);
+        expect(seen.at(-1)).toBeInstanceOf(PositionFix);
+        clock.advance(1);
+        expect(seen.at(-1)).toBe(Position.none());
+      },
+    );
+
+    it("keeps the position while fixes keep coming, with one timer for all of them", () => {
+      states.add("permission_granted");
+      for (let i = 0; i < 50; i++) {
+        location.emitFix(fix({ speed: i }));
+        clock.advance(1000);
+      }
+      expect(seen.slice(1).filter((p) => p === Position.none())).toHaveLength(0);
+      expect(clock.pendingTimers).toBe(1);
+    });
+
+    it("finds the position again with the next fix, even one equal to the last", () => {
+      states.add("permission_granted");
+      location.emitFix(fix());
+      clock.advance(5000);
+      location.emitFix(fix());
+      expect(seen.map((p) => p.runtimeType)).toEqual(["none", "hasPosition", "none", "hasPosition"]);
+    });
+
+    it("loses the position also when the service stops delivering", () => {
+      states.add("permission_granted");
+      location.emitFix(fix());
+      states.add("service_disabled");
+      clock.advance(3000);
+      expect(seen.at(-1)).toBe(Position.none());
+    });
   });
 });

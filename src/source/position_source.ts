@@ -1,9 +1,12 @@
 import { firstValueFrom, type Observable, type Subscription } from "rxjs";
 import { Coordinates } from "../entity/coordinates";
+import type { DateTime } from "../entity/date_time";
 import type { LocationServiceState } from "../entity/location_service_state";
-import { type Frequency, type Position, PositionFix } from "../entity/position";
+import { type Frequency, Position, PositionFix } from "../entity/position";
 import { doubleEquals } from "../entity/value";
+import type { Cancel } from "../platform/cancel";
 import type { Clock } from "../platform/clock";
+import type { CrashReporter } from "../platform/crash_reporter";
 import type { LocationFix, LocationService, LocationSettings } from "../platform/location_service";
 import type { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import type { PositionStream } from "../streams/position_stream";
@@ -34,6 +37,25 @@ export const LOW_FREQUENCY_SETTINGS: LocationSettings = Object.freeze({
 
 export const RETRY_AFTER_ERROR_MS = 1000;
 
+/** Faster than any vehicle: a speed beyond it is a fault of the fix, not a speed. */
+export const MAX_SPEED_MPS = 150;
+
+/** How long the last fix stands for the present: three intervals, and never less than 3 s. */
+export function staleAfterMs(settings: LocationSettings): number {
+  return Math.max(3000, 3 * settings.intervalMs);
+}
+
+const finiteOrUnknown = (n: number): number => (Number.isFinite(n) ? n : Number.NaN);
+
+/** Degrees in 0 to 360; a heading that is no number at all reads as north. */
+export function normalizedHeading(heading: number): number {
+  if (!Number.isFinite(heading)) return 0;
+  return ((heading % 360) + 360) % 360;
+}
+
+const validCoordinates = (fix: LocationFix): boolean =>
+  Math.abs(fix.latitude) <= 90 && Math.abs(fix.longitude) <= 180;
+
 function sameFix(a: LocationFix, b: LocationFix): boolean {
   return (
     doubleEquals(a.latitude, b.latitude) &&
@@ -50,12 +72,17 @@ export class PositionSource {
   private settings = HIGH_FREQUENCY_SETTINGS;
   private subscription: Subscription | undefined;
   private lastFix: LocationFix | undefined;
+  /** When the last fix arrived, on the clock; undefined once the position is known to be lost. */
+  private lastArrival: DateTime | undefined;
+  private staleCheck: Cancel | undefined;
+  private invalidReported = false;
 
   constructor(
     private readonly positions: PositionStream,
     private readonly states: LocationServiceStateStream,
     private readonly location: LocationService,
     private readonly clock: Pick<Clock, "now" | "setTimeout">,
+    private readonly crash: Pick<CrashReporter, "recordError">,
   ) {
     states.stream.subscribe((state) => this.apply(state));
   }
@@ -93,16 +120,55 @@ export class PositionSource {
   }
 
   private onFix(fix: LocationFix): void {
+    if (!validCoordinates(fix)) {
+      // Not a place on Earth: dropped, and told to the crash log once a run.
+      if (!this.invalidReported)
+        this.crash.recordError(new RangeError(`Fix at ${fix.latitude}, ${fix.longitude}`), {
+          fatal: false,
+          reason: "location fix outside the coordinate ranges",
+        });
+      this.invalidReported = true;
+      return;
+    }
+    this.lastArrival = this.clock.now();
+    this.watchForSilence();
     if (this.lastFix !== undefined && sameFix(this.lastFix, fix)) return;
     this.lastFix = fix;
+    const speed = Math.abs(fix.speed) > MAX_SPEED_MPS ? Number.NaN : finiteOrUnknown(fix.speed);
     this.positions.add(
       new PositionFix(
         new Coordinates(fix.latitude, fix.longitude),
-        fix.speed,
-        fix.heading,
-        fix.timestamp ?? this.clock.now(),
-        fix.accuracy,
+        speed,
+        normalizedHeading(fix.heading),
+        fix.timestamp ?? this.lastArrival,
+        finiteOrUnknown(fix.accuracy),
       ),
+    );
+  }
+
+  /**
+   * One timer stands for every fix: when it fires it looks at when the last fix came, so a fix
+   * costs no timer of its own. Once fixes have stopped for long enough, the position is lost.
+   */
+  private watchForSilence(): void {
+    if (this.staleCheck !== undefined) return;
+    const arrival = this.lastArrival;
+    if (arrival === undefined) return;
+    const left = staleAfterMs(this.settings) - this.clock.now().difference(arrival) / 1000;
+    this.staleCheck = this.clock.setTimeout(
+      () => {
+        this.staleCheck = undefined;
+        const since = this.lastArrival;
+        if (since === undefined) return;
+        if (this.clock.now().difference(since) / 1000 >= staleAfterMs(this.settings)) {
+          this.lastArrival = undefined;
+          this.lastFix = undefined;
+          this.positions.add(Position.none());
+        } else {
+          this.watchForSilence();
+        }
+      },
+      Math.max(0, left),
     );
   }
 }

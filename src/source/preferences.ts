@@ -1,6 +1,6 @@
 import type { Json } from "../entity/json";
 import type { CrashReporter } from "../platform/crash_reporter";
-import type { PreferenceEntry, PreferenceStore } from "../platform/preference_store";
+import type { PreferenceEntry, PreferenceStore, WriteOptions } from "../platform/preference_store";
 
 /** Unreadable stored text is kept under this prefix and the key, newest last. */
 export const RECOVERY_PREFIX = "recovery ";
@@ -102,14 +102,14 @@ export class Preferences {
     }
   }
 
-  setString(key: string, value: string): void {
-    this.store.setString(key, value);
+  setString(key: string, value: string, options?: WriteOptions): void {
+    this.store.setString(key, value, options);
   }
   setBool(key: string, value: boolean): void {
     this.store.setBool(key, value);
   }
-  setInt(key: string, value: number): void {
-    this.store.setInt(key, value);
+  setInt(key: string, value: number, options?: WriteOptions): void {
+    this.store.setInt(key, value, options);
   }
   setStringList(key: string, value: readonly string[]): void {
     this.store.setStringList(key, value);

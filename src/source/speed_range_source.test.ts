@@ -1,7 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { sourcePlatform, text } from "../../test/fixtures/source_platform";
-import { SpeedRange, speedRangeFactory } from "../entity/speed_range";
+import { SpeedRange, speedRangeFactory, speedRangeText } from "../entity/speed_range";
 import { SPEED_RANGE_KEY } from "./preference_keys";
 import { SpeedRangeSource } from "./speed_range_source";
 
@@ -16,6 +16,19 @@ describe("speedRangeFactory", () => {
       expect(speedRangeFactory(t)).toBe(SpeedRange.Car);
     },
   );
+});
+
+describe("speedRangeText", () => {
+  it.each(SpeedRange.values.map((r) => [r, r.stored] as const))("writes %s as %j", (range, stored) => {
+    expect(speedRangeText(range)).toBe(stored);
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["a look-alike of Boat", { name: "Boat", stored: "boat", metric: 40, imperial: 30 }],
+  ])("writes %s, which is none of the nine, as car", (_, range) => {
+    expect(speedRangeText(range as unknown as SpeedRange)).toBe("car");
+  });
 });
 
 describe("SpeedRangeSource", () => {

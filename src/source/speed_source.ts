@@ -1,20 +1,25 @@
-import { filter, map, type Observable } from "rxjs";
-import { type Position, PositionFix } from "../entity/position";
+import { map, type Observable, skipWhile } from "rxjs";
 import { type Mps, mps } from "../entity/unit";
 import type { PositionStream } from "../streams/position_stream";
+import { gatedFixes } from "./fix_gate";
+import { isFix } from "./fixes";
 
-const isFix = (p: Position): p is PositionFix => p instanceof PositionFix;
-
-/** Fixes only: the no-position seed is skipped. */
-export function fixes(positions: PositionStream): Observable<PositionFix> {
-  return positions.stream.pipe(filter(isFix));
-}
-
-/** The reported speed of each fix, unfiltered: negative and not-a-number speeds pass through. */
+/**
+ * The reported speed of each fix, unfiltered: negative and not-a-number speeds pass through. Once
+ * fixes have stopped for long enough the speed is unknown (not a number) until they return.
+ */
 export class SpeedSource {
   constructor(private readonly positions: PositionStream) {}
 
   get speedStream(): Observable<Mps> {
-    return fixes(this.positions).pipe(map((p) => mps(p.speed)));
+    return this.positions.stream.pipe(
+      skipWhile((p) => !isFix(p)),
+      map((p) => mps(isFix(p) ? p.speed : Number.NaN)),
+    );
+  }
+
+  /** The speed of each fix that counts towards a trip's figures; unknown for one that does not. */
+  get countedSpeedStream(): Observable<Mps> {
+    return gatedFixes(this.positions).pipe(map((g) => mps(g.counted ? g.fix.speed : Number.NaN)));
   }
 }

@@ -1,12 +1,10 @@
 import { combineLatest, filter } from "rxjs";
-import { type Position, PositionFix } from "../../entity/position";
+import { isFix } from "../../source/fixes";
 import type { PositionSource } from "../../source/position_source";
 import type { UnitSystemSource } from "../../source/unit_system_source";
 import { Bloc } from "../bloc";
 import { _OnStartListening, type AccuracyEvent } from "./event";
 import { Accuracy, type AccuracyState, NoAccuracy } from "./state";
-
-const isFix = (p: Position): p is PositionFix => p instanceof PositionFix;
 
 export class AccuracyBloc extends Bloc<AccuracyEvent, AccuracyState> {
   constructor(position: PositionSource, unitSystem: UnitSystemSource) {

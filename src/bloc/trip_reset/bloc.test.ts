@@ -25,8 +25,9 @@ describe("TripResetBloc", () => {
     w.drive(0, 10);
     get(CurrentTripSource).start();
     await settle();
-    w.drive(400, 10);
-    w.drive(800, 10);
+    // 400 m every 40 s: 10 m/s, as the fixes report.
+    w.drive(400, 10, 40);
+    w.drive(800, 10, 40);
     await settle();
     const before = figures.state as HasCurrentTrip;
     expect(before.distance.value).toBeCloseTo(800, 6);

@@ -59,6 +59,8 @@ export class IndexedDbBackend implements PreferenceBackend {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
+      // Committed now, not when the page's turn ends: a page being hidden or killed may not see it end.
+      tx.commit?.();
     });
   }
 }

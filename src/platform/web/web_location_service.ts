@@ -2,6 +2,7 @@ import { Observable, Subject } from "rxjs";
 import { Coordinates } from "../../entity/coordinates";
 import { DateTime } from "../../entity/date_time";
 import { bearingDegrees, haversineMeters } from "../../entity/geo";
+import type { Cancel } from "../cancel";
 import type {
   LocationFix,
   LocationService,
@@ -15,11 +16,49 @@ interface RawFix {
   readonly coordinates: Coordinates;
 }
 
-/** Browser fixes as the platform's, with speed and heading derived where the browser gives none. */
-export function toLocationFix(position: GeolocationPosition, previous: RawFix | undefined): LocationFix {
+/** The clocks the adapter reads, so tests can step them. */
+export interface LocationTiming {
+  /** Milliseconds on a clock that never jumps: when a fix arrived. */
+  monotonicMs(): number;
+  /** The device's wall clock, milliseconds since the epoch. */
+  wallMs(): number;
+  setTimeout(callback: () => void, ms: number): Cancel;
+}
+
+const BROWSER_TIMING: LocationTiming = {
+  monotonicMs: () => performance.now(),
+  wallMs: () => Date.now(),
+  setTimeout: (callback, ms) => {
+    const handle = globalThis.setTimeout(callback, ms);
+    return () => globalThis.clearTimeout(handle);
+  },
+};
+
+/** A fix's own time further than this from the device's clock is not believed. */
+export const MAX_TIMESTAMP_SKEW_MS = 10_000;
+/** Fixes arriving a little early for the interval still pass: 10 Hz receivers jitter by 10 ms. */
+export const INTERVAL_JITTER = 0.2;
+/** While positions are unavailable, look again after 1 s, 2 s, 4 s… up to this. */
+export const MAX_PROBE_BACKOFF_MS = 30_000;
+
+/** The fix's own time, or its arrival when the two disagree by more than any delivery delay. */
+export function fixTime(position: GeolocationPosition, nowMs: number): number {
+  const stamped = position.timestamp;
+  return stamped > 0 && Math.abs(stamped - nowMs) <= MAX_TIMESTAMP_SKEW_MS ? stamped : nowMs;
+}
+
+/**
+ * Browser fixes as the platform's, with speed and heading derived where the browser gives none.
+ * `at` is the fix's time in milliseconds: its own, unless `fixTime` replaced it.
+ */
+export function toLocationFix(
+  position: GeolocationPosition,
+  previous: RawFix | undefined,
+  at: number = position.timestamp,
+): LocationFix {
   const c = position.coords;
   const here = new Coordinates(c.latitude, c.longitude);
-  const dt = previous === undefined ? 0 : (position.timestamp - previous.at) / 1000;
+  const dt = previous === undefined ? 0 : (at - previous.at) / 1000;
   const moved = previous === undefined || dt <= 0 ? 0 : haversineMeters(previous.coordinates, here);
   const speed = c.speed ?? (dt > 0 ? moved / dt : 0);
   const heading =
@@ -34,7 +73,7 @@ export function toLocationFix(position: GeolocationPosition, previous: RawFix | 
     speed,
     heading,
     accuracy: c.accuracy,
-    timestamp: position.timestamp > 0 ? DateTime.fromMilliseconds(position.timestamp) : undefined,
+    timestamp: at > 0 ? DateTime.fromMilliseconds(at) : undefined,
   };
 }
 
@@ -45,8 +84,12 @@ export function toLocationFix(position: GeolocationPosition, previous: RawFix | 
 export class WebLocationService implements LocationService {
   private readonly status = new Subject<ServiceStatus>();
   private available = true;
+  private probing: Cancel | undefined;
 
-  constructor(private readonly geolocation: Geolocation | undefined = navigator.geolocation) {
+  constructor(
+    private readonly geolocation: Geolocation | undefined = navigator.geolocation,
+    private readonly timing: LocationTiming = BROWSER_TIMING,
+  ) {
     void this.permissionStatus().then((s) => {
       // A permission changed in the browser's settings: report the service so the permission is asked again.
       if (s) s.onchange = () => this.status.next("enabled");
@@ -58,21 +101,24 @@ export class WebLocationService implements LocationService {
       const geolocation = this.geolocation;
       if (!geolocation) return;
       let previous: RawFix | undefined;
-      let delivered: RawFix | undefined;
+      let delivered: { readonly arrived: number; readonly coordinates: Coordinates } | undefined;
       const id = geolocation.watchPosition(
         (position) => {
           this.setAvailable(true);
-          const fix = toLocationFix(position, previous);
-          previous = { at: position.timestamp, coordinates: new Coordinates(fix.latitude, fix.longitude) };
-          // The low-frequency settings: at most one fix per interval and none within the distance filter.
+          const arrived = this.timing.monotonicMs();
+          const at = fixTime(position, this.timing.wallMs());
+          const fix = toLocationFix(position, previous, at);
+          previous = { at, coordinates: new Coordinates(fix.latitude, fix.longitude) };
+          // At most one fix per interval, timed by arrival (a fix's own time may be wrong), and none
+          // within the distance filter.
           if (
             delivered !== undefined &&
-            (previous.at - delivered.at < settings.intervalMs ||
+            (arrived - delivered.arrived < settings.intervalMs * (1 - INTERVAL_JITTER) ||
               haversineMeters(delivered.coordinates, previous.coordinates) < settings.distanceFilter)
           ) {
             return;
           }
-          delivered = previous;
+          delivered = { arrived, coordinates: previous.coordinates };
           subscriber.next(fix);
         },
         (error) => {
@@ -91,6 +137,27 @@ export class WebLocationService implements LocationService {
     if (available === this.available) return;
     this.available = available;
     this.status.next(available ? "enabled" : "disabled");
+    if (available) {
+      this.probing?.();
+      this.probing = undefined;
+    } else {
+      this.lookAgain(1000);
+    }
+  }
+
+  /**
+   * While positions are unavailable nothing watches for them (the position source lets go of its
+   * watch), so look for one now and then, backing off, and report the service on with the first.
+   */
+  private lookAgain(delayMs: number): void {
+    this.probing?.();
+    this.probing = this.timing.setTimeout(() => {
+      this.probing = undefined;
+      void this.probe().then(() => {
+        if (this.available) this.status.next("enabled");
+        else if (this.probing === undefined) this.lookAgain(Math.min(2 * delayMs, MAX_PROBE_BACKOFF_MS));
+      });
+    }, delayMs);
   }
 
   serviceStatus(): Observable<ServiceStatus> {
@@ -157,6 +224,8 @@ export class WebLocationService implements LocationService {
       geolocation.getCurrentPosition(
         () => {
           this.available = true;
+          this.probing?.();
+          this.probing = undefined;
           resolve();
         },
         (error) => {
