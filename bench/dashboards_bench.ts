@@ -15,12 +15,14 @@ const RATES = [
 ] as const;
 const STEADY_SPEED = 12;
 const RAMP_STEP = 2;
-const STEADY_FIXES = 3;
+const STEADY_FIXES = 2;
 const RAMP_FIXES = 3;
-const IDLE_MS = 2000;
+const IDLE_MS = 1500;
 /** Long enough for the last move to end before the page is left alone. */
-const SETTLE_MS = 1200;
-const REPAINT_FRAMES = 20;
+const SETTLE_MS = 1100;
+const REPAINT_FRAMES = 10;
+/** Pages measured at once, each in its own browser so that no trace sees another's frames. */
+const PARALLEL = 2;
 
 interface Layers {
   [layer: string]: { paints: number; milliseconds: number };
@@ -225,35 +227,45 @@ function measuredIds(): readonly string[] {
   return asked ? DASHBOARD_IDS.filter((id) => asked.includes(id)) : DASHBOARD_IDS;
 }
 
-/** Frames, paints, main-thread time and canvas memory of every dashboard in Chromium on a phone. */
-export async function run(): Promise<BenchLine[]> {
-  const { url, server } = await servedApp();
+/** One dashboard in one orientation, at each CPU rate, in a browser of its own. */
+async function measureOne(url: string, id: string, viewport: Viewport): Promise<BenchLine[]> {
   const browser = await launchChromium();
   const lines: BenchLine[] = [];
   try {
-    for (const id of measuredIds()) {
-      for (const viewport of VIEWPORTS) {
-        const opened = await openDashboard(browser, id, viewport, {
-          baseURL: url,
-          query: "&probe",
-          preferences: { "auto trip key": stored.bool(true) },
-        });
-        try {
-          const dashboard = new MeasuredDashboard(opened.page, await ChromiumCounters.of(opened.page));
-          for (const { rate, suffix } of RATES) {
-            await dashboard.counters.throttle(rate);
-            for (const [figure, { value, unit }] of Object.entries(await dashboard.measure()))
-              lines.push({ name: `dashboard_${id}_${viewport}_${figure}${suffix}`, value, unit });
-          }
-          if (opened.errors.length > 0) throw new Error(`${id} ${viewport}: ${opened.errors.join("; ")}`);
-        } finally {
-          await opened.close();
-        }
-      }
+    const opened = await openDashboard(browser, id, viewport, {
+      baseURL: url,
+      query: "&probe",
+      preferences: { "auto trip key": stored.bool(true) },
+    });
+    const dashboard = new MeasuredDashboard(opened.page, await ChromiumCounters.of(opened.page));
+    for (const { rate, suffix } of RATES) {
+      await dashboard.counters.throttle(rate);
+      for (const [figure, { value, unit }] of Object.entries(await dashboard.measure()))
+        lines.push({ name: `dashboard_${id}_${viewport}_${figure}${suffix}`, value, unit });
     }
+    if (opened.errors.length > 0) throw new Error(`${id} ${viewport}: ${opened.errors.join("; ")}`);
   } finally {
     await browser.close();
-    await server.close();
   }
   return lines;
+}
+
+/** Frames, paints, main-thread time and canvas memory of every dashboard in Chromium on a phone. */
+export async function run(): Promise<BenchLine[]> {
+  const { url, server } = await servedApp();
+  const jobs = measuredIds().flatMap((id) => VIEWPORTS.map((viewport) => ({ id, viewport })));
+  const results: BenchLine[][] = [];
+  try {
+    let next = 0;
+    const worker = async () => {
+      while (next < jobs.length) {
+        const k = next++;
+        results[k] = await measureOne(url, jobs[k].id, jobs[k].viewport);
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL }, worker));
+  } finally {
+    await server.close();
+  }
+  return results.flat();
 }
