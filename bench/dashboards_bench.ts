@@ -18,8 +18,11 @@ const RAMP_STEP = 2;
 const STEADY_FIXES = 2;
 const RAMP_FIXES = 3;
 const IDLE_MS = 1500;
-/** Long enough for the last move to end before the page is left alone. */
-const SETTLE_MS = 1100;
+/**
+ * After the last fix: the position is lost at 3 s and the needle falls back to 0 over a second,
+ * so from then on nothing new is shown.
+ */
+const POSITION_LOST_MS = 4300;
 const REPAINT_FRAMES = 10;
 /** Pages measured at once, each in its own browser so that no trace sees another's frames. */
 const PARALLEL = 2;
@@ -155,8 +158,8 @@ class MeasuredDashboard {
     }
     const latency = this.fixToFrame(seen);
 
-    // No fix: only the clock's own fields may change.
-    await this.page.waitForTimeout(SETTLE_MS);
+    // No fix: only the clock's own fields may change. The fixes above resolve a second after the last.
+    await this.page.waitForTimeout(POSITION_LOST_MS - 1000);
     let idleFrames = 0;
     const idle = await this.busy(async () => {
       idleFrames = (await this.counters.framesDrawn(() => this.page.waitForTimeout(IDLE_MS))).frames;

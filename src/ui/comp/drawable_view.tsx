@@ -9,26 +9,80 @@ import { KitScope } from "./kit_scope";
 import { orientationOf } from "./orientation";
 import { paintStats } from "./paint_stats";
 import { CANVAS, FILL } from "./styles";
-import { backingScale, WebCanvas } from "./web_canvas";
+import { backingScale, type CanvasPart, GLOW_SCALE, WebCanvas } from "./web_canvas";
 
-/** What a drawable's view keeps across rebuilds: its path, its canvas and the last painter. */
+/** One canvas element of a view and the kit canvas over it, at its own backing scale. */
+class CanvasLayer {
+  private element: HTMLCanvasElement | undefined;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private canvas: WebCanvas | undefined;
+  private scale = 0;
+
+  /** Whether `element` at `scale` is what the layer already holds; a new one starts blank. */
+  holds(element: HTMLCanvasElement, scale: number): boolean {
+    return element === this.element && scale === this.scale;
+  }
+
+  /**
+   * Sizes the canvas to w × h logical pixels placed `bleed` beyond the box's top-left corner, to
+   * take `part` of the paintings.
+   */
+  fit(
+    element: HTMLCanvasElement,
+    scale: number,
+    part: CanvasPart,
+    size: { w: number; h: number; bleedX: number; bleedY: number },
+  ): void {
+    const { w, h, bleedX, bleedY } = size;
+    this.element = element;
+    this.scale = scale;
+    element.width = Math.ceil(w * scale);
+    element.height = Math.ceil(h * scale);
+    element.style.width = `${w}px`;
+    element.style.height = `${h}px`;
+    element.style.left = `${-bleedX}px`;
+    element.style.top = `${-bleedY}px`;
+    this.ctx = element.getContext("2d");
+    this.canvas = this.ctx ? new WebCanvas(this.ctx, scale, part) : undefined;
+  }
+
+  /** Clears the canvas and hands `paint` the kit canvas with the box's origin at (0, 0). */
+  paint(bleedX: number, bleedY: number, paint: (canvas: WebCanvas) => void): void {
+    const { ctx, canvas, scale } = this;
+    if (!ctx || !canvas) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.setTransform(scale, 0, 0, scale, bleedX * scale, bleedY * scale);
+    paint(canvas);
+  }
+}
+
+/**
+ * What a drawable's view keeps across rebuilds: its path, its canvas, the glow layer under it when
+ * the painting glows, and the last painter.
+ */
 class DrawableViewState {
   readonly path = new KitPath();
   private painter: Painter | undefined;
-  private element: HTMLCanvasElement | undefined;
-  private canvas: WebCanvas | undefined;
-  private ctx: CanvasRenderingContext2D | null = null;
+  private readonly sharp = new CanvasLayer();
+  private readonly glow = new CanvasLayer();
+  private glowing = false;
   private width = -1;
   private height = -1;
-  private scale = 0;
   private bleedX = 0;
   private bleedY = 0;
   private turning = false;
 
   constructor(private readonly layer: string) {}
 
-  /** Repaints when the box or the backing scale changed, or the new triggers differ. */
-  update(element: HTMLCanvasElement, painter: Painter, box: Size, turning: boolean): void {
+  /** Repaints when the box, the backing scale or the canvases changed, or the new triggers differ. */
+  update(
+    element: HTMLCanvasElement,
+    glowElement: HTMLCanvasElement | null,
+    painter: Painter,
+    box: Size,
+    turning: boolean,
+  ): void {
     const scale = backingScale(globalThis.devicePixelRatio);
     const overflow = painter.drawable.overflow();
     const bleedX = Math.ceil(overflow.x * box.width);
@@ -36,28 +90,23 @@ class DrawableViewState {
     const resized =
       box.width !== this.width ||
       box.height !== this.height ||
-      scale !== this.scale ||
       bleedX !== this.bleedX ||
       bleedY !== this.bleedY;
     // A new canvas element starts blank, like a new box.
-    const fresh = resized || element !== this.element;
+    const fresh =
+      resized ||
+      !this.sharp.holds(element, scale) ||
+      (glowElement !== null && !this.glow.holds(glowElement, GLOW_SCALE)) ||
+      (glowElement !== null) !== this.glowing;
     if (fresh) {
-      this.element = element;
       this.width = box.width;
       this.height = box.height;
-      this.scale = scale;
       this.bleedX = bleedX;
       this.bleedY = bleedY;
-      const w = box.width + 2 * bleedX;
-      const h = box.height + 2 * bleedY;
-      element.width = Math.ceil(w * scale);
-      element.height = Math.ceil(h * scale);
-      element.style.width = `${w}px`;
-      element.style.height = `${h}px`;
-      element.style.left = `${-bleedX}px`;
-      element.style.top = `${-bleedY}px`;
-      this.ctx = element.getContext("2d");
-      this.canvas = this.ctx ? new WebCanvas(this.ctx, scale) : undefined;
+      this.glowing = glowElement !== null;
+      const size = { w: box.width + 2 * bleedX, h: box.height + 2 * bleedY, bleedX, bleedY };
+      this.sharp.fit(element, scale, glowElement ? "sharp" : "all", size);
+      if (glowElement) this.glow.fit(glowElement, GLOW_SCALE, "glow", size);
     }
     const old = this.painter;
     this.painter = painter;
@@ -66,19 +115,19 @@ class DrawableViewState {
   }
 
   repaint(): void {
-    const { ctx, canvas, painter } = this;
-    if (!ctx || !canvas || !painter) return;
+    const { painter } = this;
+    if (!painter) return;
     const started = performance.now();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.setTransform(this.scale, 0, 0, this.scale, this.bleedX * this.scale, this.bleedY * this.scale);
     const box = { width: this.width, height: this.height };
     const drawable = painter.drawable;
-    if (this.turning && isTurning(drawable)) {
-      drawable.paintUnturned(painter.context, canvas, box, painter.orientation);
-    } else {
-      painter.paint(canvas, box);
-    }
+    this.sharp.paint(this.bleedX, this.bleedY, (canvas) => {
+      if (this.turning && isTurning(drawable)) {
+        drawable.paintUnturned(painter.context, canvas, box, painter.orientation);
+      } else {
+        painter.paint(canvas, box);
+      }
+    });
+    if (this.glowing) this.glow.paint(this.bleedX, this.bleedY, (canvas) => painter.paint(canvas, box));
     paintStats.record(this.layer, performance.now() - started);
   }
 }
@@ -112,11 +161,13 @@ export function DrawableView({
 }) {
   const context = useContext(KitScope) as KitContext;
   const ref = useRef<HTMLCanvasElement>(null);
+  const glowRef = useRef<HTMLCanvasElement>(null);
   const state = useRef<DrawableViewState | null>(null);
   state.current ??= new DrawableViewState(context.layer);
   const view = state.current;
   drawable.usePath(view.path);
   const turning = isTurning(drawable);
+  const glowing = !turning && drawable.glows();
   const orientation = orientationOf(context.screen);
   const painter = new Painter(
     drawable,
@@ -127,7 +178,7 @@ export function DrawableView({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    view.update(element, painter, context.box, turning);
+    view.update(element, glowRef.current, painter, context.box, turning);
     if (turning) turnCanvas(element, drawable);
     else if (element.style.transform) element.style.transform = "";
     if (canvasRef) canvasRef.current = element;
@@ -138,6 +189,7 @@ export function DrawableView({
   const words = drawable.accessibleText();
   return (
     <div style={FILL} data-layer={context.layer}>
+      {glowing && <canvas ref={glowRef} style={CANVAS} />}
       <canvas ref={ref} style={canvasStyle} />
       {words !== undefined && (
         <span class="kit-text" style={VISUALLY_HIDDEN}>

@@ -18,18 +18,17 @@ export function backingScale(devicePixelRatio: number): number {
 /** Where shadows are drawn from, far off the box, so that only the shadow lands inside it. */
 const SHADOW_SHIFT = 100_000;
 
-/** Scratch pixels per logical pixel of a blurred shadow: the narrowest glow still spans 3 of them. */
-const GLOW_SCALE = 0.25;
+/**
+ * Backing pixels per logical pixel of a glow layer: a wide blur has no detail to lose, and the
+ * narrowest glow (sigma 12) still spans 3 of them. The compositor enlarges the layer.
+ */
+export const GLOW_SCALE = 0.25;
 
-let scratch: HTMLCanvasElement | undefined;
-
-/** The one scratch canvas of every glow, at least w × h; painting is synchronous, so one is enough. */
-function glowCanvas(w: number, h: number): HTMLCanvasElement {
-  scratch ??= document.createElement("canvas");
-  if (scratch.width < w) scratch.width = w;
-  if (scratch.height < h) scratch.height = h;
-  return scratch;
-}
+/**
+ * Which part of a painting a canvas takes: all of it; only the blurred shadows of its texts (a
+ * glow layer); or everything but them, for a view that shows the glow on a layer of its own.
+ */
+export type CanvasPart = "all" | "glow" | "sharp";
 
 /** Font families that stand in when a gauge font is not installed. */
 const FALLBACK_FAMILIES: Readonly<Record<string, string>> = {
@@ -56,11 +55,15 @@ export class WebImage implements KitImage {
 /** The kit canvas over a browser 2-D context whose transform already carries the backing scale. */
 export class WebCanvas implements KitCanvas {
   private lastFont = "";
+  private readonly drawsShapes: boolean;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly scale: number,
-  ) {}
+    private readonly part: CanvasPart = "all",
+  ) {
+    this.drawsShapes = part !== "glow";
+  }
 
   save(): void {
     this.ctx.save();
@@ -88,23 +91,27 @@ export class WebCanvas implements KitCanvas {
   }
 
   drawPath(path: KitPath, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.trace(path);
     this.apply(paint);
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ctx.rect(left, top, right - left, bottom - top);
     this.apply(paint);
   }
 
   drawCircle(cx: number, cy: number, radius: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ctx.arc(cx, cy, Math.max(0, radius), 0, 2 * Math.PI);
     this.apply(paint);
   }
 
   drawOval(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ellipse((left + right) / 2, (top + bottom) / 2, (right - left) / 2, (bottom - top) / 2);
     this.apply(paint);
@@ -121,48 +128,27 @@ export class WebCanvas implements KitCanvas {
     this.font(style);
     const m = ctx.measureText(text);
     const baseline = y + m.fontBoundingBoxAscent;
-    if (style.shadows.length > 0) this.drawShadows(text, style, m, x, baseline);
+    if (style.shadows.length > 0 && this.part !== "sharp") {
+      // Shadow offsets ignore the transform, so the shift is carried into device pixels by hand.
+      const t = ctx.getTransform();
+      ctx.save();
+      for (const s of style.shadows) {
+        ctx.shadowColor = cssColor(s.color);
+        ctx.shadowBlur = 2 * shadowSigma(s.blurRadius) * this.scale;
+        ctx.shadowOffsetX = t.a * SHADOW_SHIFT + s.offsetX * this.scale;
+        ctx.shadowOffsetY = t.b * SHADOW_SHIFT + s.offsetY * this.scale;
+        ctx.fillStyle = cssColor(s.color);
+        ctx.fillText(text, x - SHADOW_SHIFT, baseline);
+      }
+      ctx.restore();
+    }
+    if (!this.drawsShapes) return;
     ctx.fillStyle = cssColor(style.color);
     ctx.fillText(text, x, baseline);
   }
 
-  /**
-   * The text's shadows, blurred at `GLOW_SCALE` in a scratch canvas and drawn enlarged: a wide glow
-   * has no detail to lose, and blurring a few of the pixels is what keeps a new speed from costing
-   * the main thread tens of milliseconds of rasterizing.
-   */
-  private drawShadows(text: string, style: TextStyle, m: TextMetrics, x: number, baseline: number): void {
-    const spread = Math.max(
-      ...style.shadows.map(
-        (s) => 3 * shadowSigma(s.blurRadius) + Math.max(Math.abs(s.offsetX), Math.abs(s.offsetY)),
-      ),
-    );
-    const left = x - m.actualBoundingBoxLeft - spread;
-    const top = baseline - m.actualBoundingBoxAscent - spread;
-    const width = m.actualBoundingBoxLeft + m.actualBoundingBoxRight + 2 * spread;
-    const height = m.actualBoundingBoxAscent + m.actualBoundingBoxDescent + 2 * spread;
-    const k = GLOW_SCALE;
-    const glow = glowCanvas(Math.ceil(width * k), Math.ceil(height * k));
-    const g = glow.getContext("2d");
-    if (!g) return;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, glow.width, glow.height);
-    g.setTransform(k, 0, 0, k, -left * k, -top * k);
-    g.font = this.ctx.font;
-    g.textBaseline = "alphabetic";
-    // Shadow offsets ignore the transform, so the shift is carried into scratch pixels by hand.
-    for (const s of style.shadows) {
-      g.shadowColor = cssColor(s.color);
-      g.shadowBlur = 2 * shadowSigma(s.blurRadius) * k;
-      g.shadowOffsetX = (SHADOW_SHIFT + s.offsetX) * k;
-      g.shadowOffsetY = s.offsetY * k;
-      g.fillStyle = cssColor(s.color);
-      g.fillText(text, x - SHADOW_SHIFT, baseline);
-    }
-    this.ctx.drawImage(glow, 0, 0, width * k, height * k, left, top, width, height);
-  }
-
   drawImage(image: KitImage, left: number, top: number, width: number, height: number): void {
+    if (!this.drawsShapes) return;
     const element = image instanceof WebImage ? image.element : undefined;
     if (element?.complete && element.naturalWidth > 0) this.ctx.drawImage(element, left, top, width, height);
   }
