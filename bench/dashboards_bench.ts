@@ -6,6 +6,7 @@ import { DASHBOARD_IDS } from "../src/ui/car/dashboards";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";
+import { canvasMemory } from "./page_memory";
 
 const VIEWPORTS: readonly Viewport[] = ["portrait", "landscape"];
 /** Full speed, then the CPU slowed four times as on a modest phone. */
@@ -165,8 +166,30 @@ class MeasuredDashboard {
       idleFrames = (await this.counters.framesDrawn(() => this.page.waitForTimeout(IDLE_MS))).frames;
     });
 
-    // Every layer repainted at every frame, as a dashboard without layers would have to.
-    const repaintTasks = await this.counters.taskMilliseconds();
+    // A dashboard with nothing that moves (the digital one) has no animated frame to compare.
+    const animatedFrame = seen.moves.length > 0 && rampFrames > 0 ? rampTasks / rampFrames : Number.NaN;
+
+    const memory = await canvasMemory(this.page);
+
+    return {
+      no_fix_frames_per_second: { value: idleFrames / (IDLE_MS / 1000), unit: "frames/s" },
+      static_layer_paints_during_moves: { value: staticPaints, unit: "paints" },
+      animated_frame_main_thread: { value: animatedFrame, unit: "ms/frame" },
+      fix_to_moving_frame: { value: latency, unit: "ms" },
+      canvas_backing_memory: { value: memory.canvases, unit: "MB" },
+      frozen_layer_pictures: { value: memory.pictures, unit: "MB" },
+      busy_steady: { value: steady, unit: "ms/s" },
+      busy_ramp: { value: ramp, unit: "ms/s" },
+      busy_no_fix: { value: idle, unit: "ms/s" },
+    };
+  }
+
+  /**
+   * Main-thread time of a frame that repaints every layer, as a dashboard without layers would at
+   * each frame of a move; measured last, since it thaws every frozen layer.
+   */
+  async fullRepaintFrame(): Promise<number> {
+    const tasks = await this.counters.taskMilliseconds();
     await this.page.evaluate(
       (count) =>
         new Promise<void>((done) => {
@@ -180,30 +203,15 @@ class MeasuredDashboard {
         }),
       REPAINT_FRAMES,
     );
-    const fullRepaintFrame = ((await this.counters.taskMilliseconds()) - repaintTasks) / REPAINT_FRAMES;
-    const animatedFrame = rampFrames > 0 ? rampTasks / rampFrames : 0;
+    return ((await this.counters.taskMilliseconds()) - tasks) / REPAINT_FRAMES;
+  }
 
-    const canvasMb = await this.page.evaluate(() => {
-      let bytes = 0;
-      for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
-      return bytes / (1024 * 1024);
+  /** Waits until no layer is about to be frozen, so that no freezing falls into a measurement. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => globalThis.dashboardProbe!.freezing.pending === 0, undefined, {
+      timeout: 30_000,
+      polling: 100,
     });
-
-    return {
-      no_fix_frames_per_second: { value: idleFrames / (IDLE_MS / 1000), unit: "frames/s" },
-      static_layer_paints_during_moves: { value: staticPaints, unit: "paints" },
-      animated_frame_main_thread: { value: animatedFrame, unit: "ms/frame" },
-      full_repaint_frame_main_thread: { value: fullRepaintFrame, unit: "ms/frame" },
-      animated_frame_to_full_repaint_ratio: {
-        value: fullRepaintFrame > 0 ? animatedFrame / fullRepaintFrame : 0,
-        unit: "ratio",
-      },
-      fix_to_moving_frame: { value: latency, unit: "ms" },
-      canvas_backing_memory: { value: canvasMb, unit: "MB" },
-      busy_steady: { value: steady, unit: "ms/s" },
-      busy_ramp: { value: ramp, unit: "ms/s" },
-      busy_no_fix: { value: idle, unit: "ms/s" },
-    };
   }
 
   /**
@@ -241,10 +249,25 @@ async function measureOne(url: string, id: string, viewport: Viewport): Promise<
       preferences: { "auto trip key": stored.bool(true) },
     });
     const dashboard = new MeasuredDashboard(opened.page, await ChromiumCounters.of(opened.page));
+    const name = (figure: string, suffix: string) => `dashboard_${id}_${viewport}_${figure}${suffix}`;
+    const animated = new Map<string, number>();
     for (const { rate, suffix } of RATES) {
       await dashboard.counters.throttle(rate);
-      for (const [figure, { value, unit }] of Object.entries(await dashboard.measure()))
-        lines.push({ name: `dashboard_${id}_${viewport}_${figure}${suffix}`, value, unit });
+      await dashboard.settled();
+      for (const [figure, { value, unit }] of Object.entries(await dashboard.measure())) {
+        lines.push({ name: name(figure, suffix), value, unit });
+        if (figure === "animated_frame_main_thread") animated.set(suffix, value);
+      }
+    }
+    for (const { rate, suffix } of RATES) {
+      await dashboard.counters.throttle(rate);
+      const full = await dashboard.fullRepaintFrame();
+      lines.push({ name: name("full_repaint_frame_main_thread", suffix), value: full, unit: "ms/frame" });
+      lines.push({
+        name: name("animated_frame_to_full_repaint_ratio", suffix),
+        value: (animated.get(suffix) ?? Number.NaN) / full,
+        unit: "ratio",
+      });
     }
     if (opened.errors.length > 0) throw new Error(`${id} ${viewport}: ${opened.errors.join("; ")}`);
   } finally {

@@ -2,6 +2,7 @@ import { launchChromium, phoneContext } from "../e2e/browser";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";
+import { canvasMemory } from "./page_memory";
 
 // Layers of the measured speedo whose pictures change with a new speed; every other layer is static.
 const MOVING = new Set(["Components.NEEDLE", "Components.SPEED"]);
@@ -21,8 +22,14 @@ export async function run(): Promise<BenchLine[]> {
     const page = await (await phoneContext(browser, "portrait")).newPage();
     await page.goto(`${url}?gallery&bench`);
     await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
-    await page.waitForTimeout(500);
     const counters = await ChromiumCounters.of(page);
+    // Static layers freeze into pictures a while after their paint; none may fall into a measurement.
+    const settled = () =>
+      page.waitForFunction(() => globalThis.gaugeKitProbe!.freezing.pending === 0, undefined, {
+        timeout: 30_000,
+        polling: 100,
+      });
+    await settled();
 
     const snapshot = () =>
       page.evaluate((): Snapshot => {
@@ -64,6 +71,9 @@ export async function run(): Promise<BenchLine[]> {
     const idle = await snapshot();
     const idlePaints = Object.values(idle.layers).reduce((sum, s) => sum + s.paints, 0);
 
+    // Measured before the repaints below, which thaw every frozen layer.
+    const memory = await canvasMemory(page);
+
     // Every layer of the speedo painted in one go, as a frame without layers would have to.
     const allLayers = await page.evaluate(() => {
       const stats = globalThis.gaugeKitProbe!.paintStats;
@@ -86,12 +96,6 @@ export async function run(): Promise<BenchLine[]> {
     })`);
     const allLayersFrameMs = ((await counters.taskMilliseconds()) - tasksIdle) / repaintFrames;
 
-    const canvasMb = await page.evaluate(() => {
-      let bytes = 0;
-      for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
-      return bytes / (1024 * 1024);
-    });
-
     return [
       { name: "gauge_kit_static_layer_paints_during_needle_move", value: staticPaints, unit: "paints/layer" },
       { name: "gauge_kit_needle_move_frames_drawn", value: drawn, unit: "frames" },
@@ -108,7 +112,8 @@ export async function run(): Promise<BenchLine[]> {
       },
       { name: "gauge_kit_animated_frame_script", value: busyPerFrame, unit: "ms/frame" },
       { name: "gauge_kit_all_layers_paint_script", value: allLayers, unit: "ms" },
-      { name: "gauge_kit_canvas_backing_memory", value: canvasMb, unit: "MB" },
+      { name: "gauge_kit_canvas_backing_memory", value: memory.canvases, unit: "MB" },
+      { name: "gauge_kit_frozen_layer_pictures", value: memory.pictures, unit: "MB" },
     ];
   } finally {
     await browser.close();

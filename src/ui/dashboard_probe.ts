@@ -1,5 +1,6 @@
 import { type FrameClock, sharedFrameClock } from "./animation/frame_clock";
 import { type HandedTurn, type MoveRecord, moveObservers } from "./animation/move_player";
+import { freezing } from "./comp/layer_freezer";
 import { type PaintStats, paintStats } from "./comp/paint_stats";
 
 /** What the dashboards benchmark reads on a page opened with `?probe`. */
@@ -8,6 +9,8 @@ export interface DashboardProbe {
   readonly frameClock: FrameClock;
   /** Every move of a needle, band or card, with the time of the first frame that showed it moving. */
   readonly moves: MoveRecord[];
+  /** Layers about to be frozen into pictures; a measurement waits for none. */
+  readonly freezing: { readonly pending: number };
 }
 
 declare global {
@@ -36,5 +39,5 @@ export function installDashboardProbe(): void {
     };
     requestAnimationFrame(frame);
   };
-  globalThis.dashboardProbe = { paintStats, frameClock: sharedFrameClock(), moves };
+  globalThis.dashboardProbe = { paintStats, frameClock: sharedFrameClock(), moves, freezing };
 }

@@ -6,17 +6,23 @@ import type { Size } from "./geometry";
 import { EMPTY_BOX } from "./kit_child";
 import type { KitContext } from "./kit_context";
 import { KitScope } from "./kit_scope";
+import { LayerFreezer } from "./layer_freezer";
 import { orientationOf } from "./orientation";
 import { paintStats } from "./paint_stats";
 import { CANVAS, FILL } from "./styles";
 import { backingScale, type CanvasPart, GLOW_SCALE, WebCanvas } from "./web_canvas";
 
-/** One canvas element of a view and the kit canvas over it, at its own backing scale. */
+/**
+ * One canvas element of a view and the kit canvas over it, at its own backing scale; frozen into a
+ * picture of itself while it is not painted.
+ */
 class CanvasLayer {
   private element: HTMLCanvasElement | undefined;
   private ctx: CanvasRenderingContext2D | null = null;
   private canvas: WebCanvas | undefined;
+  private freezer: LayerFreezer | undefined;
   private scale = 0;
+  private part: CanvasPart = "all";
 
   /** Whether `element` at `scale` is what the layer already holds; a new one starts blank. */
   holds(element: HTMLCanvasElement, scale: number): boolean {
@@ -34,8 +40,11 @@ class CanvasLayer {
     size: { w: number; h: number; bleedX: number; bleedY: number },
   ): void {
     const { w, h, bleedX, bleedY } = size;
+    this.freezer?.dispose();
+    if (element !== this.element) this.freezer = new LayerFreezer(element);
     this.element = element;
     this.scale = scale;
+    this.part = part;
     element.width = Math.ceil(w * scale);
     element.height = Math.ceil(h * scale);
     element.style.width = `${w}px`;
@@ -47,13 +56,25 @@ class CanvasLayer {
   }
 
   /** Clears the canvas and hands `paint` the kit canvas with the box's origin at (0, 0). */
-  paint(bleedX: number, bleedY: number, paint: (canvas: WebCanvas) => void): void {
-    const { ctx, canvas, scale } = this;
-    if (!ctx || !canvas) return;
+  paint(
+    size: { w: number; h: number; bleedX: number; bleedY: number },
+    paint: (canvas: WebCanvas) => void,
+  ): void {
+    const { ctx, scale, freezer } = this;
+    if (!ctx || !freezer) return;
+    // A thawed canvas has a fresh context state, which the kit canvas must not assume it knows.
+    if (freezer.thaw(Math.ceil(size.w * scale), Math.ceil(size.h * scale)))
+      this.canvas = new WebCanvas(ctx, scale, this.part);
+    if (!this.canvas) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.setTransform(scale, 0, 0, scale, bleedX * scale, bleedY * scale);
-    paint(canvas);
+    ctx.setTransform(scale, 0, 0, scale, size.bleedX * scale, size.bleedY * scale);
+    paint(this.canvas);
+    freezer.painted();
+  }
+
+  dispose(): void {
+    this.freezer?.dispose();
   }
 }
 
@@ -119,16 +140,26 @@ class DrawableViewState {
     if (!painter) return;
     const started = performance.now();
     const box = { width: this.width, height: this.height };
+    const size = { w: box.width + 2 * this.bleedX, h: box.height + 2 * this.bleedY, ...this.bleeds };
     const drawable = painter.drawable;
-    this.sharp.paint(this.bleedX, this.bleedY, (canvas) => {
+    this.sharp.paint(size, (canvas) => {
       if (this.turning && isTurning(drawable)) {
         drawable.paintUnturned(painter.context, canvas, box, painter.orientation);
       } else {
         painter.paint(canvas, box);
       }
     });
-    if (this.glowing) this.glow.paint(this.bleedX, this.bleedY, (canvas) => painter.paint(canvas, box));
+    if (this.glowing) this.glow.paint(size, (canvas) => painter.paint(canvas, box));
     paintStats.record(this.layer, performance.now() - started);
+  }
+
+  private get bleeds() {
+    return { bleedX: this.bleedX, bleedY: this.bleedY };
+  }
+
+  dispose(): void {
+    this.sharp.dispose();
+    this.glow.dispose();
   }
 }
 
@@ -184,6 +215,7 @@ export function DrawableView({
     if (canvasRef) canvasRef.current = element;
   });
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
+  useLayoutEffect(() => () => view.dispose(), [view]);
   const canvasStyle = turning ? TURNING_CANVAS : CANVAS;
   const over = drawable.buildChild();
   const words = drawable.accessibleText();

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import {
+  FREEZE_MILLISECONDS,
+  type FreezableCanvas,
+  type FreezeTimers,
+  freezing,
+  LayerFreezer,
+  type PictureStore,
+} from "./layer_freezer";
+
+/** Timers run by hand. */
+class HandTimers implements FreezeTimers {
+  now = 0;
+  private due: { at: number; callback: () => void }[] = [];
+  setTimeout(callback: () => void, milliseconds: number) {
+    const entry = { at: this.now + milliseconds, callback };
+    this.due.push(entry);
+    return () => {
+      this.due = this.due.filter((e) => e !== entry);
+    };
+  }
+  advance(milliseconds: number): void {
+    this.now += milliseconds;
+    const ready = this.due.filter((e) => e.at <= this.now);
+    this.due = this.due.filter((e) => e.at > this.now);
+    for (const e of ready) e.callback();
+  }
+}
+
+/** A canvas whose encodings finish when the test says. */
+class FakeCanvas implements FreezableCanvas {
+  width = 400;
+  height = 300;
+  readonly style = { backgroundImage: "", backgroundSize: "" };
+  readonly encodings: ((blob: Blob | null) => void)[] = [];
+  toBlob(callback: (blob: Blob | null) => void): void {
+    this.encodings.push(callback);
+  }
+}
+
+class FakePictures implements PictureStore {
+  kept = 0;
+  readonly dropped: string[] = [];
+  async keep(): Promise<string> {
+    return `picture-${++this.kept}`;
+  }
+  drop(address: string): void {
+    this.dropped.push(address);
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+function freezer() {
+  const canvas = new FakeCanvas();
+  const timers = new HandTimers();
+  const pictures = new FakePictures();
+  return { canvas, timers, pictures, layer: new LayerFreezer(canvas, timers, pictures) };
+}
+
+describe("layer freezer", () => {
+  it("freezes a canvas left unpainted into its picture, and thaws it blank at the next paint", async () => {
+    const { canvas, timers, pictures, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS - 1);
+    expect(canvas.encodings).toHaveLength(0);
+    timers.advance(1);
+    canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect([layer.isFrozen, canvas.width, canvas.height, canvas.style.backgroundImage]).toEqual([
+      true,
+      0,
+      0,
+      'url("picture-1")',
+    ]);
+    expect(layer.thaw(400, 300)).toBe(true);
+    expect([canvas.width, canvas.height]).toEqual([400, 300]);
+    // The picture stays until the new paint is on the canvas.
+    expect(canvas.style.backgroundImage).toBe('url("picture-1")');
+    layer.painted();
+    expect([canvas.style.backgroundImage, pictures.dropped]).toEqual(["", ["picture-1"]]);
+  });
+
+  it("keeps a canvas painted more often than the freeze delay live", () => {
+    const { canvas, timers, layer } = freezer();
+    for (let second = 0; second < 10; second++) {
+      layer.thaw(400, 300);
+      layer.painted();
+      timers.advance(1000);
+    }
+    expect([canvas.encodings.length, layer.isFrozen]).toEqual([0, false]);
+  });
+
+  it.each<[string, (layer: LayerFreezer) => void]>([
+    ["painted", (layer) => layer.painted()],
+    ["thawed for a paint", (layer) => layer.thaw(400, 300)],
+    ["disposed", (layer) => layer.dispose()],
+  ])("drops a freeze that finishes after the layer was %s", async (_name, meanwhile) => {
+    const { canvas, timers, pictures, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    meanwhile(layer);
+    canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect([layer.isFrozen, canvas.width, canvas.style.backgroundImage, pictures.kept]).toEqual([
+      false,
+      400,
+      "",
+      0,
+    ]);
+  });
+
+  it("counts the layers waiting to freeze until each is frozen or let go", async () => {
+    const before = freezing.pending;
+    const a = freezer();
+    const b = freezer();
+    a.layer.painted();
+    b.layer.painted();
+    a.layer.painted();
+    expect(freezing.pending - before).toBe(2);
+    a.timers.advance(FREEZE_MILLISECONDS);
+    a.canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect(freezing.pending - before).toBe(1);
+    b.layer.dispose();
+    expect(freezing.pending - before).toBe(0);
+  });
+
+  it("stays live when the picture cannot be made", async () => {
+    const { canvas, timers, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    canvas.encodings[0](null);
+    await settle();
+    expect([layer.isFrozen, canvas.width]).toEqual([false, 400]);
+  });
+});
