@@ -8,6 +8,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./live_sources_bench"),
   () => import("./trip_pipeline_bench"),
   () => import("./gauge_kit_bench"),
+  () => import("./kill_bench"),
   () => import("./dashboards_bench"),
 ];
 

@@ -48,6 +48,32 @@ async function hourOfDriving(): Promise<{ micros: number; requested: number; phy
   };
 }
 
+/**
+ * Physical writes per second of a ten-minute drive at 10 Hz, each fix in its own turn as in the
+ * browser, so writes made at once and coalesced figures both count as they would on the device.
+ */
+async function writesPerSecondOfDriving(): Promise<number> {
+  const seconds = 600;
+  const fixes = replayFixes(seconds * 10, START);
+  const platform = await memoryPlatform({ start: START });
+  const registry = new SourceRegistry(platform);
+  registry.get(PositionSource);
+  registry.get(TimeSource);
+  registry.get(TripSource);
+  const current = registry.get(CurrentTripSource);
+  registry.get(LocationServiceStateStream).add("permission_granted");
+  platform.location.emitFix(fixes[0]);
+  await current.resume();
+  await platform.preferences.flush();
+  const before = platform.preferences.stats.physical;
+  for (const fix of fixes) {
+    platform.clock.advance(100);
+    platform.location.emitFix(fix);
+    await settle();
+  }
+  return (platform.preferences.stats.physical - before) / seconds;
+}
+
 /** A history of `count` stored trips: time to build the source over it and to delete one entry. */
 async function largeHistory(count: number): Promise<{ construct: number; remove: number }> {
   const texts: string[] = [];
@@ -79,12 +105,14 @@ export async function run(): Promise<BenchLine[]> {
   const hours = [];
   for (let round = 0; round < 3; round++) hours.push(await hourOfDriving());
   const best = hours.reduce((a, b) => (b.micros < a.micros ? b : a));
+  const writesPerSecond = await writesPerSecondOfDriving();
   const histories = [];
   for (let round = 0; round < 3; round++) histories.push(await largeHistory(10_000));
   return [
     { name: "trip_pipeline_cost_per_fix", value: best.micros, unit: "us" },
     { name: "trip_pipeline_store_writes_requested_per_fix", value: best.requested, unit: "writes" },
     { name: "trip_pipeline_store_writes_physical_per_fix", value: best.physical, unit: "writes" },
+    { name: "trip_pipeline_store_writes_physical_per_second", value: writesPerSecond, unit: "writes/s" },
     {
       name: "trip_history_10000_construct",
       value: Math.min(...histories.map((h) => h.construct)),

@@ -53,6 +53,7 @@ export const stored = {
   string: (value: string): Entry => ({ type: "string", value }),
   bool: (value: boolean): Entry => ({ type: "bool", value }),
   int: (value: number): Entry => ({ type: "int", value }),
+  stringList: (value: readonly string[]): Entry => ({ type: "stringList", value }),
 };
 
 /** A car moving north from 48° N 11° E: each fix a second after the last, as far on as its speed says. */
@@ -76,10 +77,16 @@ export class ScriptedDrive {
   }
 }
 
-/** Fixes one second apart from `start`, moving north at each speed in metres per second. */
+/**
+ * Fixes one second apart from `start` on their own clock, moving north at each speed in metres per
+ * second. They arrive 120 ms apart: the app takes at most one fix per 100 ms of arrival.
+ */
 export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
   const car = new ScriptedDrive(start);
-  for (const speed of speeds) await emitFix(page, car.next(speed));
+  for (const [i, speed] of speeds.entries()) {
+    if (i > 0) await page.waitForTimeout(120);
+    await emitFix(page, car.next(speed));
+  }
 }
 
 /** The words a text field of the layer `layer` (an identifier's text, "Components.VALUE") shows. */
@@ -97,15 +104,22 @@ export async function layerBox(page: Page, layer: string) {
   return box;
 }
 
+/** What the given layers alone paint in one region: whether it has ink, and the ink's mean colour. */
+export interface RegionInk {
+  readonly ink: boolean;
+  /** Red, green and blue averaged over the inked pixels; undefined without ink. */
+  readonly color: readonly [number, number, number] | undefined;
+}
+
 /**
- * Whether each region holds ink of the given layers alone: every other layer, picture and
- * background is hidden for the screenshot, so a needle is told apart from the face under it.
+ * What each region holds of the given layers alone: every other layer, picture and background is
+ * hidden for the screenshot, so a needle is told apart from the face under it.
  */
-export async function inkOfLayers(
+export async function inkOfLayersIn(
   page: Page,
   layers: readonly string[],
   regions: readonly PageRegion[],
-): Promise<boolean[]> {
+): Promise<RegionInk[]> {
   const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
   const style = await page.addStyleTag({
     content: `html, body, body * { visibility: hidden !important; background: transparent !important; }
@@ -132,8 +146,15 @@ export async function inkOfLayers(
             Math.max(1, Math.ceil(r) - x0),
             Math.max(1, Math.ceil(b) - y0),
           ).data;
-          for (let i = 3; i < data.length; i += 4) if (data[i] > 24) return true;
-          return false;
+          const sum = [0, 0, 0];
+          let inked = 0;
+          for (let i = 3; i < data.length; i += 4) {
+            if (data[i] <= 24) continue;
+            inked++;
+            for (let c = 0; c < 3; c++) sum[c] += data[i - 3 + c];
+          }
+          const color = inked > 0 ? (sum.map((v) => v / inked) as [number, number, number]) : undefined;
+          return { ink: inked > 0, color };
         });
       },
       { b64: png.toString("base64"), regions },
@@ -141,6 +162,15 @@ export async function inkOfLayers(
   } finally {
     await style.evaluate((element) => (element as Element).remove());
   }
+}
+
+/** Whether each region holds ink of the given layers alone. */
+export async function inkOfLayers(
+  page: Page,
+  layers: readonly string[],
+  regions: readonly PageRegion[],
+): Promise<boolean[]> {
+  return (await inkOfLayersIn(page, layers, regions)).map((r) => r.ink);
 }
 
 /** A small square region around the point at `degrees` (clockwise from +x) and `radius` from (cx, cy). */

@@ -21,6 +21,9 @@ export async function injectGeolocation(
   context: BrowserContext,
   options: { permission: FakePermission; promptAnswer?: "granted" | "denied" },
 ): Promise<void> {
+  // Under tsx (the benchmarks) functions are compiled with calls to a naming helper that the page
+  // does not have; give it one, so the script below runs wherever it was compiled.
+  await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript(
     ({ permission, promptAnswer }) => {
       type Watcher = { ok: PositionCallback; fail?: PositionErrorCallback | null };

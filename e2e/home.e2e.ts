@@ -42,6 +42,8 @@ describe("home page", () => {
       accuracy: 4.4,
       timestamp: t,
     });
+    // The app takes at most one fix per 100 ms of arrival.
+    await page.waitForTimeout(120);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,
@@ -78,6 +80,8 @@ describe("home page", () => {
       accuracy: 5,
       timestamp: t,
     });
+    // The app takes at most one fix per 100 ms of arrival.
+    await page.waitForTimeout(120);
     await emitFix(page, {
       latitude: 48.0001,
       longitude: 11,

@@ -16,6 +16,10 @@ import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
 
+declare global {
+  var preferencesProbe: PreferenceStore | undefined;
+}
+
 const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
 const dashboardsGallery = params.get("gallery") === "dashboards";
@@ -39,6 +43,8 @@ async function start(root: HTMLElement): Promise<void> {
   const preferences: PreferenceStore = demo
     ? await CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
     : await openWebPreferenceStore(clock);
+  // Tests that kill the browser compare what was on the device with what the page held.
+  if (params.has("probe")) globalThis.preferencesProbe = preferences;
   // 3. The battery handle.
   const battery = new WebBattery();
   // 4. The installed version.

@@ -1,6 +1,12 @@
 import { firstValueFrom, type Observable } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Installation, NATIVE_V1, NATIVE_V12 } from "../../test/fixtures/installations";
+import {
+  type Installation,
+  NATIVE_V1,
+  NATIVE_V1_TRIP_SINCE,
+  NATIVE_V12,
+} from "../../test/fixtures/installations";
+import { afterFailedStart } from "../../test/fixtures/migration_world";
 import { SourceRegistry } from "../di/sources";
 import { DateTime } from "../entity/date_time";
 import { fromMillis } from "../entity/duration";
@@ -25,7 +31,12 @@ async function startAfterMigrating(installation: Installation, locale: string) {
   const first = await memoryPlatform({ backend, locale });
   const channel = new MemoryNativePreferenceChannel(structuredClone(installation.native));
   await runMigrations(first.preferences, channel, first.crash, () => {});
-  const platform = await memoryPlatform({ backend, locale });
+  return startSources(backend, locale);
+}
+
+/** The sources as a start reads them from what reached the device. */
+async function startSources(backend: MemoryPreferenceBackend, locale: string, start?: DateTime) {
+  const platform = await memoryPlatform({ backend, locale, start });
   const sources = new SourceRegistry(platform);
   const latest = <T>(stream: Observable<T>) => firstValueFrom(stream);
   return {
@@ -101,6 +112,26 @@ describe("a start whose migration fails", () => {
     expect(started.unitSystem).toBe(UnitSystem.Metric);
     expect(started.favorites).toEqual(ALL_DASHBOARDS);
     expect(started.platform.preferences.get("database version")).toBeUndefined();
+    expect(started.platform.crash.entries()).toHaveLength(1);
+  });
+});
+
+describe("the sources at the start after a failed one", () => {
+  it("read the native trips followed by the one recorded since, once, and the native odometer plus 9 km", async () => {
+    const world = await afterFailedStart(NATIVE_V1_TRIP_SINCE);
+    await world.run();
+    // The day after the trip, so the stored ended trip is restored as it is.
+    const started = await startSources(world.backend, "de_DE", DateTime.local(2024, 6, 2, 8));
+    const since = new Trip({
+      id: "3f2b8c1e-4d5a-4e6f-9a0b-1c2d3e4f5a6b",
+      startTime: DateTime.local(2024, 6, 1, 9),
+      duration: fromMillis(1_500_000),
+      distance: meter(9000),
+      topSpeed: mps(27.8),
+    });
+    expect(started.trips).toEqual([...LEGACY_TRIPS, since]);
+    expect(started.odometer.equals(meter(9850))).toBe(true);
+    expect(started.unitSystem).toBe(UnitSystem.Imperial);
     expect(started.platform.crash.entries()).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type {
   NativePreferenceChannel,
   NativeValue,
 } from "../platform/native_preference_channel";
-import type { PreferenceStore } from "../platform/preference_store";
+import type { PreferenceMap } from "../platform/preference_store";
 import { DATABASE_VERSION_KEY } from "../source/preference_keys";
 import { NativeFile, VERSION, VERSION_FILE } from "./native_files";
 
@@ -12,7 +12,7 @@ export const LATEST_VERSION = 15;
 
 /** What every step works with besides its place in the chain. */
 export interface MigrationContext {
-  readonly store: PreferenceStore;
+  readonly store: PreferenceMap;
   readonly channel: NativePreferenceChannel;
   /** The debug log. */
   readonly log: (line: string) => void;
@@ -22,7 +22,7 @@ export interface MigrationContext {
 
 /** One step of the chain: brings stored data from the version below to `version`. */
 export abstract class Migrator {
-  protected readonly store: PreferenceStore;
+  protected readonly store: PreferenceMap;
 
   constructor(
     readonly previousMigrator: Migrator | undefined,

@@ -16,6 +16,9 @@ import { DatabaseMigratorV13 } from "./database_v13";
 import { DatabaseMigratorV14 } from "./database_v14";
 import { DatabaseMigratorV15 } from "./database_v15";
 import { LATEST_VERSION, type MigrationContext, type Migrator } from "./migration";
+import { keepRecordedSince } from "./recorded_since";
+import { StagedNativeChannel } from "./staged_native_channel";
+import { StagedPreferences } from "./staged_preferences";
 
 /** The steps in ascending version order. */
 export const MIGRATION_STEPS = [
@@ -47,8 +50,10 @@ async function _migrateDatabase(context: MigrationContext): Promise<void> {
 const debugLog = (line: string): void => console.debug(line);
 
 /**
- * Brings stored data up to the latest version before any source reads it. A failing step stops the
- * chain without advancing the stored version, so the next start tries again; the failure goes to the
+ * Brings stored data up to the latest version before any source reads it, all or nothing: the steps
+ * work on a staged store and staged native files, and what they wrote is kept only when every step
+ * went through. A failing step leaves the store and the native files as they were, so the next start
+ * tries again from the same data, keeping what the app recorded in between; the failure goes to the
  * crash log and start-up goes on with the data as it stands. Never rejects.
  */
 export async function runMigrations(
@@ -68,11 +73,26 @@ export async function runMigrations(
     });
     return;
   }
+  const staged = new StagedPreferences(store);
+  const stagedChannel = new StagedNativeChannel(channel);
   try {
-    await _migrateDatabase({ store, channel, log, newId });
+    await _migrateDatabase({ store: staged, channel: stagedChannel, log, newId });
+    // The native conversion wrote as if the store held nothing; what the app stored meanwhile stays.
+    keepRecordedSince(staged);
   } catch (error) {
     crash.recordError(error, { fatal: false, reason: "migration failed" });
+    // The crash log's entry is all there is to write.
+    await store.flush();
+    return;
   }
-  // Native files change at once; the converted keys must not be left behind in a pending write.
+  // The store first, on the device before the native files change: once it holds the latest version
+  // no step runs again, so native files that a failing call leaves part-way are never read again.
+  staged.commit();
   await store.flush();
+  try {
+    await stagedChannel.commit();
+  } catch (error) {
+    crash.recordError(error, { fatal: false, reason: "native files left part-way" });
+    await store.flush();
+  }
 }

@@ -46,3 +46,33 @@ export interface NativePreferenceChannel {
     args: NativePreferenceArguments[M],
   ): Promise<NativePreferenceResults[M]>;
 }
+
+/** One call of the channel with its arguments. */
+export type NativeCall = {
+  [M in NativePreferenceMethod]: { readonly method: M; readonly args: NativePreferenceArguments[M] };
+}[NativePreferenceMethod];
+
+/** The files by name, each with its entries in file order. */
+export type NativeFileSet = Map<string, Map<string, NativeValue>>;
+
+/** What a call does to a set of files, as the native side does it; answers a copy for `readFile`. */
+export function applyNativeCall(files: NativeFileSet, call: NativeCall): NativeEntries | undefined {
+  switch (call.method) {
+    case "readFile": {
+      const entries = files.get(call.args.file);
+      return entries === undefined ? undefined : new Map(entries);
+    }
+    case "writeFile": {
+      const entries = files.get(call.args.file) ?? new Map<string, NativeValue>();
+      for (const [key, value] of call.args.map) entries.set(key, value);
+      files.set(call.args.file, entries);
+      return undefined;
+    }
+    case "deleteFile":
+      files.delete(call.args.file);
+      return undefined;
+    case "deleteKey":
+      files.get(call.args.file)?.delete(call.args.key);
+      return undefined;
+  }
+}

@@ -30,67 +30,46 @@ export interface WriteOptions {
 }
 
 /**
- * The key-value preference store. Reads are synchronous and see every earlier write at once.
- * Writes reach the device at once (those of one turn together), continuous figures coalesced. A
- * typed read of a missing key gives undefined and of a key holding another type throws
- * `PreferenceTypeError`.
+ * Keys and their values, read and written synchronously; reads see every earlier write at once. A typed
+ * read of a missing key gives undefined and of a key holding another type throws `PreferenceTypeError`.
  */
-export interface PreferenceStore {
+export interface PreferenceMap {
   get(key: string): PreferenceEntry | undefined;
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
   keys(): readonly string[];
+  /** Stores an entry of any kind as it is. */
+  set(key: string, entry: PreferenceEntry, options?: WriteOptions): void;
   setString(key: string, value: string, options?: WriteOptions): void;
   setBool(key: string, value: boolean, options?: WriteOptions): void;
   /** Refuses (throws RangeError) anything but a safe integer. */
   setInt(key: string, value: number, options?: WriteOptions): void;
   setStringList(key: string, value: readonly string[], options?: WriteOptions): void;
   remove(key: string): void;
+}
+
+/**
+ * The key-value preference store. Its writes reach the device at once (those of one turn together),
+ * continuous figures coalesced.
+ */
+export interface PreferenceStore extends PreferenceMap {
   /** Writes whatever is pending to the device now. */
   flush(): Promise<void>;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
 }
 
-/** Where a store keeps its data: loaded whole at open, then changed key by key. */
-export interface PreferenceBackend {
-  load(): Promise<Map<string, PreferenceEntry>>;
-  /** One physical write of the changed keys; undefined removes a key. */
-  write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
-}
-
-/** How long a continuous figure may wait to be written; also the wait before a failed write is retried. */
-export const COALESCE_MS = 1000;
-
-/** The whole store in memory, written through to a backend. */
-export class CachedPreferenceStore implements PreferenceStore {
-  private pending = new Map<string, PreferenceEntry | undefined>();
-  private cancelFlush: (() => void) | undefined;
-  private flushQueued = false;
-  private writing: Promise<void> = Promise.resolve();
-  readonly stats = { requested: 0, physical: 0 };
-
-  private constructor(
-    private readonly entries: Map<string, PreferenceEntry>,
-    private readonly backend: PreferenceBackend,
-    private readonly clock: Pick<Clock, "setTimeout">,
-  ) {}
-
-  static async open(
-    backend: PreferenceBackend,
-    clock: Pick<Clock, "setTimeout">,
-  ): Promise<CachedPreferenceStore> {
-    return new CachedPreferenceStore(await backend.load(), backend, clock);
-  }
-
-  get(key: string): PreferenceEntry | undefined {
-    return this.entries.get(key);
-  }
+/** The typed reads and writes of a map, over its untyped `get` and `set`. */
+export abstract class TypedPreferenceMap implements PreferenceMap {
+  abstract get(key: string): PreferenceEntry | undefined;
+  abstract keys(): readonly string[];
+  abstract set(key: string, entry: PreferenceEntry, options?: WriteOptions): void;
+  abstract remove(key: string): void;
 
   private typed(key: string, type: PreferenceType): unknown {
-    const e = this.entries.get(key);
+    const e = this.get(key);
     if (e === undefined) return undefined;
     if (e.type !== type) throw new PreferenceTypeError(key, type, e);
     return e.value;
@@ -108,31 +87,64 @@ export class CachedPreferenceStore implements PreferenceStore {
   getStringList(key: string): readonly string[] | undefined {
     return this.typed(key, "stringList") as readonly string[] | undefined;
   }
+
+  setString(key: string, value: string, options?: WriteOptions): void {
+    this.set(key, { type: "string", value }, options);
+  }
+  setBool(key: string, value: boolean, options?: WriteOptions): void {
+    this.set(key, { type: "bool", value }, options);
+  }
+  setInt(key: string, value: number, options?: WriteOptions): void {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
+    this.set(key, { type: "int", value }, options);
+  }
+  setStringList(key: string, value: readonly string[], options?: WriteOptions): void {
+    this.set(key, { type: "stringList", value: Object.freeze([...value]) }, options);
+  }
+}
+
+/** Where a store keeps its data: loaded whole at open, then changed key by key. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, PreferenceEntry>>;
+  /** One physical write of the changed keys; undefined removes a key. */
+  write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
+}
+
+/** How long a continuous figure may wait to be written; also the wait before a failed write is retried. */
+export const COALESCE_MS = 1000;
+
+/** The whole store in memory, written through to a backend. */
+export class CachedPreferenceStore extends TypedPreferenceMap implements PreferenceStore {
+  private pending = new Map<string, PreferenceEntry | undefined>();
+  private cancelFlush: (() => void) | undefined;
+  private flushQueued = false;
+  private writing: Promise<void> = Promise.resolve();
+  readonly stats = { requested: 0, physical: 0 };
+
+  private constructor(
+    private readonly entries: Map<string, PreferenceEntry>,
+    private readonly backend: PreferenceBackend,
+    private readonly clock: Pick<Clock, "setTimeout">,
+  ) {
+    super();
+  }
+
+  static async open(
+    backend: PreferenceBackend,
+    clock: Pick<Clock, "setTimeout">,
+  ): Promise<CachedPreferenceStore> {
+    return new CachedPreferenceStore(await backend.load(), backend, clock);
+  }
+
+  get(key: string): PreferenceEntry | undefined {
+    return this.entries.get(key);
+  }
+
   keys(): readonly string[] {
     return [...this.entries.keys()];
   }
 
-  setString(key: string, value: string, options?: WriteOptions): void {
-    this.put(key, { type: "string", value }, options);
-  }
-  setBool(key: string, value: boolean, options?: WriteOptions): void {
-    this.put(key, { type: "bool", value }, options);
-  }
-  setInt(key: string, value: number, options?: WriteOptions): void {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is not an integer`);
-    this.put(key, { type: "int", value }, options);
-  }
-  setStringList(key: string, value: readonly string[], options?: WriteOptions): void {
-    this.put(key, { type: "stringList", value: Object.freeze([...value]) }, options);
-  }
-  remove(key: string): void {
-    this.stats.requested++;
-    if (!this.entries.delete(key)) return;
-    this.pending.set(key, undefined);
-    this.writeSoon();
-  }
-
-  private put(key: string, entry: PreferenceEntry, options: WriteOptions | undefined): void {
+  set(key: string, entry: PreferenceEntry, options?: WriteOptions): void {
     this.stats.requested++;
     const old = this.entries.get(key);
     if (old !== undefined && sameEntry(old, entry)) return;
@@ -140,6 +152,13 @@ export class CachedPreferenceStore implements PreferenceStore {
     this.pending.set(key, entry);
     if (options?.coalesce) this.writeLater();
     else this.writeSoon();
+  }
+
+  remove(key: string): void {
+    this.stats.requested++;
+    if (!this.entries.delete(key)) return;
+    this.pending.set(key, undefined);
+    this.writeSoon();
   }
 
   /** At the end of this turn: the writes one change makes land together. */

@@ -58,4 +58,16 @@ describe("MemoryNativePreferenceChannel", () => {
     await channel.invokeMethod("deleteKey", { file: "a", key: "x" });
     expect(read!.get("x")).toEqual(nativeInt(1));
   });
+
+  it("fails the named call once, changing nothing, and then answers again", async () => {
+    const channel = new MemoryNativePreferenceChannel({ a: { x: nativeInt(1) } });
+    channel.failNext("deleteKey", "a");
+    await channel.invokeMethod("deleteKey", { file: "b", key: "x" });
+    await expect(channel.invokeMethod("deleteKey", { file: "a", key: "x" })).rejects.toThrow(
+      'Native call deleteKey of "a" failed',
+    );
+    expect(channel.snapshot()).toEqual({ a: { x: nativeInt(1) } });
+    await channel.invokeMethod("deleteKey", { file: "a", key: "x" });
+    expect(channel.snapshot()).toEqual({ a: {} });
+  });
 });

@@ -1,6 +1,8 @@
 import {
+  applyNativeCall,
   NATIVE_PREFERENCE_CHANNEL_NAME,
-  type NativeEntries,
+  type NativeCall,
+  type NativeFileSet,
   type NativePreferenceArguments,
   type NativePreferenceChannel,
   type NativePreferenceMethod,
@@ -8,19 +10,21 @@ import {
   type NativeValue,
 } from "../native_preference_channel";
 
-export type NativeCall = {
-  [M in NativePreferenceMethod]: { readonly method: M; readonly args: NativePreferenceArguments[M] };
-}[NativePreferenceMethod];
-
 /** Named native files held in memory, with a log of every call, for tests and fixtures. */
 export class MemoryNativePreferenceChannel implements NativePreferenceChannel {
   readonly name = NATIVE_PREFERENCE_CHANNEL_NAME;
-  readonly files = new Map<string, Map<string, NativeValue>>();
+  readonly files: NativeFileSet = new Map();
   readonly calls: NativeCall[] = [];
+  private failing: { readonly method: NativePreferenceMethod; readonly file: string } | undefined;
 
   constructor(files: Readonly<Record<string, Readonly<Record<string, NativeValue>>>> = {}) {
     for (const [file, entries] of Object.entries(files))
       this.files.set(file, new Map(Object.entries(entries)));
+  }
+
+  /** The next call of `method` on `file` fails and changes nothing, as it may while the native side restarts. */
+  failNext(method: NativePreferenceMethod, file: string): void {
+    this.failing = { method, file };
   }
 
   async invokeMethod<M extends NativePreferenceMethod>(
@@ -29,28 +33,11 @@ export class MemoryNativePreferenceChannel implements NativePreferenceChannel {
   ): Promise<NativePreferenceResults[M]> {
     const call = { method, args } as NativeCall;
     this.calls.push(call);
-    return this.handle(call) as NativePreferenceResults[M];
-  }
-
-  private handle(call: NativeCall): NativeEntries | undefined {
-    switch (call.method) {
-      case "readFile": {
-        const entries = this.files.get(call.args.file);
-        return entries === undefined ? undefined : new Map(entries);
-      }
-      case "writeFile": {
-        const entries = this.files.get(call.args.file) ?? new Map<string, NativeValue>();
-        for (const [key, value] of call.args.map) entries.set(key, value);
-        this.files.set(call.args.file, entries);
-        return undefined;
-      }
-      case "deleteFile":
-        this.files.delete(call.args.file);
-        return undefined;
-      case "deleteKey":
-        this.files.get(call.args.file)?.delete(call.args.key);
-        return undefined;
+    if (this.failing?.method === method && this.failing.file === args.file) {
+      this.failing = undefined;
+      throw new Error(`Native call ${method} of "${args.file}" failed`);
     }
+    return applyNativeCall(this.files, call) as NativePreferenceResults[M];
   }
 
   /** The files as plain objects, for exact comparison. */

@@ -15,8 +15,8 @@ export function sameTurningPicture(old: DrawableWidget, next: DrawableWidget, co
     isTurning(next) &&
     old.constructor === next.constructor &&
     triggersEqual(old.turnTriggers(context), next.turnTriggers(context)) &&
-    old.overflow().x === next.overflow().x &&
-    old.overflow().y === next.overflow().y
+    old.overflow(context.box).x === next.overflow(context.box).x &&
+    old.overflow(context.box).y === next.overflow(context.box).y
   );
 }
 

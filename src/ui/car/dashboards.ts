@@ -1,9 +1,11 @@
 import { Orientation } from "../comp/orientation";
 import { type Dashboard, EmptyDashboard } from "./dashboard";
 import { DigitalDashboard } from "./digital/digital_dashboard";
+import { VolcanoDashboard } from "./volcano/volcano_dashboard";
 
 const VIEWS: Readonly<Record<string, Dashboard>> = {
   digital: DigitalDashboard,
+  volcano: VolcanoDashboard,
 };
 
 /** The identifiers of the catalogue's dashboards, in the order the gallery shows them. */

@@ -6,6 +6,7 @@ import type { DateTime } from "../../entity/date_time";
 import { MICROS_PER_SECOND } from "../../entity/duration";
 import { METERS_PER_MILE, METERS_PER_NAUTICAL_MILE } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
+import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
 import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
 import { DurationFormatter, formatSeconds } from "../time_extension";
@@ -38,6 +39,16 @@ export function averageSpeedText(state: CurrentTripState): string {
 export function topSpeedText(state: CurrentTripState): string {
   if (!(state instanceof HasCurrentTrip)) return UNKNOWN;
   return fixedText(displaySpeed(state.topSpeed.value, state.unitSystem), 0);
+}
+
+/** The word over the top speed, in the application's language. */
+export function topSpeedLabel(language: LanguageCode): string {
+  return lookupAppLocalizations(language).dashboard_top_speed;
+}
+
+/** The word over the average speed, in the application's language. */
+export function averageSpeedLabel(language: LanguageCode): string {
+  return lookupAppLocalizations(language).dashboard_average_speed;
 }
 
 /** Hours and minutes of the trip, "--:--" without one. */

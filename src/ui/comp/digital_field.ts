@@ -16,13 +16,23 @@ export interface DigitalFieldOptions {
   readonly textAlign?: TextAlign;
 }
 
+/** The font size as a fraction of the box's height. */
+const FONT_SIZE_FACTOR = 0.47;
+
 const GLOW_RADII = [150, 50, 20] as const;
+
+/** A glyph's advance in ems, a little more than the widest bold italic digits and letters take. */
+const GENEROUS_ADVANCE = 0.75;
 
 /** One line of text in a box: every number, unit and label of a gauge. */
 export class DigitalField extends DrawableWidget {
-  /** Text wider than the box overflows it, and the glow spreads around it. */
-  override overflow(): Overflow {
-    return { x: 0.5, y: 0.25 };
+  /**
+   * Text wider than the box overflows it, as far as the whole line on either side, and the glow
+   * spreads around it; a short label in a narrow box would otherwise be cut off at the canvas.
+   */
+  override overflow(box: Size): Overflow {
+    const line = this.text.length * GENEROUS_ADVANCE * FONT_SIZE_FACTOR * box.height;
+    return { x: Math.max(0.5, box.width > 0 ? line / box.width : 0), y: 0.25 };
   }
 
   readonly color: Argb | undefined;
@@ -65,7 +75,7 @@ export class DigitalField extends DrawableWidget {
     const shadows: readonly Shadow[] = this.outerGlow
       ? GLOW_RADII.map((blurRadius) => ({ color: surface, offsetX: 0, offsetY: 0, blurRadius }))
       : [];
-    const style = textStyle(0.47 * h, this.color ?? WHITE, {
+    const style = textStyle(FONT_SIZE_FACTOR * h, this.color ?? WHITE, {
       fontFamily: this.fontFamily,
       fontStyle: this.fontStyle,
       fontWeight: this.fontWeight,

@@ -105,7 +105,7 @@ class DrawableViewState {
     turning: boolean,
   ): void {
     const scale = backingScale(globalThis.devicePixelRatio);
-    const overflow = painter.drawable.overflow();
+    const overflow = painter.drawable.overflow(box);
     const bleedX = Math.ceil(overflow.x * box.width);
     const bleedY = Math.ceil(overflow.y * box.height);
     const resized =

@@ -39,9 +39,10 @@ export abstract class DrawableWidget {
 
   /**
    * Paintings are not clipped to their box: this is the room the view keeps around the box for what
-   * this drawable paints beyond it (labels centred on the rim, a shade centred on a corner).
+   * this drawable paints beyond it (labels centred on the rim, a shade centred on a corner), for a
+   * box of `box`.
    */
-  overflow(): Overflow {
+  overflow(_box: Size): Overflow {
     return NO_OVERFLOW;
   }
 

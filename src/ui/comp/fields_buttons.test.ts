@@ -11,6 +11,7 @@ import { MemoryHaptics } from "../../platform/memory/memory_haptics";
 import { WHITE } from "./color";
 import { DigitalField, type TextAlign } from "./digital_field";
 import { LONG_PRESS_MILLISECONDS, PressGesture } from "./press_gesture";
+import { fixedPitchMeasure } from "./recording_canvas";
 import { record, TEST_THEME, testContext } from "./testing";
 import { type Holder, ignitionLongPress, playTap, resetLongPress } from "./trip_button_actions";
 
@@ -43,6 +44,18 @@ describe("digital field", () => {
     const [text] = fieldText(new DigitalField("12345678", { textAlign: "end" }), 20, 40);
     expect(text.x).toBeLessThan(0);
   });
+
+  it.each<TextAlign>(["center", "start", "end"])(
+    "keeps room on its canvas for a %s-aligned label wider than its narrow box",
+    (textAlign) => {
+      const field = new DigitalField("Average", { textAlign });
+      const [text] = fieldText(field, 12, 19);
+      const bleed = field.overflow({ width: 12, height: 19 }).x * 12;
+      const width = Math.ceil(fixedPitchMeasure("Average", text.style).width);
+      expect(text.x).toBeGreaterThanOrEqual(-bleed);
+      expect(text.x + width).toBeLessThanOrEqual(12 + bleed);
+    },
+  );
 
   it("writes in white by default and carries the three surface glows when asked", () => {
     const [plain] = fieldText(new DigitalField("88"), 100, 40);

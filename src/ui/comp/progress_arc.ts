@@ -29,6 +29,13 @@ export class ProgressArc extends Arc {
     return [this.progress, context.theme.secondaryVariant, context.theme.secondary];
   }
 
+  /** Where the solid band runs, in degrees, set in by the gap at both ends; undefined at no progress. */
+  solidSpan(): { readonly start: number; readonly sweep: number } | undefined {
+    const a = this.sweepAngle * this.progress;
+    if (a === 0) return undefined;
+    return { start: this.startAngle + this.gap * sign(this.sweepAngle), sweep: a - 2 * this.gap * sign(a) };
+  }
+
   override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
     const paints: readonly Paint[] = [
       fillPaint(context.theme.secondaryVariant, { strokeCap: "round", strokeJoin: "round" }),
@@ -45,7 +52,8 @@ export class ProgressArc extends Arc {
       for (const p of paints) canvas.drawPath(this.path, p);
     };
     if (this.totalFragments < 2) {
-      if (a !== 0) band(this.startAngle + this.gap * d, a - 2 * this.gap * e);
+      const span = this.solidSpan();
+      if (span) band(span.start, span.sweep);
       return;
     }
     const f = this.totalFragments;

@@ -1,6 +1,6 @@
 import { fillPaint, type KitCanvas, strokePaint } from "./canvas";
 import { withAlpha } from "./color";
-import { DrawableWidget } from "./drawable_widget";
+import { DrawableWidget, type Overflow } from "./drawable_widget";
 import { radians, type Size } from "./geometry";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
@@ -19,6 +19,9 @@ export function sectorDiameter(size: Size, end: number, sweep: number): number {
   );
 }
 
+/** How far the frame's glow reaches past the slice: half its 3-pixel stroke and three sigmas of blur. */
+const GLOW_REACH = 1.5 + 3 * 3;
+
 /** A 30° slice of the volcano cluster, from an inner circle out to the box's border. */
 export class Sector extends DrawableWidget {
   readonly sweep = -30;
@@ -36,6 +39,18 @@ export class Sector extends DrawableWidget {
 
   override repaintTriggers(context: KitContext): readonly unknown[] {
     return [this.angle(), context.theme.surface];
+  }
+
+  /**
+   * The edge rays end on the box's border, so the outer arc between them bulges past it; the
+   * frame's glow reaches a little further.
+   */
+  override overflow(box: Size): Overflow {
+    const reach = sectorDiameter(box, radians(this.angle()), radians(this.sweep)) / 2 + GLOW_REACH;
+    return {
+      x: box.width > 0 ? Math.max(0, reach - box.width / 2) / box.width : 0,
+      y: box.height > 0 ? Math.max(0, reach - box.height / 2) / box.height : 0,
+    };
   }
 
   override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
