@@ -3,6 +3,7 @@ import { launchChromium, type Viewport } from "../e2e/browser";
 import { openDashboard, ScriptedDrive, stored } from "../e2e/dashboard_page";
 import type { ScriptedFix } from "../e2e/fake_geolocation";
 import { DASHBOARD_IDS } from "../src/ui/car/dashboards";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";
@@ -20,10 +21,10 @@ const STEADY_FIXES = 2;
 const RAMP_FIXES = 3;
 const IDLE_MS = 1500;
 /**
- * After the last fix: the position is lost at 3 s and the needle falls back to 0 over a second,
- * so from then on nothing new is shown.
+ * After the last fix: the position is lost at 3 s and the needle falls back to 0 over a second;
+ * what that repainted freezes into pictures a while later, and from then on nothing new is shown.
  */
-const POSITION_LOST_MS = 4300;
+const NOTHING_NEW_MS = 4000 + FREEZE_MILLISECONDS + 500;
 const REPAINT_FRAMES = 10;
 /** Pages measured at once, each in its own browser so that no trace sees another's frames. */
 const PARALLEL = 2;
@@ -160,7 +161,8 @@ class MeasuredDashboard {
     const latency = this.fixToFrame(seen);
 
     // No fix: only the clock's own fields may change. The fixes above resolve a second after the last.
-    await this.page.waitForTimeout(POSITION_LOST_MS - 1000);
+    await this.page.waitForTimeout(NOTHING_NEW_MS - 1000);
+    await this.frozen();
     let idleFrames = 0;
     const idle = await this.busy(async () => {
       idleFrames = (await this.counters.framesDrawn(() => this.page.waitForTimeout(IDLE_MS))).frames;
@@ -206,12 +208,17 @@ class MeasuredDashboard {
     return ((await this.counters.taskMilliseconds()) - tasks) / REPAINT_FRAMES;
   }
 
-  /** Waits until no layer is about to be frozen, so that no freezing falls into a measurement. */
-  async settled(): Promise<void> {
-    await this.page.waitForFunction(() => globalThis.dashboardProbe!.freezing.pending === 0, undefined, {
-      timeout: 30_000,
-      polling: 100,
+  /** Waits until no freeze is under way. */
+  private async frozen(): Promise<void> {
+    await this.page.waitForFunction(() => globalThis.dashboardProbe!.freezing.encoding === 0, undefined, {
+      polling: 50,
     });
+  }
+
+  /** Waits until every layer left alone since it was painted has frozen into its picture. */
+  async settled(): Promise<void> {
+    await this.page.waitForTimeout(FREEZE_MILLISECONDS + 500);
+    await this.frozen();
   }
 
   /**

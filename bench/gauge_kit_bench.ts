@@ -1,4 +1,5 @@
 import { launchChromium, phoneContext } from "../e2e/browser";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";
@@ -24,11 +25,12 @@ export async function run(): Promise<BenchLine[]> {
     await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
     const counters = await ChromiumCounters.of(page);
     // Static layers freeze into pictures a while after their paint; none may fall into a measurement.
-    const settled = () =>
-      page.waitForFunction(() => globalThis.gaugeKitProbe!.freezing.pending === 0, undefined, {
-        timeout: 30_000,
-        polling: 100,
+    const settled = async () => {
+      await page.waitForTimeout(FREEZE_MILLISECONDS + 500);
+      await page.waitForFunction(() => globalThis.gaugeKitProbe!.freezing.encoding === 0, undefined, {
+        polling: 50,
       });
+    };
     await settled();
 
     const snapshot = () =>

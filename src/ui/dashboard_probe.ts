@@ -9,8 +9,8 @@ export interface DashboardProbe {
   readonly frameClock: FrameClock;
   /** Every move of a needle, band or card, with the time of the first frame that showed it moving. */
   readonly moves: MoveRecord[];
-  /** Layers about to be frozen into pictures; a measurement waits for none. */
-  readonly freezing: { readonly pending: number };
+  /** Layers being frozen into pictures; a measurement waits for none. */
+  readonly freezing: { readonly encoding: number };
 }
 
 declare global {

@@ -110,20 +110,20 @@ describe("layer freezer", () => {
     ]);
   });
 
-  it("counts the layers waiting to freeze until each is frozen or let go", async () => {
-    const before = freezing.pending;
-    const a = freezer();
-    const b = freezer();
-    a.layer.painted();
-    b.layer.painted();
-    a.layer.painted();
-    expect(freezing.pending - before).toBe(2);
-    a.timers.advance(FREEZE_MILLISECONDS);
-    a.canvas.encodings[0](new Blob(["pixels"]));
+  it.each<[string, (blob: Blob) => Blob | null, (layer: LayerFreezer) => void]>([
+    ["done", (b) => b, () => {}],
+    ["dropped by a paint", (b) => b, (layer) => layer.painted()],
+    ["without a picture", () => null, () => {}],
+  ])("counts a freeze under way until it is %s", async (_name, picture, meanwhile) => {
+    const before = freezing.encoding;
+    const { canvas, timers, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    expect(freezing.encoding - before).toBe(1);
+    meanwhile(layer);
+    canvas.encodings[0](picture(new Blob(["pixels"])));
     await settle();
-    expect(freezing.pending - before).toBe(1);
-    b.layer.dispose();
-    expect(freezing.pending - before).toBe(0);
+    expect(freezing.encoding - before).toBe(0);
   });
 
   it("stays live when the picture cannot be made", async () => {

@@ -44,8 +44,8 @@ export const browserTimers: FreezeTimers = {
   },
 };
 
-/** Layers waiting to freeze or being frozen on the page; the benchmark waits for none. */
-export const freezing = { pending: 0 };
+/** Freezes under way on the page (a picture being encoded or decoded); a benchmark waits for none. */
+export const freezing = { encoding: 0 };
 
 /**
  * Turns a canvas left unpainted for a while into a picture of itself: its pixels become the
@@ -58,7 +58,6 @@ export class LayerFreezer {
   private waiting: Cancel | undefined;
   private generation = 0;
   private frozen: string | undefined;
-  private counted = false;
 
   constructor(
     private readonly canvas: FreezableCanvas,
@@ -91,7 +90,6 @@ export class LayerFreezer {
       this.frozen = undefined;
     }
     const generation = this.generation;
-    this.count(true);
     this.waiting = this.timers.setTimeout(() => this.freeze(generation), FREEZE_MILLISECONDS);
   }
 
@@ -109,33 +107,31 @@ export class LayerFreezer {
     this.generation++;
     this.waiting?.();
     this.waiting = undefined;
-    this.count(false);
-  }
-
-  private count(pending: boolean): void {
-    if (pending !== this.counted) freezing.pending += pending ? 1 : -1;
-    this.counted = pending;
   }
 
   private freeze(generation: number): void {
     this.waiting = undefined;
+    freezing.encoding++;
     // Lossless WebP is encoded away from the main thread.
     this.canvas.toBlob(
       async (blob) => {
-        // A paint since then has settled the count and the canvas.
-        if (generation !== this.generation) return;
-        const address = blob ? await this.pictures.keep(blob) : undefined;
-        if (generation !== this.generation) {
-          if (address !== undefined) this.pictures.drop(address);
-          return;
+        try {
+          // A paint since then has taken the canvas back.
+          if (generation !== this.generation) return;
+          const address = blob ? await this.pictures.keep(blob) : undefined;
+          if (address === undefined) return;
+          if (generation !== this.generation) {
+            this.pictures.drop(address);
+            return;
+          }
+          this.canvas.style.backgroundImage = `url("${address}")`;
+          this.canvas.style.backgroundSize = "100% 100%";
+          this.canvas.width = 0;
+          this.canvas.height = 0;
+          this.frozen = address;
+        } finally {
+          freezing.encoding--;
         }
-        this.count(false);
-        if (address === undefined) return;
-        this.canvas.style.backgroundImage = `url("${address}")`;
-        this.canvas.style.backgroundSize = "100% 100%";
-        this.canvas.width = 0;
-        this.canvas.height = 0;
-        this.frozen = address;
       },
       "image/webp",
       1,

@@ -107,8 +107,8 @@ function BenchSpeedo() {
 export interface GaugeKitProbe {
   readonly paintStats: typeof paintStats;
   readonly frameClock: ReturnType<typeof sharedFrameClock>;
-  /** Layers about to be frozen into pictures; a measurement waits for none. */
-  readonly freezing: { readonly pending: number };
+  /** Layers being frozen into pictures; a measurement waits for none. */
+  readonly freezing: { readonly encoding: number };
   setSpeed(metersPerSecond: number): void;
 }
 
