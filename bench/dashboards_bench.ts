@@ -19,7 +19,7 @@ const STEADY_SPEED = 12;
 const RAMP_STEP = 2;
 const STEADY_FIXES = 2;
 const RAMP_FIXES = 3;
-const IDLE_MS = 1500;
+const IDLE_MS = 2000;
 /**
  * After the last fix: the position is lost at 3 s and the needle falls back to 0 over a second;
  * what that repainted freezes into pictures a while later, and from then on nothing new is shown.
