@@ -176,6 +176,12 @@ const VISUALLY_HIDDEN = Object.freeze({
 
 const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
 
+/**
+ * A drawable's box: its size is its host's, so a new text in its hidden words lays out this box
+ * alone instead of the page. Painting is not contained: pictures reach past their boxes.
+ */
+const DRAWABLE_BOX = Object.freeze({ ...FILL, contain: "layout size style" });
+
 /** Turns a turning drawable's painted layer; no repaint. */
 export function turnCanvas(element: HTMLCanvasElement, drawable: DrawableWidget & Turning): void {
   element.style.transform = `rotate(${drawable.turn()}rad)`;
@@ -220,7 +226,7 @@ export function DrawableView({
   const over = drawable.buildChild();
   const words = drawable.accessibleText();
   return (
-    <div style={FILL} data-layer={context.layer}>
+    <div style={DRAWABLE_BOX} data-layer={context.layer}>
       {glowing && <canvas ref={glowRef} style={CANVAS} />}
       <canvas ref={ref} style={canvasStyle} />
       {words !== undefined && (
