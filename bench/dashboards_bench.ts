@@ -26,6 +26,8 @@ const IDLE_MS = 2000;
  */
 const NOTHING_NEW_MS = 4000 + FREEZE_MILLISECONDS + 500;
 const REPAINT_FRAMES = 10;
+/** The arcs that show a live value, with the frame drawn over them. */
+const LIVE_ARCS = /\.(GPS_ARC|BATTERY_ARC)(\/child)?$/;
 /** Pages measured at once, each in its own browser so that no trace sees another's frames. */
 const PARALLEL = 2;
 
@@ -125,14 +127,19 @@ class MeasuredDashboard {
     });
   }
 
-  /** Layers whose picture is a value that a fix may change: the texts, and whatever moved. */
+  /**
+   * Layers whose picture is a value that a fix may change: the texts, whatever moved, and the GPS
+   * and battery arcs (the GPS strength follows the time between fixes).
+   */
   private async liveLayers(moved: readonly string[]): Promise<Set<string>> {
-    const texts = await this.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("[data-layer]")]
-        .filter((e) => e.querySelector(":scope > .kit-text"))
-        .map((e) => e.dataset.layer ?? ""),
+    const layers = await this.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-layer]")].map((e) => ({
+        layer: e.dataset.layer ?? "",
+        text: e.querySelector(":scope > .kit-text") !== null,
+      })),
     );
-    return new Set([...texts, ...moved]);
+    const live = (l: { layer: string; text: boolean }) => l.text || LIVE_ARCS.test(l.layer);
+    return new Set([...layers.filter(live).map((l) => l.layer), ...moved]);
   }
 
   async measure(): Promise<Record<string, { value: number; unit: string }>> {

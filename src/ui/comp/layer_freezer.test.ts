@@ -32,6 +32,7 @@ class FakeCanvas implements FreezableCanvas {
   width = 400;
   height = 300;
   readonly style = { backgroundImage: "", backgroundSize: "" };
+  readonly dataset: { frozen?: string } = {};
   readonly encodings: ((blob: Blob | null) => void)[] = [];
   toBlob(callback: (blob: Blob | null) => void): void {
     this.encodings.push(callback);
@@ -73,12 +74,17 @@ describe("layer freezer", () => {
       0,
       'url("picture-1")',
     ]);
+    expect(canvas.dataset.frozen).toBe("400x300");
     expect(layer.thaw(400, 300)).toBe(true);
     expect([canvas.width, canvas.height]).toEqual([400, 300]);
     // The picture stays until the new paint is on the canvas.
     expect(canvas.style.backgroundImage).toBe('url("picture-1")');
     layer.painted();
-    expect([canvas.style.backgroundImage, pictures.dropped]).toEqual(["", ["picture-1"]]);
+    expect([canvas.style.backgroundImage, pictures.dropped, canvas.dataset.frozen]).toEqual([
+      "",
+      ["picture-1"],
+      undefined,
+    ]);
   });
 
   it("keeps a canvas painted more often than the freeze delay live", () => {

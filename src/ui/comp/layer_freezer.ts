@@ -8,6 +8,8 @@ export interface FreezableCanvas {
   width: number;
   height: number;
   readonly style: { backgroundImage: string; backgroundSize: string };
+  /** Where the frozen picture's size is noted, for memory figures. */
+  readonly dataset: { frozen?: string };
   toBlob(callback: (blob: Blob | null) => void, type?: string, quality?: number): void;
 }
 
@@ -84,11 +86,7 @@ export class LayerFreezer {
   /** After a paint: the canvas shows itself again, and freezes if it is left alone. */
   painted(): void {
     this.cancel();
-    if (this.frozen !== undefined) {
-      this.canvas.style.backgroundImage = "";
-      this.pictures.drop(this.frozen);
-      this.frozen = undefined;
-    }
+    this.unfreeze();
     const generation = this.generation;
     this.waiting = this.timers.setTimeout(() => this.freeze(generation), FREEZE_MILLISECONDS);
   }
@@ -96,11 +94,15 @@ export class LayerFreezer {
   /** Lets go of everything; the canvas is gone or starts afresh. */
   dispose(): void {
     this.cancel();
-    if (this.frozen !== undefined) {
-      this.canvas.style.backgroundImage = "";
-      this.pictures.drop(this.frozen);
-      this.frozen = undefined;
-    }
+    this.unfreeze();
+  }
+
+  private unfreeze(): void {
+    if (this.frozen === undefined) return;
+    this.canvas.style.backgroundImage = "";
+    delete this.canvas.dataset.frozen;
+    this.pictures.drop(this.frozen);
+    this.frozen = undefined;
   }
 
   private cancel(): void {
@@ -126,6 +128,7 @@ export class LayerFreezer {
           }
           this.canvas.style.backgroundImage = `url("${address}")`;
           this.canvas.style.backgroundSize = "100% 100%";
+          this.canvas.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
           this.canvas.width = 0;
           this.canvas.height = 0;
           this.frozen = address;
