@@ -29,7 +29,7 @@ const REPAINT_FRAMES = 10;
 /** The arcs that show a live value, with the frame drawn over them. */
 const LIVE_ARCS = /\.(GPS_ARC|BATTERY_ARC)(\/child)?$/;
 /** Pages measured at once, each in its own browser so that no trace sees another's frames. */
-const PARALLEL = 2;
+const PARALLEL = 3;
 
 interface Layers {
   [layer: string]: { paints: number; milliseconds: number };

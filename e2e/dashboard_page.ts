@@ -122,7 +122,9 @@ export async function inkOfLayersIn(
 ): Promise<RegionInk[]> {
   const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
   const style = await page.addStyleTag({
-    content: `html, body, body * { visibility: hidden !important; background: transparent !important; }
+    // A layer frozen into a picture shows it as its canvas's background, which stays.
+    content: `html, body, body * { visibility: hidden !important; }
+      html, body, body *:not(canvas) { background: transparent !important; }
       ${shown} { visibility: visible !important; }`,
   });
   try {
