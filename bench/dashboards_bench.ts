@@ -17,7 +17,9 @@ const RATES = [
 ] as const;
 const STEADY_SPEED = 12;
 const RAMP_STEP = 2;
-const STEADY_FIXES = 2;
+/** Long enough for the layers that only the first fix changed (the GPS arc) to freeze again. */
+const WARM_FIXES = 3;
+const STEADY_FIXES = 3;
 const RAMP_FIXES = 3;
 const IDLE_MS = 2000;
 /**
@@ -144,7 +146,7 @@ class MeasuredDashboard {
 
   async measure(): Promise<Record<string, { value: number; unit: string }>> {
     // A steady speed: the first fix of the run starts (or keeps) the trip and the needle's move.
-    await this.fixes(1, () => STEADY_SPEED);
+    await this.fixes(WARM_FIXES, () => STEADY_SPEED);
     const steady = await this.busy(() => this.fixes(STEADY_FIXES, () => STEADY_SPEED));
 
     // A ramp: a new speed at every fix, each one a move.
