@@ -122,9 +122,9 @@ export async function inkOfLayersIn(
 ): Promise<RegionInk[]> {
   const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
   const style = await page.addStyleTag({
-    // A layer frozen into a picture shows it as its canvas's background, which stays.
+    // A layer frozen into a picture shows it as the background of its picture element, which stays.
     content: `html, body, body * { visibility: hidden !important; }
-      html, body, body *:not(canvas) { background: transparent !important; }
+      html, body, body *:not(.kit-picture) { background: transparent !important; }
       ${shown} { visibility: visible !important; }`,
   });
   try {

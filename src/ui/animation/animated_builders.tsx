@@ -24,13 +24,13 @@ const COMPOSITOR = typeof Element !== "undefined" && typeof Element.prototype.an
 function AnimatedDrawable({ animation, builder }: { animation: MagneticAnimation; builder: Builder }) {
   const context = useContext(KitScope) as KitContext;
   const [, setTick] = useState(0);
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const turned = useRef<HTMLElement | null>(null);
   const player = useRef<MovePlayer | null>(null);
   player.current ??= new MovePlayer(animation, () => setTick((n) => n + 1), COMPOSITOR);
   const playing = player.current;
-  useLayoutEffect(() => playing.commit(canvas.current, context.layer));
+  useLayoutEffect(() => playing.commit(turned.current, context.layer));
   useLayoutEffect(() => () => playing.dispose(), [playing]);
-  return <DrawableView drawable={playing.picture(builder, context)} canvasRef={canvas} />;
+  return <DrawableView drawable={playing.picture(builder, context)} turnRef={turned} />;
 }
 
 /** Keeps one move animation for as long as the view exists and retargets it at every build. */

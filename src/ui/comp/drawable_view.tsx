@@ -12,6 +12,12 @@ import { paintStats } from "./paint_stats";
 import { CANVAS, FILL } from "./styles";
 import { backingScale, type CanvasPart, GLOW_SCALE, WebCanvas } from "./web_canvas";
 
+/** A layer's canvas and the element that shows its picture while it is frozen. */
+interface PaintedElements {
+  readonly canvas: HTMLCanvasElement;
+  readonly picture: HTMLDivElement;
+}
+
 /**
  * One canvas element of a view and the kit canvas over it, at its own backing scale; frozen into a
  * picture of itself while it is not painted.
@@ -24,9 +30,9 @@ class CanvasLayer {
   private scale = 0;
   private part: CanvasPart = "all";
 
-  /** Whether `element` at `scale` is what the layer already holds; a new one starts blank. */
-  holds(element: HTMLCanvasElement, scale: number): boolean {
-    return element === this.element && scale === this.scale;
+  /** Whether `layer` at `scale` is what the layer already holds; a new canvas starts blank. */
+  holds(layer: PaintedElements, scale: number): boolean {
+    return layer.canvas === this.element && scale === this.scale;
   }
 
   /**
@@ -34,23 +40,27 @@ class CanvasLayer {
    * take `part` of the paintings.
    */
   fit(
-    element: HTMLCanvasElement,
+    layer: PaintedElements,
     scale: number,
     part: CanvasPart,
     size: { w: number; h: number; bleedX: number; bleedY: number },
   ): void {
     const { w, h, bleedX, bleedY } = size;
+    const element = layer.canvas;
     this.freezer?.dispose();
-    if (element !== this.element) this.freezer = new LayerFreezer(element);
+    if (element !== this.element) this.freezer = new LayerFreezer(element, layer.picture);
     this.element = element;
     this.scale = scale;
     this.part = part;
     element.width = Math.ceil(w * scale);
     element.height = Math.ceil(h * scale);
-    element.style.width = `${w}px`;
-    element.style.height = `${h}px`;
-    element.style.left = `${-bleedX}px`;
-    element.style.top = `${-bleedY}px`;
+    // The frozen picture stands exactly where the canvas does.
+    for (const placed of [element, layer.picture]) {
+      placed.style.width = `${w}px`;
+      placed.style.height = `${h}px`;
+      placed.style.left = `${-bleedX}px`;
+      placed.style.top = `${-bleedY}px`;
+    }
     this.ctx = element.getContext("2d");
     this.canvas = this.ctx ? new WebCanvas(this.ctx, scale, part) : undefined;
   }
@@ -98,8 +108,8 @@ class DrawableViewState {
 
   /** Repaints when the box, the backing scale or the canvases changed, or the new triggers differ. */
   update(
-    element: HTMLCanvasElement,
-    glowElement: HTMLCanvasElement | null,
+    element: PaintedElements,
+    glowElement: PaintedElements | null,
     painter: Painter,
     box: Size,
     turning: boolean,
@@ -174,8 +184,6 @@ const VISUALLY_HIDDEN = Object.freeze({
   whiteSpace: "nowrap",
 });
 
-const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
-
 /**
  * A drawable's box: its size is its host's, so a new text in its hidden words lays out this box
  * alone instead of the page. Painting is not contained: pictures reach past their boxes.
@@ -183,22 +191,50 @@ const TURNING_CANVAS = Object.freeze({ ...CANVAS, willChange: "transform" });
 const DRAWABLE_BOX = Object.freeze({ ...FILL, contain: "layout size style" });
 
 /** Turns a turning drawable's painted layer; no repaint. */
-export function turnCanvas(element: HTMLCanvasElement, drawable: DrawableWidget & Turning): void {
+function turnLayer(element: HTMLElement, drawable: DrawableWidget & Turning): void {
   element.style.transform = `rotate(${drawable.turn()}rad)`;
+}
+
+const LAYER = FILL;
+const TURNING_LAYER = Object.freeze({ ...FILL, willChange: "transform" });
+/** Placed and sized with its canvas when the canvas is fitted. */
+const PICTURE = Object.freeze({ position: "absolute", backgroundRepeat: "no-repeat" });
+
+/** The elements of one painted layer: the picture a frozen canvas leaves, and the canvas. */
+function PaintedLayer({
+  layerRef,
+  canvasRef,
+  pictureRef,
+  style,
+}: {
+  layerRef?: { current: HTMLDivElement | null };
+  canvasRef: { current: HTMLCanvasElement | null };
+  pictureRef: { current: HTMLDivElement | null };
+  style: typeof LAYER;
+}) {
+  return (
+    <div ref={layerRef} style={style}>
+      <div ref={pictureRef} class="kit-picture" style={PICTURE} />
+      <canvas ref={canvasRef} style={CANVAS} />
+    </div>
+  );
 }
 
 /** Shows a drawable in the box its host gave it: a canvas, and the drawable's child over it. */
 export function DrawableView({
   drawable,
-  canvasRef,
+  turnRef,
 }: {
   drawable: DrawableWidget;
-  /** Receives the canvas, for a view that turns it between renders. */
-  canvasRef?: { current: HTMLCanvasElement | null };
+  /** Receives the element that turns with a turning picture, for a view that turns it between renders. */
+  turnRef?: { current: HTMLElement | null };
 }) {
   const context = useContext(KitScope) as KitContext;
-  const ref = useRef<HTMLCanvasElement>(null);
-  const glowRef = useRef<HTMLCanvasElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const pictureRef = useRef<HTMLDivElement>(null);
+  const glowCanvasRef = useRef<HTMLCanvasElement>(null);
+  const glowPictureRef = useRef<HTMLDivElement>(null);
   const state = useRef<DrawableViewState | null>(null);
   state.current ??= new DrawableViewState(context.layer);
   const view = state.current;
@@ -213,22 +249,30 @@ export function DrawableView({
     turning ? drawable.turnTriggers(context) : drawable.repaintTriggers(context),
   );
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    view.update(element, glowRef.current, painter, context.box, turning);
-    if (turning) turnCanvas(element, drawable);
-    else if (element.style.transform) element.style.transform = "";
-    if (canvasRef) canvasRef.current = element;
+    const [layer, canvas, picture] = [layerRef.current, canvasRef.current, pictureRef.current];
+    if (!layer || !canvas || !picture) return;
+    const glow =
+      glowCanvasRef.current && glowPictureRef.current
+        ? { canvas: glowCanvasRef.current, picture: glowPictureRef.current }
+        : null;
+    view.update({ canvas, picture }, glow, painter, context.box, turning);
+    if (turning) turnLayer(layer, drawable);
+    else if (layer.style.transform) layer.style.transform = "";
+    if (turnRef) turnRef.current = layer;
   });
   useLayoutEffect(() => paintStats.addRepainter(() => view.repaint()), [view]);
   useLayoutEffect(() => () => view.dispose(), [view]);
-  const canvasStyle = turning ? TURNING_CANVAS : CANVAS;
   const over = drawable.buildChild();
   const words = drawable.accessibleText();
   return (
     <div style={DRAWABLE_BOX} data-layer={context.layer}>
-      {glowing && <canvas ref={glowRef} style={CANVAS} />}
-      <canvas ref={ref} style={canvasStyle} />
+      {glowing && <PaintedLayer canvasRef={glowCanvasRef} pictureRef={glowPictureRef} style={LAYER} />}
+      <PaintedLayer
+        layerRef={layerRef}
+        canvasRef={canvasRef}
+        pictureRef={pictureRef}
+        style={turning ? TURNING_LAYER : LAYER}
+      />
       {words !== undefined && (
         <span class="kit-text" style={VISUALLY_HIDDEN}>
           {words}

@@ -5,7 +5,9 @@ import {
   type FreezeTimers,
   freezing,
   LayerFreezer,
+  type PictureElement,
   type PictureStore,
+  RELEASE_MILLISECONDS,
 } from "./layer_freezer";
 
 /** Timers run by hand. */
@@ -31,8 +33,7 @@ class HandTimers implements FreezeTimers {
 class FakeCanvas implements FreezableCanvas {
   width = 400;
   height = 300;
-  readonly style = { backgroundImage: "", backgroundSize: "" };
-  readonly dataset: { frozen?: string } = {};
+  readonly style = { visibility: "" };
   readonly encodings: ((blob: Blob | null) => void)[] = [];
   toBlob(callback: (blob: Blob | null) => void): void {
     this.encodings.push(callback);
@@ -52,39 +53,68 @@ class FakePictures implements PictureStore {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+class FakePicture implements PictureElement {
+  readonly style = { backgroundImage: "", backgroundSize: "" };
+  readonly dataset: { frozen?: string } = {};
+}
+
 function freezer() {
   const canvas = new FakeCanvas();
+  const picture = new FakePicture();
   const timers = new HandTimers();
   const pictures = new FakePictures();
-  return { canvas, timers, pictures, layer: new LayerFreezer(canvas, timers, pictures) };
+  return { canvas, picture, timers, pictures, layer: new LayerFreezer(canvas, picture, timers, pictures) };
+}
+
+/** A layer painted once and left alone until its picture shows. */
+async function frozenLayer() {
+  const made = freezer();
+  made.layer.painted();
+  made.timers.advance(FREEZE_MILLISECONDS);
+  made.canvas.encodings[0](new Blob(["pixels"]));
+  await settle();
+  return made;
 }
 
 describe("layer freezer", () => {
-  it("freezes a canvas left unpainted into its picture, and thaws it blank at the next paint", async () => {
-    const { canvas, timers, pictures, layer } = freezer();
+  it("shows a canvas left unpainted as its picture, and lets go of its backing later", async () => {
+    const { canvas, picture, timers, layer } = freezer();
     layer.painted();
     timers.advance(FREEZE_MILLISECONDS - 1);
     expect(canvas.encodings).toHaveLength(0);
     timers.advance(1);
     canvas.encodings[0](new Blob(["pixels"]));
     await settle();
-    expect([layer.isFrozen, canvas.width, canvas.height, canvas.style.backgroundImage]).toEqual([
+    expect([layer.isFrozen, canvas.style.visibility, picture.style.backgroundImage]).toEqual([
       true,
-      0,
-      0,
+      "hidden",
       'url("picture-1")',
     ]);
-    expect(canvas.dataset.frozen).toBe("400x300");
-    expect(layer.thaw(400, 300)).toBe(true);
+    expect([canvas.width, picture.dataset.frozen]).toEqual([400, "400x300"]);
+    timers.advance(RELEASE_MILLISECONDS);
+    expect([layer.isReleased, canvas.width, canvas.height]).toEqual([true, 0, 0]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["before its backing is let go, keeping it", 0, false],
+    ["after its backing was let go, with a new blank one", RELEASE_MILLISECONDS, true],
+  ])("brings a frozen canvas back at the next paint %s", async (_name, wait, renewed) => {
+    const { canvas, picture, timers, pictures, layer } = await frozenLayer();
+    timers.advance(wait);
+    expect(layer.thaw(400, 300)).toBe(renewed);
     expect([canvas.width, canvas.height]).toEqual([400, 300]);
     // The picture stays until the new paint is on the canvas.
-    expect(canvas.style.backgroundImage).toBe('url("picture-1")');
+    expect(picture.style.backgroundImage).toBe('url("picture-1")');
     layer.painted();
-    expect([canvas.style.backgroundImage, pictures.dropped, canvas.dataset.frozen]).toEqual([
+    expect([canvas.style.visibility, picture.style.backgroundImage, pictures.dropped]).toEqual([
+      "",
       "",
       ["picture-1"],
-      undefined,
     ]);
+    expect([layer.isFrozen, layer.isReleased, picture.dataset.frozen]).toEqual([false, false, undefined]);
+    // Painted again, it freezes again.
+    timers.advance(FREEZE_MILLISECONDS);
+    expect(canvas.encodings).toHaveLength(2);
   });
 
   it("keeps a canvas painted more often than the freeze delay live", () => {
@@ -102,18 +132,20 @@ describe("layer freezer", () => {
     ["thawed for a paint", (layer) => layer.thaw(400, 300)],
     ["disposed", (layer) => layer.dispose()],
   ])("drops a freeze that finishes after the layer was %s", async (_name, meanwhile) => {
-    const { canvas, timers, pictures, layer } = freezer();
+    const { canvas, picture, timers, pictures, layer } = freezer();
     layer.painted();
     timers.advance(FREEZE_MILLISECONDS);
     meanwhile(layer);
     canvas.encodings[0](new Blob(["pixels"]));
     await settle();
-    expect([layer.isFrozen, canvas.width, canvas.style.backgroundImage, pictures.kept]).toEqual([
+    expect([layer.isFrozen, canvas.style.visibility, picture.style.backgroundImage, pictures.kept]).toEqual([
       false,
-      400,
+      "",
       "",
       0,
     ]);
+    timers.advance(RELEASE_MILLISECONDS);
+    expect(canvas.width).toBe(400);
   });
 
   it.each<[string, (blob: Blob) => Blob | null, (layer: LayerFreezer) => void]>([
@@ -138,6 +170,7 @@ describe("layer freezer", () => {
     timers.advance(FREEZE_MILLISECONDS);
     canvas.encodings[0](null);
     await settle();
-    expect([layer.isFrozen, canvas.width]).toEqual([false, 400]);
+    timers.advance(RELEASE_MILLISECONDS);
+    expect([layer.isFrozen, canvas.style.visibility, canvas.width]).toEqual([false, "", 400]);
   });
 });

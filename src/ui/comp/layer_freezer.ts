@@ -3,14 +3,25 @@ import type { Cancel } from "../../platform/cancel";
 /** How long a layer stands unpainted before it freezes: longer than the fields that change every second. */
 export const FREEZE_MILLISECONDS = 2500;
 
+/**
+ * How long a frozen layer keeps its canvas's backing store, so that a field that changes every few
+ * seconds (the trip distance, the top speed) comes back without a new one being made.
+ */
+export const RELEASE_MILLISECONDS = 10_000;
+
 /** The canvas element of a layer, as far as freezing it goes. */
 export interface FreezableCanvas {
   width: number;
   height: number;
-  readonly style: { backgroundImage: string; backgroundSize: string };
-  /** Where the frozen picture's size is noted, for memory figures. */
-  readonly dataset: { frozen?: string };
+  readonly style: { visibility: string };
   toBlob(callback: (blob: Blob | null) => void, type?: string, quality?: number): void;
+}
+
+/** The element that shows a frozen layer's picture, in the canvas's place. */
+export interface PictureElement {
+  readonly style: { backgroundImage: string; backgroundSize: string };
+  /** Where the picture's size is noted, for memory figures. */
+  readonly dataset: { frozen?: string };
 }
 
 /** Where frozen pictures are kept: a blob becomes an address once it is decoded and ready to show. */
@@ -50,19 +61,21 @@ export const browserTimers: FreezeTimers = {
 export const freezing = { encoding: 0 };
 
 /**
- * Turns a canvas left unpainted for a while into a picture of itself: its pixels become the
- * element's background and its backing store is let go. Every frame the browser commits hands the
- * compositor each canvas on the page afresh, so a dashboard of thirty static canvases paid for all
- * of them whenever one text changed; a picture costs nothing until it changes. The next paint
- * brings the canvas back first.
+ * Turns a canvas left unpainted for a while into a picture of itself, shown in its place while the
+ * canvas is hidden; later its backing store is let go as well. Every frame the browser commits hands
+ * the compositor each shown canvas on the page afresh, so a dashboard of thirty static canvases paid
+ * for all of them whenever one text changed; a picture costs nothing until it changes. The next
+ * paint brings the canvas back first.
  */
 export class LayerFreezer {
   private waiting: Cancel | undefined;
   private generation = 0;
   private frozen: string | undefined;
+  private released = false;
 
   constructor(
     private readonly canvas: FreezableCanvas,
+    private readonly picture: PictureElement,
     private readonly timers: FreezeTimers = browserTimers,
     private readonly pictures: PictureStore = browserPictures,
   ) {}
@@ -71,15 +84,21 @@ export class LayerFreezer {
     return this.frozen !== undefined;
   }
 
+  /** Whether the frozen canvas has let go of its backing store. */
+  get isReleased(): boolean {
+    return this.released;
+  }
+
   /**
-   * Before a paint: stops a freeze under way and, if the canvas is frozen, gives it back its
-   * backing of width × height (blank). Tells whether it did, since that also resets the context.
+   * Before a paint: stops a freeze under way and, if the canvas let go of its backing, gives it a
+   * new one of width × height (blank). Tells whether it did, since that also resets the context.
    */
   thaw(width: number, height: number): boolean {
     this.cancel();
-    if (this.frozen === undefined) return false;
+    if (!this.released) return false;
     this.canvas.width = width;
     this.canvas.height = height;
+    this.released = false;
     return true;
   }
 
@@ -95,12 +114,14 @@ export class LayerFreezer {
   dispose(): void {
     this.cancel();
     this.unfreeze();
+    this.released = false;
   }
 
   private unfreeze(): void {
     if (this.frozen === undefined) return;
-    this.canvas.style.backgroundImage = "";
-    delete this.canvas.dataset.frozen;
+    this.canvas.style.visibility = "";
+    this.picture.style.backgroundImage = "";
+    delete this.picture.dataset.frozen;
     this.pictures.drop(this.frozen);
     this.frozen = undefined;
   }
@@ -126,12 +147,12 @@ export class LayerFreezer {
             this.pictures.drop(address);
             return;
           }
-          this.canvas.style.backgroundImage = `url("${address}")`;
-          this.canvas.style.backgroundSize = "100% 100%";
-          this.canvas.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
-          this.canvas.width = 0;
-          this.canvas.height = 0;
+          this.picture.style.backgroundImage = `url("${address}")`;
+          this.picture.style.backgroundSize = "100% 100%";
+          this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
+          this.canvas.style.visibility = "hidden";
           this.frozen = address;
+          this.waiting = this.timers.setTimeout(() => this.release(), RELEASE_MILLISECONDS);
         } finally {
           freezing.encoding--;
         }
@@ -139,5 +160,12 @@ export class LayerFreezer {
       "image/webp",
       1,
     );
+  }
+
+  private release(): void {
+    this.waiting = undefined;
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+    this.released = true;
   }
 }
