@@ -5,12 +5,16 @@ import { DemoLocationService } from "./platform/memory/demo_location_service";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
+import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { WebSound } from "./platform/web/web_sound";
+import { WebSystemUi } from "./platform/web/web_system_ui";
+import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
 import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
@@ -70,6 +74,9 @@ async function start(root: HTMLElement): Promise<void> {
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
+    sound: new WebSound(),
+    wakeLock: new WebWakeLock(),
+    systemUi: new WebSystemUi(),
   };
   render(
     <MyApp
@@ -81,6 +88,8 @@ async function start(root: HTMLElement): Promise<void> {
     root,
   );
 }
+
+if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {

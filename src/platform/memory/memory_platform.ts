@@ -3,10 +3,17 @@ import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
 import { FakeClock } from "./fake_clock";
-import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import {
+  MemoryBattery,
+  MemoryDeviceFacts,
+  MemoryReviewPrompt,
+  MemorySystemUi,
+  MemoryWakeLock,
+} from "./memory_devices";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
+import { MemorySound } from "./memory_sound";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
@@ -19,6 +26,9 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
+  readonly sound: MemorySound;
+  readonly wakeLock: MemoryWakeLock;
+  readonly systemUi: MemorySystemUi;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -40,5 +50,8 @@ export async function memoryPlatform(
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
+    sound: new MemorySound(clock),
+    wakeLock: new MemoryWakeLock(),
+    systemUi: new MemorySystemUi(),
   };
 }
