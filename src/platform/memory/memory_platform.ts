@@ -1,4 +1,6 @@
 import type { DateTime } from "../../entity/date_time";
+import { SessionAppHistory } from "../app_history";
+import { AppLifecycleStates } from "../app_lifecycle";
 import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
@@ -13,6 +15,7 @@ import {
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
+import { MemorySessionHistory } from "./memory_session_history";
 import { MemorySound } from "./memory_sound";
 
 export interface MemoryPlatform extends Platform {
@@ -26,6 +29,9 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
+  readonly lifecycle: AppLifecycleStates;
+  /** The tab under `history`, driven by the test. */
+  readonly session: MemorySessionHistory;
   readonly sound: MemorySound;
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
@@ -33,11 +39,18 @@ export interface MemoryPlatform extends Platform {
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
 export async function memoryPlatform(
-  options: { backend?: MemoryPreferenceBackend; clock?: FakeClock; start?: DateTime; locale?: string } = {},
+  options: {
+    backend?: MemoryPreferenceBackend;
+    clock?: FakeClock;
+    start?: DateTime;
+    locale?: string;
+    session?: MemorySessionHistory;
+  } = {},
 ): Promise<MemoryPlatform> {
   const clock = options.clock ?? new FakeClock(options.start);
   const backend = options.backend ?? new MemoryPreferenceBackend();
   const preferences = await CachedPreferenceStore.open(backend, clock);
+  const session = options.session ?? new MemorySessionHistory();
   return {
     preferences,
     backend,
@@ -50,6 +63,9 @@ export async function memoryPlatform(
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
+    lifecycle: new AppLifecycleStates(),
+    session,
+    history: new SessionAppHistory(session, clock),
     sound: new MemorySound(clock),
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),
