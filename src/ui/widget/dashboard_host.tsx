@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useContext, useEffect, useMemo } from "preact/hooks";
-import { OnDashboardInitialized } from "../../bloc/trip_switch/event";
+import { useContext, useMemo } from "preact/hooks";
 import { dashboardPageProviders } from "../../di/dashboard_page";
 import { dashboardBaseRoles } from "../../theme";
 import { dashboardHolders } from "../car/dashboard_holders";
@@ -50,8 +49,6 @@ export function DashboardView({
   const platform = usePlatform();
   const language = useContext(LocaleContext);
   const holders = useMemo(() => dashboardHolders(lookup), [lookup]);
-  // Shown as the dashboards screen shows its pages, so automatic trips start when the car moves.
-  useEffect(() => holders.tripSwitch.add(new OnDashboardInitialized()), [holders]);
   const messages = useMessageBar(platform.clock);
   const environment = useMemo<ButtonEnvironment>(
     () => ({ haptics: platform.haptics, clock: platform.clock, showBriefMessage: messages.show }),
