@@ -9,7 +9,7 @@ export type Builder = (context: KitContext, value: number) => DrawableWidget;
 const TURN_SAMPLES = 30;
 
 /** Whether `next` is the same picture as `old`, only turned differently. */
-export function sameTurningPicture(old: DrawableWidget, next: DrawableWidget, context: KitContext): boolean {
+function sameTurningPicture(old: DrawableWidget, next: DrawableWidget, context: KitContext): boolean {
   return (
     isTurning(old) &&
     isTurning(next) &&

@@ -85,14 +85,10 @@ describe("layer freezer", () => {
     timers.advance(1);
     canvas.encodings[0](new Blob(["pixels"]));
     await settle();
-    expect([layer.isFrozen, canvas.style.visibility, picture.style.backgroundImage]).toEqual([
-      true,
-      "hidden",
-      'url("picture-1")',
-    ]);
+    expect([canvas.style.visibility, picture.style.backgroundImage]).toEqual(["hidden", 'url("picture-1")']);
     expect([canvas.width, picture.dataset.frozen]).toEqual([400, "400x300"]);
     timers.advance(RELEASE_MILLISECONDS);
-    expect([layer.isReleased, canvas.width, canvas.height]).toEqual([true, 0, 0]);
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
   });
 
   it.each<[string, number, boolean]>([
@@ -111,7 +107,7 @@ describe("layer freezer", () => {
       "",
       ["picture-1"],
     ]);
-    expect([layer.isFrozen, layer.isReleased, picture.dataset.frozen]).toEqual([false, false, undefined]);
+    expect(picture.dataset.frozen).toBeUndefined();
     // Painted again, it freezes again.
     timers.advance(FREEZE_MILLISECONDS);
     expect(canvas.encodings).toHaveLength(2);
@@ -124,7 +120,7 @@ describe("layer freezer", () => {
       layer.painted();
       timers.advance(1000);
     }
-    expect([canvas.encodings.length, layer.isFrozen]).toEqual([0, false]);
+    expect([canvas.encodings.length, canvas.style.visibility]).toEqual([0, ""]);
   });
 
   it.each<[string, (layer: LayerFreezer) => void]>([
@@ -138,12 +134,7 @@ describe("layer freezer", () => {
     meanwhile(layer);
     canvas.encodings[0](new Blob(["pixels"]));
     await settle();
-    expect([layer.isFrozen, canvas.style.visibility, picture.style.backgroundImage, pictures.kept]).toEqual([
-      false,
-      "",
-      "",
-      0,
-    ]);
+    expect([canvas.style.visibility, picture.style.backgroundImage, pictures.kept]).toEqual(["", "", 0]);
     timers.advance(RELEASE_MILLISECONDS);
     expect(canvas.width).toBe(400);
   });
@@ -171,6 +162,6 @@ describe("layer freezer", () => {
     canvas.encodings[0](null);
     await settle();
     timers.advance(RELEASE_MILLISECONDS);
-    expect([layer.isFrozen, canvas.style.visibility, canvas.width]).toEqual([false, "", 400]);
+    expect([canvas.style.visibility, canvas.width]).toEqual(["", 400]);
   });
 });

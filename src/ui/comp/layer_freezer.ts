@@ -34,7 +34,7 @@ export interface FreezeTimers {
   setTimeout(callback: () => void, milliseconds: number): Cancel;
 }
 
-export const browserPictures: PictureStore = {
+const browserPictures: PictureStore = {
   async keep(blob) {
     const address = URL.createObjectURL(blob);
     const image = new Image();
@@ -50,7 +50,7 @@ export const browserPictures: PictureStore = {
   drop: (address) => URL.revokeObjectURL(address),
 };
 
-export const browserTimers: FreezeTimers = {
+const browserTimers: FreezeTimers = {
   setTimeout(callback, milliseconds) {
     const handle = globalThis.setTimeout(callback, milliseconds);
     return () => globalThis.clearTimeout(handle);
@@ -79,15 +79,6 @@ export class LayerFreezer {
     private readonly timers: FreezeTimers = browserTimers,
     private readonly pictures: PictureStore = browserPictures,
   ) {}
-
-  get isFrozen(): boolean {
-    return this.frozen !== undefined;
-  }
-
-  /** Whether the frozen canvas has let go of its backing store. */
-  get isReleased(): boolean {
-    return this.released;
-  }
 
   /**
    * Before a paint: stops a freeze under way and, if the canvas let go of its backing, gives it a
