@@ -2,11 +2,11 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from "playwright-core";
-import { type Plugin, preview } from "vite";
+import type { Plugin } from "vite";
 import { launchChromium, phoneContext } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
 import { storedEntries } from "../e2e/stored_preferences";
-import { freshBuild } from "./fresh_build";
+import { servedApp } from "./built_app";
 import type { BenchLine } from "./lines";
 
 const DIST = new URL("../dist/", import.meta.url).pathname;
@@ -167,13 +167,8 @@ async function idleRates(page: Page, seconds: number): Promise<IdleRates> {
 
 /** Start-up times in Chromium on a phone-sized page, the shipped sizes, and the idle home page. */
 export async function run(): Promise<BenchLine[]> {
-  await freshBuild();
-  const server = await preview({
-    preview: { port: 0, host: "127.0.0.1", open: false },
-    logLevel: "silent",
-    plugins: [blankPage],
-  });
-  const base = server.resolvedUrls!.local[0].replace(/\/$/, "");
+  const { url, server } = await servedApp([blankPage]);
+  const base = url.replace(/\/$/, "");
   const browser = await launchChromium();
   try {
     // First visits of the home page: a new browser profile each time, everything from the network,

@@ -18,6 +18,7 @@ import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
+import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
 
 declare global {
@@ -28,6 +29,8 @@ const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
 const dashboardsGallery = params.get("gallery") === "dashboards";
 const demo = params.has("demo") || dashboardsGallery;
+// The dashboards benchmark's counters; nothing is recorded without it.
+if (params.has("probe")) installDashboardProbe();
 
 function installStyles(): void {
   const style = document.createElement("style");
