@@ -81,4 +81,18 @@ describe("start-up", () => {
     expect(named).toEqual(expect.arrayContaining([...scripts]));
     await context.close();
   });
+
+  it("leaves the code of the screens above the home page out of the first screen", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(inject("baseURL"));
+    await page.locator("[data-dashboard] canvas").first().waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(scripts.filter((s) => /(settings|setting|trips)_screen-/.test(s))).toEqual([]);
+    await context.close();
+  });
 });

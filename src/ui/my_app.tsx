@@ -20,16 +20,9 @@ import type { Platform } from "../platform/platform";
 import { LocaleContext } from "./localization";
 import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
 import { DashboardScreen } from "./screen/dashboard_screen";
-import { FavoriteThemesSettingScreen } from "./screen/favorite_themes_setting_screen";
-import { LanguageSettingScreen } from "./screen/language_setting_screen";
-import { OdometerSettingScreen } from "./screen/odometer_setting_screen";
-import { SettingsScreen } from "./screen/settings_screen";
-import { SpeedAlarmSettingScreen } from "./screen/speed_alarm_setting_screen";
-import { SpeedRangeSettingScreen } from "./screen/speed_range_setting_screen";
-import { TripsScreen } from "./screen/trips_screen";
-import { UnitSystemSettingScreen } from "./screen/unit_system_setting_screen";
 import { AppFocusObserver } from "./widget/app_focus_observer";
 import { BlocScope } from "./widget/bloc_scope";
+import { lazyScreen } from "./widget/lazy_screen";
 import { LocationSettingsObserver } from "./widget/location_settings_observer";
 import { PromptStack } from "./widget/prompt";
 import { PromptHost } from "./widget/prompt_view";
@@ -47,36 +40,53 @@ export function localeOf(state: unknown): LanguageCode {
 
 type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
 
-/** Every route over the home page: the state holders it creates when it opens, and its screen. */
+/**
+ * Every route over the home page: the state holders it creates when it opens, and its screen, whose
+ * code the first screen does not carry.
+ */
 const PAGES: Readonly<
   Record<PageRoute, { providers: readonly BlocProvider<Closable>[]; Screen: FunctionComponent }>
 > = {
-  "/settings": { providers: settingsScreenProviders, Screen: SettingsScreen },
+  "/settings": {
+    providers: settingsScreenProviders,
+    Screen: lazyScreen(() => import("./screen/settings_screen").then((m) => m.SettingsScreen)),
+  },
   "/unit_system_setting": {
     providers: unitsSystemSettingScreenProviders,
-    Screen: UnitSystemSettingScreen,
+    Screen: lazyScreen(() =>
+      import("./screen/unit_system_setting_screen").then((m) => m.UnitSystemSettingScreen),
+    ),
   },
-  "/trips": { providers: tripsScreenProviders, Screen: TripsScreen },
+  "/trips": {
+    providers: tripsScreenProviders,
+    Screen: lazyScreen(() => import("./screen/trips_screen").then((m) => m.TripsScreen)),
+  },
   "/favorite_themes_setting": {
     // Each row of the favourites editor provides its own.
     providers: [],
-    Screen: FavoriteThemesSettingScreen,
+    Screen: lazyScreen(() =>
+      import("./screen/favorite_themes_setting_screen").then((m) => m.FavoriteThemesSettingScreen),
+    ),
   },
   "/odometer_setting": {
     providers: odometerSettingScreenProviders,
-    Screen: OdometerSettingScreen,
+    Screen: lazyScreen(() => import("./screen/odometer_setting_screen").then((m) => m.OdometerSettingScreen)),
   },
   "/speed_alarm_setting": {
     providers: speedAlarmSettingScreenProviders,
-    Screen: SpeedAlarmSettingScreen,
+    Screen: lazyScreen(() =>
+      import("./screen/speed_alarm_setting_screen").then((m) => m.SpeedAlarmSettingScreen),
+    ),
   },
   "/speed_range_setting": {
     providers: speedRangeSettingScreenProviders,
-    Screen: SpeedRangeSettingScreen,
+    Screen: lazyScreen(() =>
+      import("./screen/speed_range_setting_screen").then((m) => m.SpeedRangeSettingScreen),
+    ),
   },
   "/language_setting": {
     providers: languageSettingScreenProviders,
-    Screen: LanguageSettingScreen,
+    Screen: lazyScreen(() => import("./screen/language_setting_screen").then((m) => m.LanguageSettingScreen)),
   },
 };
 
