@@ -6,6 +6,7 @@ import type { Plugin } from "vite";
 import { launchChromium, phoneContext } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
 import { storedEntries } from "../e2e/stored_preferences";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
 import type { BenchLine } from "./lines";
 
@@ -220,7 +221,8 @@ export async function run(): Promise<BenchLine[]> {
     const page = await context.newPage();
     await page.goto(`${base}/`);
     await page.locator("[data-dashboard]").waitFor();
-    await page.waitForTimeout(1500);
+    // At rest: every layer left alone has frozen into its picture.
+    await page.waitForTimeout(FREEZE_MILLISECONDS + 1500);
     const idle = await idleRates(page, 3);
     await context.close();
 
