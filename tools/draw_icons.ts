@@ -1,5 +1,5 @@
 // Draws the app's icons into public/: the SVG favicon and the PNGs of the web app manifest.
-// Run with `node --import tsx tools/draw_icons.ts`; the outputs are committed.
+// Run with `npm run icons`; the outputs are committed.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { launchChromium } from "../e2e/browser";
 import { type IconShape, iconSvg, MASKABLE, PLAIN } from "./icon_mark";
