@@ -7,6 +7,7 @@ import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
+import { WebFiles } from "./platform/web/web_files";
 import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
@@ -67,6 +68,7 @@ async function start(root: HTMLElement): Promise<void> {
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
+    files: new WebFiles(),
   };
   render(
     <MyApp

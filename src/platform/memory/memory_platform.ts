@@ -4,6 +4,7 @@ import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
 import { FakeClock } from "./fake_clock";
 import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import { MemoryFiles } from "./memory_files";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
+  readonly files: MemoryFiles;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -40,5 +42,6 @@ export async function memoryPlatform(
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
+    files: new MemoryFiles(),
   };
 }
