@@ -82,6 +82,8 @@ export abstract class DashboardState<S = object> extends StatefulComponent<Dashb
   protected readonly _animationController: AnimationController;
   /** The buttons' hidden amount v: 1 hidden, 0 in place. */
   protected readonly _animation = new Tween(1, 0, Curves.easeInOutCubic);
+  /** The colour of the latest catalogue record, white until told; kept by `followDashboardColor`. */
+  protected dashboardColor: Argb = WHITE;
   private readonly listeners: (() => Subscription)[] = [];
   private subscriptions: Subscription[] = [];
   private readonly clocks: AnimationController[] = [];
@@ -107,6 +109,17 @@ export abstract class DashboardState<S = object> extends StatefulComponent<Dashb
   /** Calls `onState` with every state the holder publishes while the dashboard is shown. */
   protected listen<T>(holder: Listenable<T>, onState: (state: T) => void): void {
     this.listeners.push(() => holder.stream.subscribe(onState));
+  }
+
+  /**
+   * For a dashboard in the user's colour: keeps `dashboardColor` at the colour of each new catalogue
+   * record and rebuilds with it.
+   */
+  protected followDashboardColor(): void {
+    this.listen<DashboardHolderState>(this.props.holders.dashboard, (state) => {
+      if (state instanceof DashboardUpdated) this.dashboardColor = state.dashboard.color;
+      this.forceUpdate();
+    });
   }
 
   override componentDidMount(): void {
@@ -220,14 +233,9 @@ export abstract class DashboardState<S = object> extends StatefulComponent<Dashb
  * told of, white until then, and rebuilds with each new state of its dashboard holder.
  */
 export abstract class ColoredDashboardState<S = object> extends DashboardState<S> {
-  protected dashboardColor: Argb = WHITE;
-
   constructor(props: DashboardProps) {
     super(props);
-    this.listen<DashboardHolderState>(props.holders.dashboard, (state) => {
-      if (state instanceof DashboardUpdated) this.dashboardColor = state.dashboard.color;
-      this.forceUpdate();
-    });
+    this.followDashboardColor();
   }
 }
 

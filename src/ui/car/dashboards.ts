@@ -1,10 +1,18 @@
 import { Orientation } from "../comp/orientation";
+import { CamaroDashboard } from "./camaro/camaro_dashboard";
 import { type Dashboard, EmptyDashboard } from "./dashboard";
 import { DigitalDashboard } from "./digital/digital_dashboard";
+import { FerrariDashboard } from "./ferrari/ferrari_dashboard";
+import { LexusDashboard } from "./lexus/lexus_dashboard";
+import { PorscheDashboard } from "./porsche/porsche_dashboard";
 import { VolcanoDashboard } from "./volcano/volcano_dashboard";
 
 const VIEWS: Readonly<Record<string, Dashboard>> = {
   digital: DigitalDashboard,
+  ferrari: FerrariDashboard,
+  porsche: PorscheDashboard,
+  camaro: CamaroDashboard,
+  lexus: LexusDashboard,
   volcano: VolcanoDashboard,
 };
 

@@ -1,5 +1,5 @@
 import type { KitPath } from "./canvas";
-import { DrawableWidget } from "./drawable_widget";
+import { DrawableWidget, type Overflow } from "./drawable_widget";
 import { radians, type Size } from "./geometry";
 
 /** A drawable along a scale from `startAngle` over `sweepAngle` (degrees, clockwise positive). */
@@ -11,6 +11,9 @@ export abstract class Arc extends DrawableWidget {
     super();
   }
 }
+
+/** Room for a thin outline stroked on the box's inscribed oval: the view rounds it up to whole pixels. */
+export const FRAMED_OUTLINE_ROOM: Overflow = Object.freeze({ x: 0.01, y: 0.01 });
 
 /** Adds an arc on the box's inscribed oval scaled by `scale`, from `start` over `sweep` degrees. */
 export function arcOnOval(path: KitPath, box: Size, scale: number, start: number, sweep: number): KitPath {

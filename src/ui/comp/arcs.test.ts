@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PathSegment } from "./canvas";
 import { withAlpha } from "./color";
+import { FramedCompassArc } from "./compass_arc";
 import { PI } from "./geometry";
 import { isDrawable } from "./kit_child";
 import { AlternateRadialLabelArc, LabelArc, RadialLabelArc } from "./label_arc";
@@ -243,5 +244,25 @@ describe("sectors", () => {
 
   it("only fills without a frame", () => {
     expect(paint(new Sector(0.3, () => 45, { showFrame: false })).only("drawPath")).toHaveLength(1);
+  });
+});
+
+describe("framed outlines", () => {
+  // The outline is stroked on the inscribed oval; the view keeps ceil(overflow × side) pixels around the box.
+  it.each([
+    ["progress arc", () => new FramedProgressArc(0.85, 90, -90, 0.5)],
+    ["compass", () => new FramedCompassArc(-45, -90, 0)],
+  ])("keep room around the box for the outer half of the %s outline", (_name, make) => {
+    for (const side of [24, 100, 311.98]) {
+      const drawable = make();
+      const [outline] = record(drawable, side, side).only("drawPath");
+      const outer = Math.max(
+        ...outline.path.filter((s): s is Arc => s.op === "arc").map((s) => Math.max(s.rx, s.ry)),
+      );
+      const reach = outer + (outline.paint.strokeWidth ?? 0) / 2 - side / 2;
+      expect(reach).toBeGreaterThan(0);
+      expect(Math.ceil(drawable.overflow().x * side)).toBeGreaterThanOrEqual(reach);
+      expect(Math.ceil(drawable.overflow().y * side)).toBeGreaterThanOrEqual(reach);
+    }
   });
 });

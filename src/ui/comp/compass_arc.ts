@@ -1,6 +1,7 @@
-import { Arc, annularBand } from "./arc";
+import { Arc, annularBand, FRAMED_OUTLINE_ROOM } from "./arc";
 import { fillPaint, type KitCanvas, strokePaint } from "./canvas";
 import { withOpacity } from "./color";
+import type { Overflow } from "./drawable_widget";
 import { PI, type Size } from "./geometry";
 import type { KitChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -51,6 +52,11 @@ export class CompassArc extends AlternateRadialLabelArc {
 
 /** The window's outline, with the compass card drawn inside it. */
 export class FramedCompassArc extends Arc {
+  /** The outline is stroked on the box's inscribed oval, half of it outside the box. */
+  override overflow(): Overflow {
+    return FRAMED_OUTLINE_ROOM;
+  }
+
   readonly innerRatio = 0.85;
   readonly margin = 0.02;
   readonly gap = 1.0;

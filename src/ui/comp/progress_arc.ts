@@ -1,6 +1,7 @@
-import { Arc, annularBand } from "./arc";
+import { Arc, annularBand, FRAMED_OUTLINE_ROOM } from "./arc";
 import { fillPaint, type KitCanvas, type Paint, strokePaint } from "./canvas";
 import type { Argb } from "./color";
+import type { Overflow } from "./drawable_widget";
 import { type Size, sign } from "./geometry";
 import type { KitChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -65,6 +66,11 @@ export class ProgressArc extends Arc {
 
 /** The outline of the whole band, with the progress band drawn inside it. */
 export class FramedProgressArc extends Arc {
+  /** The outline is stroked on the box's inscribed oval, half of it outside the box. */
+  override overflow(): Overflow {
+    return FRAMED_OUTLINE_ROOM;
+  }
+
   readonly margin = 0.02;
   readonly gap = 1.0;
   readonly totalFragments: number;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fakeDashboard, layOut, layOutDashboard } from "../../../../test/fixtures/dashboard_holders";
 import { Speed } from "../../../bloc/speed/state";
 import { mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
@@ -7,7 +8,6 @@ import type { KitChild, ListeningChild } from "../../comp/kit_child";
 import { Orientation } from "../../comp/orientation";
 import { RecordingCanvas } from "../../comp/recording_canvas";
 import { testContext } from "../../comp/testing";
-import { placementsOf, standInProps } from "../testing";
 import { _DigitalDashboardState } from "./digital_dashboard";
 import { DigitalSpeedo } from "./digital_speedo";
 
@@ -24,18 +24,19 @@ describe("digital dashboard", () => {
     { screen: [360, 640], speedo: [0, 140, 360, 360], unit: [151.2, 248.4, 54, 54], fontSize: 169.2 },
     { screen: [1280, 800], speedo: [-80, -320, 1440, 1440], unit: [604.8, 936, 216, 216], fontSize: 676.8 },
   ])("lays out a $screen screen", ({ screen: [width, height], speedo, unit, fontSize }) => {
-    const { props, holders } = standInProps();
+    const { props, holders } = fakeDashboard();
     const orientation = width > height ? Orientation.landscape : Orientation.portrait;
     expect(
-      box(placementsOf(new _DigitalDashboardState(props), { width, height }).get("Component.SPEEDO")),
+      box(layOutDashboard(new _DigitalDashboardState(props), { width, height }).get("Component.SPEEDO")),
     ).toEqual(speedo);
     const [, , side] = speedo;
-    const inner = placementsOf(new DigitalSpeedo({ holders }), { width: side, height: side }, orientation);
+    const digital = new DigitalSpeedo({ holders });
+    const inner = layOut(digital, digital.addComponents(), { width: side, height: side }, orientation);
     expect(box(inner.get("Components.DIGITAL_SPEED"))).toEqual([0, 0, side, side]);
     expect(box(inner.get("Components.SPEED_UNIT"))).toEqual(unit.map((n) => Number(n.toFixed(4))));
 
     // The digits are sized by the square, not by the screen.
-    holders.speed.set(new Speed(mps(25), UnitSystem.Metric));
+    holders.speed.publish(new Speed(mps(25), UnitSystem.Metric));
     const digits = new DigitalSpeedo({ holders }).addComponents()[0];
     const canvas = new RecordingCanvas();
     shownField(digits.child).paint(
@@ -53,7 +54,7 @@ describe("digital dashboard", () => {
   });
 
   it("shows -- with its glow before the first speed", () => {
-    const { holders } = standInProps();
+    const { holders } = fakeDashboard();
     const field = shownField(new DigitalSpeedo({ holders }).addComponents()[0].child);
     expect(field.text).toBe("--");
     expect(field.outerGlow).toBe(true);

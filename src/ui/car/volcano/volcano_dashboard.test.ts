@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { describe, expect, it } from "vitest";
+import { fakeDashboard, fakeDashboardHolders } from "../../../../test/fixtures/dashboard_holders";
 import { HasBatteryLevel } from "../../../bloc/battery_level/state";
 import { HasCurrentTrip } from "../../../bloc/current_trip/state";
 import { DashboardUpdated } from "../../../bloc/dashboard/state";
@@ -31,11 +32,11 @@ import {
 } from "../../comp/kit_child";
 import type { KitContext } from "../../comp/kit_context";
 import { type DrawableLayout, type IdentifiedChild, LayoutDelegate } from "../../comp/layout_delegate";
+import type { OdometerWindow } from "../../comp/odometer_window";
 import { Orientation } from "../../comp/orientation";
 import type { FramedProgressArc, ProgressArc } from "../../comp/progress_arc";
 import type { Sector } from "../../comp/sector";
 import { record, TEST_THEME, testContext } from "../../comp/testing";
-import { standInHolders, standInProps } from "../testing";
 import { _VolcanoDashboardState, Component, SECTOR_TURN } from "./volcano_dashboard";
 import {
   Components as SectorIds,
@@ -87,7 +88,7 @@ const deg = (radians: number) => (radians * 180) / Math.PI;
 const GLARE = 0xeeffffff;
 
 function dashboard() {
-  const { props, holders, frames } = standInProps();
+  const { props, holders, frames } = fakeDashboard();
   return { holders, frames, state: new _VolcanoDashboardState(props) };
 }
 
@@ -189,7 +190,7 @@ describe("volcano dashboard children", () => {
     [new HasGpsStrength(4), 1],
   ])("GPS %o lights %d of 21 segments", (strength, lit) => {
     const { state, holders } = dashboard();
-    holders.gpsStrength.set(strength);
+    holders.gpsStrength.publish(strength);
     expect(litSegments(childOf(state.addComponents(Orientation.portrait), Component.GPS_ARC))).toBe(lit);
   });
 
@@ -198,7 +199,7 @@ describe("volcano dashboard children", () => {
     [new HasBatteryLevel(100), 21],
   ])("battery %o lights %d of 21 segments", (level, lit) => {
     const { state, holders } = dashboard();
-    holders.batteryLevel.set(level);
+    holders.batteryLevel.publish(level);
     expect(litSegments(childOf(state.addComponents(Orientation.portrait), Component.BATTERY_ARC))).toBe(lit);
   });
 
@@ -233,7 +234,7 @@ describe("volcano dashboard children", () => {
     const context = testContext();
     expect(state.themeData(context).surface).toBe(WHITE);
     state.componentDidMount();
-    holders.dashboard.set(
+    holders.dashboard.publish(
       new DashboardUpdated(
         new Dashboard({
           id: "volcano",
@@ -300,7 +301,7 @@ describe("volcano opening", () => {
 });
 
 function speedo() {
-  const holders = standInHolders();
+  const holders = fakeDashboardHolders();
   const view = new VolcanoSpeedo({ holders, startAngle: 130, sweepAngle: 280 });
   const children = () => view.addComponents(testContext(640, 640), Orientation.portrait);
   return { holders, view, children };
@@ -323,7 +324,7 @@ describe("volcano speedo", () => {
   /** The band's painting at an animated speed under a metric car scale (120 km/h). */
   function bandPaths(speed: number) {
     const { holders, children } = speedo();
-    holders.rangedSpeed.set(new RangedSpeed(mps(speed), UnitSystem.Metric, SpeedRange.Car));
+    holders.rangedSpeed.publish(new RangedSpeed(mps(speed), UnitSystem.Metric, SpeedRange.Car));
     const { builder } = viewProps<{ builder: (c: KitContext, speed: number) => DrawableWidget }>(
       childOf(children(), SpeedoIds.PROGRESS_SPEED),
     );
@@ -379,7 +380,7 @@ describe("volcano speedo", () => {
     [UnitSystem.Nautical, SpeedRange.SuperBike, "160"],
   ])("writes the %s %s range as %s", (unitSystem, speedRange, text) => {
     const { holders, children } = speedo();
-    holders.dashboardSettings.set(new GetDashboardSettingsState(unitSystem, speedRange));
+    holders.dashboardSettings.publish(new GetDashboardSettingsState(unitSystem, speedRange));
     expect(textOf(children(), SpeedoIds.PROGRESS_RANGE)).toBe(text);
   });
 
@@ -390,15 +391,14 @@ describe("volcano speedo", () => {
       (id) => (childOf(list, id) as DigitalField).color,
     );
     expect(colours).toEqual([TEST_THEME.surface, TEST_THEME.surface]);
-    const odometer = shown(
-      viewProps<{ inner: KitChild }>(childOf(list, SpeedoIds.ODOMETER)).inner,
-    ) as DigitalField;
-    expect([odometer.color, odometer.textAlign]).toEqual([withAlpha(TEST_THEME.surface, 204), "end"]);
+    const window = childOf(list, SpeedoIds.ODOMETER) as OdometerWindow;
+    expect([window.fill, window.border]).toEqual([undefined, undefined]);
+    expect([window.field.color, window.field.textAlign]).toEqual([withAlpha(TEST_THEME.surface, 204), "end"]);
     expect((childOf(list, SpeedoIds.DIGITAL_SPEED) as DigitalField).outerGlow).toBe(true);
   });
 });
 
-const sectorProps = (holders = standInHolders()): SectorProps => ({
+const sectorProps = (holders = fakeDashboardHolders()): SectorProps => ({
   holders,
   angle: () => 15,
   language: "en",
@@ -539,8 +539,8 @@ describe("volcano sectors", () => {
 
   /** The framed slice and the unframed one over the figures, as a pause state shows them. */
   function slices(Sector: new (p: SectorProps) => VolcanoSector, paused: boolean) {
-    const holders = standInHolders();
-    holders.tripPause.set(paused ? new TripPaused() : new TripResumed());
+    const holders = fakeDashboardHolders();
+    holders.tripPause.publish(paused ? new TripPaused() : new TripResumed());
     const { children } = sectorChildren(Sector, sectorProps(holders));
     const frame = (id: ChildId) => {
       if (!children.some((c) => c.id === id)) return "absent";
@@ -573,13 +573,13 @@ describe("volcano sectors", () => {
   });
 
   it("writes each figure from its holder", () => {
-    const holders = standInHolders();
-    holders.dashboardSettings.set(new GetDashboardSettingsState(UnitSystem.Imperial, SpeedRange.Car));
+    const holders = fakeDashboardHolders();
+    holders.dashboardSettings.publish(new GetDashboardSettingsState(UnitSystem.Imperial, SpeedRange.Car));
     // 16093.4 m in 1:05:07 at a top speed of 40 m/s.
-    holders.currentTrip.set(
+    holders.currentTrip.publish(
       new HasCurrentTrip(meter(16093.4), fromSeconds(3907), mps(40), UnitSystem.Imperial),
     );
-    holders.time.set(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
+    holders.time.publish(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
     const props = sectorProps(holders);
     const texts = (Sector: new (p: SectorProps) => VolcanoSector, ids: ChildId[]) => {
       const { children } = sectorChildren(Sector, props);
@@ -614,8 +614,8 @@ describe("volcano sectors", () => {
   });
 
   it("writes the labels in the application's language and the clock without a marker off a 24-hour clock", () => {
-    const holders = standInHolders();
-    holders.time.set(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
+    const holders = fakeDashboardHolders();
+    holders.time.publish(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
     const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: false };
     expect(textOf(sectorChildren(VolcanoTopSpeedSector, props).children, SectorIds.TOP_SPEED_LABEL)).toBe(
       "Massima",

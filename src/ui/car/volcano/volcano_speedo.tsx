@@ -8,7 +8,7 @@ import { identifiers } from "../../comp/identifiers";
 import { fill, listening } from "../../comp/kit_child";
 import type { KitContext } from "../../comp/kit_context";
 import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import { odometerWindow } from "../../comp/odometer_window";
+import { OdometerWindow } from "../../comp/odometer_window";
 import type { Orientation } from "../../comp/orientation";
 import { _speedProgress, Speedo } from "../../comp/speedo";
 import { DecorationRing } from "../../comp/volcano_decoration";
@@ -68,16 +68,16 @@ export class VolcanoSpeedo extends Speedo<VolcanoSpeedoProps> {
       ),
       child(
         Components.ODOMETER,
-        odometerWindow(
-          listening(
-            holders.odometer,
-            (s) =>
+        listening(
+          holders.odometer,
+          (s) =>
+            new OdometerWindow(
               new DigitalField(NumberFormatter.formatNumber(this.odometerText(s)), {
                 ...BOLD_ITALIC,
                 color: withAlpha(surface, ODOMETER_ALPHA),
                 textAlign: "end",
               }),
-          ),
+            ),
         ),
       ),
       child(Components.PROGRESS_SPEED_BACKGROUND, new VolcanoSpeedoProgressBackground()),
