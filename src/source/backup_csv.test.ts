@@ -65,7 +65,11 @@ describe("the history as CSV", () => {
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof Trip>[0]>, string]>([
-    ["hours past a day", { duration: microseconds(27 * MICROS_PER_HOUR + fromSeconds(61)) }, ",27:01:01,10.00,0.4,90.0"],
+    [
+      "hours past a day",
+      { duration: microseconds(27 * MICROS_PER_HOUR + fromSeconds(61)) },
+      ",27:01:01,10.00,0.4,90.0",
+    ],
     ["a top speed never measured", { topSpeed: mps(Number.NaN) }, ",0:30:00,10.00,20.0,"],
     ["under a second, averaging 0", { duration: fromSeconds(0.5) }, ",0:00:00,10.00,0.0,90.0"],
   ])("writes %s", (_, fields, end) => {
