@@ -23,6 +23,9 @@ export interface Files {
   canShare(file: OutgoingFile): boolean;
   /** Opens the share sheet; false when the user closed it without sharing. */
   share(file: OutgoingFile): Promise<boolean>;
-  /** Lets the user pick one file of the given types; undefined when they pick none. */
-  pick(accept: readonly string[]): Promise<PickedFile | undefined>;
+  /**
+   * Lets the user pick one file of any type: files passed between phones often lose theirs, and
+   * the app tells its own files by their content. Undefined when they pick none.
+   */
+  pick(): Promise<PickedFile | undefined>;
 }

@@ -29,11 +29,10 @@ export class WebFiles implements Files {
     }
   }
 
-  pick(accept: readonly string[]): Promise<PickedFile | undefined> {
+  pick(): Promise<PickedFile | undefined> {
     return new Promise((resolve, reject) => {
       const input = document.createElement("input");
       input.type = "file";
-      input.accept = accept.join(",");
       input.addEventListener("cancel", () => resolve(undefined));
       input.addEventListener("change", () => {
         const file = input.files?.[0];
