@@ -10,8 +10,8 @@ export class WebFiles implements Files {
     link.href = url;
     link.download = file.name;
     link.click();
-    // The download has taken the data once the click is handled.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    // Some browsers read the data only after the click has been handled: let them have it a while.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 
   canShare(file: OutgoingFile): boolean {
