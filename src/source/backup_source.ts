@@ -53,17 +53,15 @@ export type ImportOutcome =
   /** A trip is running: the odometer it counts from must not move under it. */
   | { readonly imported: false };
 
-/** Every member an import hands over, grouped by the source that takes them. */
+/**
+ * Every member an import hands over, grouped by the source that takes them. The settings go first
+ * and the history last, so the history reaches its views with the units it is to be shown in.
+ */
 function restorers(t: BackupTargets): readonly {
   readonly members: readonly BackupMember[];
   readonly restore: (c: BackupContents) => void;
 }[] {
   return [
-    { members: ["trips"], restore: (c) => t.trips.restore(c.trips) },
-    {
-      members: ["odometer", "odometerOffset"],
-      restore: (c) => t.odometer.restore(c.odometer, c.odometerOffset),
-    },
     { members: ["unitSystem"], restore: (c) => t.unitSystem.restore(c.unitSystem) },
     { members: ["languageCode"], restore: (c) => t.language.restore(c.languageCode) },
     { members: ["speedRange"], restore: (c) => t.speedRange.restore(c.speedRange) },
@@ -77,6 +75,11 @@ function restorers(t: BackupTargets): readonly {
       members: ["dashboards", "selectedDashboard"],
       restore: (c) => t.dashboards.restore(c.dashboards, c.selectedDashboard),
     },
+    {
+      members: ["odometer", "odometerOffset"],
+      restore: (c) => t.odometer.restore(c.odometer, c.odometerOffset),
+    },
+    { members: ["trips"], restore: (c) => t.trips.restore(c.trips) },
   ];
 }
 

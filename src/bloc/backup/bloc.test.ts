@@ -15,8 +15,11 @@ import {
   TRIPS_KEY,
   UNIT_SYSTEM_KEY,
 } from "../../source/preference_keys";
+import { TripSource } from "../../source/trip_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
 import { record, settle, world } from "../testing";
+import { TripsBloc } from "../trips/bloc";
+import type { Trips } from "../trips/state";
 import { BackupBloc } from "./bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "./event";
 import { BackupExported, BackupIdle, BackupImported, ImportPreview, ImportRefused } from "./state";
@@ -100,6 +103,18 @@ describe("BackupBloc import", () => {
     await settle();
     expect(states.at(-1)).toEqual(new BackupImported("replace", 1));
     expect(w.platform.preferences.getString(UNIT_SYSTEM_KEY)).toBe("imperial");
+  });
+
+  it("hands the units over before the history, so the trip list shows the new trips in the new units", async () => {
+    const { w, bloc } = await screen((s) => s.setString(UNIT_SYSTEM_KEY, "metric"));
+    const trips = new TripsBloc(w.sources.get(TripSource), w.sources.get(UnitSystemSource));
+    const listed = record(trips);
+    bloc.add(new OnBackupFileChosen(file));
+    bloc.add(new OnImportBackup("replace"));
+    await settle();
+    const last = listed.at(-1) as Trips;
+    expect(last.trips.map((t) => t.id)).toEqual(["here", "there"]);
+    expect(last.unitSystem).toBe(UnitSystem.Imperial);
   });
 
   const cut = file.slice(0, file.length / 2);
