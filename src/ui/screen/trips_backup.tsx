@@ -41,10 +41,13 @@ function TrayIcon({ out }: { out: boolean }) {
 function Sheet({
   title,
   onClose,
+  actions,
   children,
 }: {
   title: string;
   onClose: () => void;
+  /** The buttons at its foot, in view however long the content above them. */
+  actions: ComponentChildren;
   children: ComponentChildren;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -74,11 +77,12 @@ function Sheet({
         if (!put.current) onClose();
       }}
     >
-      <div class="backup-sheet__panel">
+      <div class="backup-sheet__panel" tabIndex={-1} autofocus>
         <h2 id={titleId} class="backup-sheet__title">
           {title}
         </h2>
-        {children}
+        <div class="backup-sheet__content">{children}</div>
+        <div class="backup-sheet__actions">{actions}</div>
       </div>
     </dialog>
   );
@@ -89,9 +93,11 @@ function FileRow({ label, file }: { label: string; file: OutgoingFile }) {
   const texts = Localization.localize();
   return (
     <section class="backup-file">
-      <p class="backup-file__label">{label}</p>
-      <p class="backup-file__name">{file.name}</p>
-      <div class="backup-actions">
+      <div class="backup-file__text">
+        <p class="backup-file__label">{label}</p>
+        <p class="backup-file__name">{file.name}</p>
+      </div>
+      <div class="backup-file__actions">
         <button type="button" class="backup-action" onClick={() => files.download(file)}>
           {texts.backupDownloadButtonLabel}
         </button>
@@ -110,17 +116,20 @@ function FileRow({ label, file }: { label: string; file: OutgoingFile }) {
   );
 }
 
+function CloseButton({ close }: { close: () => void }) {
+  return (
+    <button type="button" class="backup-action" onClick={close}>
+      {Localization.localize().backupCloseButtonLabel}
+    </button>
+  );
+}
+
 function ExportSheet({ state, close }: { state: BackupExported; close: () => void }) {
   const texts = Localization.localize();
   return (
-    <Sheet title={texts.backupExportTitle} onClose={close}>
+    <Sheet title={texts.backupExportTitle} onClose={close} actions={<CloseButton close={close} />}>
       <FileRow label={texts.backupFileLabel} file={state.backup} />
       <FileRow label={texts.backupHistoryFileLabel} file={state.history} />
-      <div class="backup-actions backup-actions--end">
-        <button type="button" class="backup-action" onClick={close}>
-          {texts.backupCloseButtonLabel}
-        </button>
-      </div>
     </Sheet>
   );
 }
@@ -130,7 +139,33 @@ function ImportSheet({ state, close }: { state: ImportPreview; close: () => void
   const texts = Localization.localize();
   const lines = previewLines(state, texts, Localization.languageCode());
   return (
-    <Sheet title={texts.backupImportTitle} onClose={close}>
+    <Sheet
+      title={texts.backupImportTitle}
+      onClose={close}
+      actions={
+        <>
+          <button type="button" class="backup-action" onClick={close}>
+            {texts.backupCancelButtonLabel}
+          </button>
+          <button
+            type="button"
+            class="backup-action backup-action--destructive"
+            disabled={state.tripRunning}
+            onClick={() => bloc.add(new OnImportBackup("replace"))}
+          >
+            {texts.backupReplaceButtonLabel}
+          </button>
+          <button
+            type="button"
+            class="backup-action"
+            disabled={state.tripRunning}
+            onClick={() => bloc.add(new OnImportBackup("merge"))}
+          >
+            {texts.backupMergeButtonLabel}
+          </button>
+        </>
+      }
+    >
       <dl class="backup-preview">
         {lines.map(([label, value]) => (
           <div key={label} class="backup-preview__line">
@@ -149,27 +184,6 @@ function ImportSheet({ state, close }: { state: ImportPreview; close: () => void
           <p class="backup-note">{texts.backupReplaceExplanation}</p>
         </>
       )}
-      <div class="backup-actions backup-actions--end">
-        <button type="button" class="backup-action" onClick={close}>
-          {texts.backupCancelButtonLabel}
-        </button>
-        <button
-          type="button"
-          class="backup-action backup-action--destructive"
-          disabled={state.tripRunning}
-          onClick={() => bloc.add(new OnImportBackup("replace"))}
-        >
-          {texts.backupReplaceButtonLabel}
-        </button>
-        <button
-          type="button"
-          class="backup-action"
-          disabled={state.tripRunning}
-          onClick={() => bloc.add(new OnImportBackup("merge"))}
-        >
-          {texts.backupMergeButtonLabel}
-        </button>
-      </div>
     </Sheet>
   );
 }
@@ -177,14 +191,9 @@ function ImportSheet({ state, close }: { state: ImportPreview; close: () => void
 function RefusedSheet({ state, close }: { state: ImportRefused; close: () => void }) {
   const texts = Localization.localize();
   return (
-    <Sheet title={texts.backupRefusedTitle} onClose={close}>
+    <Sheet title={texts.backupRefusedTitle} onClose={close} actions={<CloseButton close={close} />}>
       <p class="backup-note">{refusalText(state.reason, texts)}</p>
       {state.reason === "damaged" && <p class="backup-detail">{state.detail}</p>}
-      <div class="backup-actions backup-actions--end">
-        <button type="button" class="backup-action" onClick={close}>
-          {texts.backupCloseButtonLabel}
-        </button>
-      </div>
     </Sheet>
   );
 }
