@@ -119,7 +119,7 @@ export class BackupSource {
       text: backupText({
         exportedAt: now,
         appVersion: this.appVersion,
-        contents: storedContents(this.preferences.store),
+        contents: this.local(),
       }),
     };
   }
@@ -129,7 +129,7 @@ export class BackupSource {
     return {
       name: `zanthor-speedometer-trips-${dayText(this.now())}.csv`,
       type: "text/csv",
-      text: historyCsv(storedContents(this.preferences.store).trips ?? [], unitSystem, labels),
+      text: historyCsv(this.local().trips ?? [], unitSystem, labels),
     };
   }
 
