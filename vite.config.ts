@@ -17,7 +17,8 @@ export default defineConfig({
   plugins: [
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Registered by the app itself, which catches a refusal (src/platform/web/service_worker.ts).
+      injectRegister: false,
       includeAssets: ["icon.svg"],
       manifest: {
         name: "Speedometer",

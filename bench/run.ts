@@ -9,6 +9,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./trip_pipeline_bench"),
   () => import("./gauge_kit_bench"),
   () => import("./kill_bench"),
+  () => import("./storage_fault_bench"),
 ];
 
 for (const load of modules) {

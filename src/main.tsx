@@ -5,6 +5,7 @@ import { DemoLocationService } from "./platform/memory/demo_location_service";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
+import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebFiles } from "./platform/web/web_files";
@@ -80,6 +81,8 @@ async function start(root: HTMLElement): Promise<void> {
     root,
   );
 }
+
+if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {

@@ -76,6 +76,7 @@ export interface AppLocalizations {
   readonly settingsStartTripsManuallySettingOn: string;
   readonly settingsStartTripsManuallyTitle: string;
   readonly settingsUnitsTitle: string;
+  readonly storageNoticeMessage: string;
   readonly tripsAverageSpeedLabel: string;
   readonly tripsDateLabel: string;
   readonly tripsDistanceLabel: string;

@@ -78,6 +78,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
     "Fahrten werden mit der Start/Stopp-Taste gestartet und beendet (empfohlen)",
   settingsStartTripsManuallyTitle: "Fahrten manuell starten",
   settingsUnitsTitle: "Einheiten",
+  storageNoticeMessage:
+    "Fahrten können auf diesem Gerät nicht gespeichert werden: Der Speicher ist voll oder gesperrt",
   tripsAverageSpeedLabel: "Durchschnittsgeschwindigkeit",
   tripsDateLabel: "Datum",
   tripsDistanceLabel: "Strecke",

@@ -75,6 +75,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   settingsStartTripsManuallySettingOn: "Trips are started and ended by the Start/Stop button (Recommended)",
   settingsStartTripsManuallyTitle: "Start Trips Manually",
   settingsUnitsTitle: "Units",
+  storageNoticeMessage: "Trips can't be saved on this device: storage is full or blocked",
   tripsAverageSpeedLabel: "Average speed",
   tripsDateLabel: "Date",
   tripsDistanceLabel: "Distance",

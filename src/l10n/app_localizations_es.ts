@@ -79,6 +79,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
     "Los viajes se inician y se finalizan con el botón Iniciar/Detener (recomendado)",
   settingsStartTripsManuallyTitle: "Iniciar viajes manualmente",
   settingsUnitsTitle: "Unidades",
+  storageNoticeMessage:
+    "No se pueden guardar los viajes en este dispositivo: el almacenamiento está lleno o bloqueado",
   tripsAverageSpeedLabel: "Velocidad media",
   tripsDateLabel: "Fecha",
   tripsDistanceLabel: "Distancia",

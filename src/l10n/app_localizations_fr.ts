@@ -79,6 +79,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
     "Les trajets sont démarrés et terminés avec le bouton Démarrer/Arrêter (recommandé)",
   settingsStartTripsManuallyTitle: "Démarrer les trajets manuellement",
   settingsUnitsTitle: "Unités",
+  storageNoticeMessage:
+    "Impossible d'enregistrer les trajets sur cet appareil : le stockage est plein ou bloqué",
   tripsAverageSpeedLabel: "Vitesse moyenne",
   tripsDateLabel: "Date",
   tripsDistanceLabel: "Distance",

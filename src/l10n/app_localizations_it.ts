@@ -78,6 +78,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
     "I viaggi vengono avviati e terminati con il pulsante Avvia/Ferma (consigliato)",
   settingsStartTripsManuallyTitle: "Avvia i viaggi manualmente",
   settingsUnitsTitle: "Unità",
+  storageNoticeMessage: "Impossibile salvare i viaggi su questo dispositivo: la memoria è piena o bloccata",
   tripsAverageSpeedLabel: "Velocità media",
   tripsDateLabel: "Data",
   tripsDistanceLabel: "Distanza",

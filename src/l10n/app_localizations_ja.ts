@@ -77,6 +77,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   settingsStartTripsManuallySettingOn: "トリップは開始/停止ボタンで開始・終了します（推奨）",
   settingsStartTripsManuallyTitle: "トリップを手動で開始",
   settingsUnitsTitle: "単位",
+  storageNoticeMessage: "この端末にはトリップを保存できません：ストレージがいっぱいか、ブロックされています",
   tripsAverageSpeedLabel: "平均速度",
   tripsDateLabel: "日付",
   tripsDistanceLabel: "距離",

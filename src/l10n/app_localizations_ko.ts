@@ -74,6 +74,7 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   settingsStartTripsManuallySettingOn: "여행은 시작/중지 버튼으로 시작하고 종료합니다(권장)",
   settingsStartTripsManuallyTitle: "수동으로 여행 시작",
   settingsUnitsTitle: "단위",
+  storageNoticeMessage: "이 기기에 여행을 저장할 수 없습니다: 저장 공간이 가득 찼거나 차단되었습니다",
   tripsAverageSpeedLabel: "평균 속도",
   tripsDateLabel: "날짜",
   tripsDistanceLabel: "거리",

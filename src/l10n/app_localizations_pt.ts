@@ -77,6 +77,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
     "As viagens são iniciadas e terminadas pelo botão Iniciar/Parar (Recomendado)",
   settingsStartTripsManuallyTitle: "Iniciar Viagens Manualmente",
   settingsUnitsTitle: "Unidades",
+  storageNoticeMessage:
+    "Não é possível salvar as viagens neste dispositivo: o armazenamento está cheio ou bloqueado",
   tripsAverageSpeedLabel: "Velocidade média",
   tripsDateLabel: "Data",
   tripsDistanceLabel: "Distância",

@@ -77,6 +77,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   settingsStartTripsManuallySettingOn: "Поездки начинаются и завершаются кнопкой Старт/Стоп (рекомендуется)",
   settingsStartTripsManuallyTitle: "Начинать поездки вручную",
   settingsUnitsTitle: "Единицы измерения",
+  storageNoticeMessage: "Поездки не сохраняются на этом устройстве: хранилище заполнено или заблокировано",
   tripsAverageSpeedLabel: "Средняя скорость",
   tripsDateLabel: "Дата",
   tripsDistanceLabel: "Расстояние",

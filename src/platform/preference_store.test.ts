@@ -4,6 +4,8 @@ import { MemoryPreferenceBackend } from "./memory/memory_preference_backend";
 import {
   CachedPreferenceStore,
   COALESCE_MS,
+  LOAD_WAIT_MS,
+  MAX_RETRY_MS,
   type PreferenceEntry,
   PreferenceTypeError,
 } from "./preference_store";
@@ -143,5 +145,228 @@ describe("CachedPreferenceStore", () => {
     await settle();
     expect(backend.writes).toBe(2);
     expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 220 });
+  });
+});
+
+describe("CachedPreferenceStore on a failing device", () => {
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const history: PreferenceEntry = { type: "stringList", value: ["trip of last week"] };
+  const quota = () => new DOMException("full", "QuotaExceededError");
+
+  function watch(store: CachedPreferenceStore): boolean[] {
+    const seen: boolean[] = [];
+    store.canWriteStream.subscribe((v) => seen.push(v));
+    return seen;
+  }
+
+  /** Opens a store on a backend that fails its load as named, the clock moved past the wait. */
+  async function openWithout(backend: MemoryPreferenceBackend, load: "never answers" | "fails") {
+    if (load === "fails") backend.loadError = new Error("unreadable");
+    else backend.holdLoads();
+    const clock = new FakeClock();
+    const opening = CachedPreferenceStore.open(backend, clock);
+    await settle();
+    clock.advance(LOAD_WAIT_MS);
+    return { clock, store: await opening };
+  }
+
+  /** Lets the device answer: the held load, or the next retry of a failed one. */
+  async function answer(backend: MemoryPreferenceBackend, clock: FakeClock) {
+    backend.loadError = undefined;
+    backend.answerLoads();
+    await settle();
+    clock.advance(MAX_RETRY_MS);
+    await settle();
+  }
+
+  it.each(["never answers", "fails"] as const)(
+    "starts in memory when the load %s, and writes nothing while the device is unknown",
+    async (load) => {
+      const backend = new MemoryPreferenceBackend([["trips", history]]);
+      const { clock, store } = await openWithout(backend, load);
+      const seen = watch(store);
+      store.setString("unit system", "imperial");
+      store.setInt("odometer", 5, { coalesce: true });
+      await settle();
+      clock.advance(COALESCE_MS);
+      await store.flush();
+      expect(store.getString("unit system")).toBe("imperial");
+      expect(store.getStringList("trips")).toBeUndefined();
+      expect(backend.writes).toBe(0);
+      expect(seen).toEqual([false]);
+    },
+  );
+
+  it("opens at once on a load that fails, without waiting out the wait", async () => {
+    const backend = new MemoryPreferenceBackend();
+    backend.loadError = new Error("unreadable");
+    const store = await CachedPreferenceStore.open(backend, new FakeClock());
+    expect(watch(store)).toEqual([false]);
+  });
+
+  it.each(["never answers", "fails"] as const)(
+    "writes everything it holds into a device found empty once the load that %s answers",
+    async (load) => {
+      const backend = new MemoryPreferenceBackend();
+      const { clock, store } = await openWithout(backend, load);
+      const seen = watch(store);
+      store.setString("unit system", "imperial");
+      store.setStringList("trips", ["today's trip"]);
+      store.setBool("hud", true);
+      store.remove("hud");
+      await answer(backend, clock);
+      expect(Object.fromEntries(backend.saved)).toEqual({
+        "unit system": { type: "string", value: "imperial" },
+        trips: { type: "stringList", value: ["today's trip"] },
+      });
+      expect(seen).toEqual([false, true]);
+      store.setInt("odometer", 7);
+      await settle();
+      expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 7 });
+    },
+  );
+
+  it.each(["never answers", "fails"] as const)(
+    "never writes over data found once the load that %s answers, and keeps saying it cannot write",
+    async (load) => {
+      const backend = new MemoryPreferenceBackend([["trips", history]]);
+      const { clock, store } = await openWithout(backend, load);
+      const seen = watch(store);
+      store.setStringList("trips", ["today's trip"]);
+      await answer(backend, clock);
+      store.setInt("odometer", 7);
+      await settle();
+      clock.advance(MAX_RETRY_MS * 4);
+      await store.flush();
+      expect(Object.fromEntries(backend.saved)).toEqual({ trips: history });
+      expect(backend.writes).toBe(0);
+      expect(store.getStringList("trips")).toEqual(["today's trip"]);
+      expect(seen).toEqual([false]);
+    },
+  );
+
+  it("tries a load that keeps failing again with a growing wait, and stops once it answers", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const clock = new FakeClock();
+    const ms = () => clock.now().microsecondsSinceEpoch / 1000;
+    const start = ms();
+    const loadsAt: number[] = [];
+    const load = backend.load.bind(backend);
+    backend.load = () => {
+      loadsAt.push(ms() - start);
+      return load();
+    };
+    backend.loadError = new Error("unreadable");
+    await CachedPreferenceStore.open(backend, clock);
+    while (ms() - start < 60_000) {
+      if (ms() - start === 20_000) backend.loadError = undefined;
+      clock.advance(500);
+      await settle();
+    }
+    expect(loadsAt).toEqual([0, 1000, 3000, 7000, 15000, 23000]);
+  });
+
+  it("says it cannot write while a write fails, keeps every change, and retries with a growing wait", async () => {
+    const { clock, backend, store } = await open();
+    const seen = watch(store);
+    backend.writeError = quota();
+    store.setString("unit system", "imperial");
+    await settle();
+    expect(seen).toEqual([true, false]);
+    const writesAt = (ms: number) => {
+      clock.advance(ms);
+      return settle().then(() => backend.writes);
+    };
+    // Changes made meanwhile wait for the retry instead of failing on their own.
+    store.setBool("auto trip key", true);
+    for (let i = 1; i <= 20; i++) store.setInt("odometer", i * 20, { coalesce: true });
+    expect([await writesAt(999), await writesAt(1)]).toEqual([1, 2]);
+    expect([await writesAt(1999), await writesAt(1)]).toEqual([2, 3]);
+    expect([await writesAt(3999), await writesAt(1)]).toEqual([3, 4]);
+    expect([await writesAt(7999), await writesAt(1)]).toEqual([4, 5]);
+    expect([await writesAt(7999), await writesAt(1)]).toEqual([5, 6]);
+    expect(store.getInt("odometer")).toBe(400);
+    backend.writeError = undefined;
+    await writesAt(MAX_RETRY_MS);
+    expect(Object.fromEntries(backend.saved)).toEqual({
+      "unit system": { type: "string", value: "imperial" },
+      "auto trip key": { type: "bool", value: true },
+      odometer: { type: "int", value: 400 },
+    });
+    expect(seen).toEqual([true, false, true]);
+    // Healthy again: a change is written at once, and the waits start over.
+    store.setInt("odometer", 420);
+    expect(await writesAt(0)).toBe(8);
+    backend.writeError = quota();
+    store.setInt("odometer", 440);
+    expect([await writesAt(0), await writesAt(COALESCE_MS)]).toEqual([9, 10]);
+  });
+
+  it("tries at once when told to flush while a write waits for its retry, as when the page is hidden", async () => {
+    const { backend, store } = await open();
+    backend.writeError = quota();
+    store.setInt("odometer", 1);
+    await settle();
+    backend.writeError = undefined;
+    await store.flush();
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 1 });
+  });
+
+  it("stays unable to write while any failed key is still owed, though later writes succeed", async () => {
+    const { clock, backend, store } = await open();
+    const seen = watch(store);
+    const write = backend.write.bind(backend);
+    let calls = 0;
+    backend.write = (changes) => (++calls === 1 ? Promise.reject(quota()) : write(changes));
+    store.setInt("odometer", 1);
+    const failing = store.flush();
+    store.setString("unit system", "metric");
+    await Promise.all([failing, store.flush()]);
+    expect(seen).toEqual([true, false]);
+    clock.advance(COALESCE_MS);
+    await settle();
+    expect(seen).toEqual([true, false, true]);
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 1 });
+  });
+
+  it("writes everything back to a device that lost its data while the app runs", async () => {
+    const { backend, store } = await open(
+      new MemoryPreferenceBackend([
+        ["trips", history],
+        ["database version", { type: "int", value: 15 }],
+      ]),
+    );
+    const seen = watch(store);
+    store.setInt("odometer", 3);
+    await settle();
+    backend.clear();
+    expect(seen).toEqual([true, false]);
+    await settle();
+    expect(Object.fromEntries(backend.saved)).toEqual({
+      trips: history,
+      "database version": { type: "int", value: 15 },
+      odometer: { type: "int", value: 3 },
+    });
+    expect(seen).toEqual([true, false, true]);
+  });
+
+  it("keeps writing back a lost device's data until the device takes it", async () => {
+    const { clock, backend, store } = await open(new MemoryPreferenceBackend([["trips", history]]));
+    const seen = watch(store);
+    backend.writeError = quota();
+    backend.clear();
+    await settle();
+    store.setInt("odometer", 3, { coalesce: true });
+    clock.advance(COALESCE_MS);
+    await settle();
+    expect(backend.saved.size).toBe(0);
+    backend.writeError = undefined;
+    clock.advance(2 * COALESCE_MS);
+    await settle();
+    expect(Object.fromEntries(backend.saved)).toEqual({
+      trips: history,
+      odometer: { type: "int", value: 3 },
+    });
+    expect(seen).toEqual([true, false, true]);
   });
 });

@@ -1,3 +1,5 @@
+import { BehaviorSubject, type Observable } from "rxjs";
+import type { Cancel } from "./cancel";
 import type { Clock } from "./clock";
 
 export type PreferenceEntry =
@@ -57,6 +59,11 @@ export interface PreferenceMap {
 export interface PreferenceStore extends PreferenceMap {
   /** Writes whatever is pending to the device now. */
   flush(): Promise<void>;
+  /**
+   * Whether the device keeps what is written: false while writes fail, and while the store runs in
+   * memory without the device's data. Every value stays readable either way.
+   */
+  readonly canWriteStream: Observable<boolean>;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
 }
@@ -108,32 +115,78 @@ export interface PreferenceBackend {
   load(): Promise<Map<string, PreferenceEntry>>;
   /** One physical write of the changed keys; undefined removes a key. */
   write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
+  /** Calls `listener` whenever the device is found to have lost its data (deleted or cleared). */
+  onLost?(listener: () => void): void;
 }
 
-/** How long a continuous figure may wait to be written; also the wait before a failed write is retried. */
+/** How long a continuous figure may wait to be written; also the first wait before a failed write is retried. */
 export const COALESCE_MS = 1000;
+/** The longest wait between two tries of a device that keeps failing. */
+export const MAX_RETRY_MS = 8000;
+/** How long start-up waits for the device's data before it goes on in memory. */
+export const LOAD_WAIT_MS = 1500;
 
-/** The whole store in memory, written through to a backend. */
+/**
+ * What the store knows of the device's copy: it started from it (or from an empty one) and writes to
+ * it; it is still waiting for it to load; or it loaded late with data this run did not start from.
+ */
+type Device = "held" | "waiting" | "foreign";
+
+/**
+ * The whole store in memory, written through to a backend. A device that fails is tried again with a
+ * growing wait, and nothing held in memory is dropped meanwhile. A device that loses its data is
+ * written back whole. Data that answers only after the store started without it is never written over:
+ * the run's own data cannot tell what it would destroy.
+ */
 export class CachedPreferenceStore extends TypedPreferenceMap implements PreferenceStore {
   private pending = new Map<string, PreferenceEntry | undefined>();
-  private cancelFlush: (() => void) | undefined;
+  /** Keys whose value the device is known not to hold: their write failed, or the device lost them. */
+  private readonly owed = new Set<string>();
+  private cancelFlush: Cancel | undefined;
   private flushQueued = false;
+  /** A failed write or load waits for its retry; new changes join it rather than write on their own. */
+  private retrying = false;
+  private failures = 0;
   private writing: Promise<void> = Promise.resolve();
+  private readonly canWrite: BehaviorSubject<boolean>;
+  readonly canWriteStream: Observable<boolean>;
   readonly stats = { requested: 0, physical: 0 };
 
   private constructor(
     private readonly entries: Map<string, PreferenceEntry>,
+    private device: Device,
     private readonly backend: PreferenceBackend,
     private readonly clock: Pick<Clock, "setTimeout">,
   ) {
     super();
+    this.canWrite = new BehaviorSubject(device === "held");
+    this.canWriteStream = this.canWrite.asObservable();
+    backend.onLost?.(() => this.lost());
   }
 
-  static async open(
+  /**
+   * Starts from the device's data, or in memory when it fails to load or takes longer than `waitMs`;
+   * the store then keeps trying to reach it.
+   */
+  static open(
     backend: PreferenceBackend,
     clock: Pick<Clock, "setTimeout">,
+    waitMs = LOAD_WAIT_MS,
   ): Promise<CachedPreferenceStore> {
-    return new CachedPreferenceStore(await backend.load(), backend, clock);
+    return new Promise((resolve) => {
+      let store: CachedPreferenceStore | undefined;
+      const start = (entries: Map<string, PreferenceEntry> | undefined) => {
+        cancelWait();
+        store = new CachedPreferenceStore(entries ?? new Map(), entries ? "held" : "waiting", backend, clock);
+        resolve(store);
+        return store;
+      };
+      const cancelWait = clock.setTimeout(() => start(undefined), waitMs);
+      backend.load().then(
+        (entries) => (store ? store.loaded(entries) : start(entries)),
+        () => (store ?? start(undefined)).retryLater(),
+      );
+    });
   }
 
   get(key: string): PreferenceEntry | undefined {
@@ -163,7 +216,7 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
 
   /** At the end of this turn: the writes one change makes land together. */
   private writeSoon(): void {
-    if (this.flushQueued) return;
+    if (this.flushQueued || this.retrying || this.device !== "held") return;
     this.flushQueued = true;
     queueMicrotask(() => {
       this.flushQueued = false;
@@ -172,16 +225,64 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   }
 
   private writeLater(): void {
-    if (this.cancelFlush !== undefined) return;
+    if (this.cancelFlush !== undefined || this.device !== "held") return;
     this.cancelFlush = this.clock.setTimeout(() => {
       this.cancelFlush = undefined;
       void this.flush();
     }, COALESCE_MS);
   }
 
+  /** The next try of a device that failed, each wait twice the one before. */
+  private retryLater(): void {
+    this.cancelFlush?.();
+    this.retrying = true;
+    const wait = Math.min(COALESCE_MS * 2 ** this.failures++, MAX_RETRY_MS);
+    this.cancelFlush = this.clock.setTimeout(() => {
+      this.cancelFlush = undefined;
+      this.retrying = false;
+      if (this.device === "waiting")
+        this.backend.load().then(
+          (e) => this.loaded(e),
+          () => this.retryLater(),
+        );
+      else void this.flush();
+    }, wait);
+  }
+
+  /** The device's data, answering after the store started without it. */
+  private loaded(device: Map<string, PreferenceEntry>): void {
+    this.failures = 0;
+    // Only an empty device takes this run's data: anything else may be a history this run never saw.
+    if (device.size > 0) {
+      this.device = "foreign";
+      return;
+    }
+    this.device = "held";
+    this.writeBack();
+  }
+
+  private lost(): void {
+    if (this.device === "held") this.writeBack();
+  }
+
+  /** Everything held goes to a device that holds nothing. */
+  private writeBack(): void {
+    this.pending = new Map(this.entries);
+    for (const key of this.entries.keys()) this.owed.add(key);
+    this.report();
+    void this.flush();
+  }
+
+  private report(): void {
+    const canWrite = this.device === "held" && this.owed.size === 0;
+    if (canWrite !== this.canWrite.value) this.canWrite.next(canWrite);
+  }
+
   flush(): Promise<void> {
+    if (this.device !== "held") return this.writing;
     this.cancelFlush?.();
     this.cancelFlush = undefined;
+    this.retrying = false;
     if (this.pending.size === 0) return this.writing;
     const changes = this.pending;
     this.pending = new Map();
@@ -191,10 +292,20 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
     // changed since (pending, or already in a later write) is left to that newer value.
     this.writing = this.writing
       .then(() => this.backend.write(changes))
-      .catch(() => {
-        for (const [k, v] of changes) if (this.entries.get(k) === v) this.pending.set(k, v);
-        this.writeLater();
-      });
+      .then(
+        () => {
+          for (const k of changes.keys()) this.owed.delete(k);
+          if (this.owed.size === 0) this.failures = 0;
+        },
+        () => {
+          for (const [k, v] of changes) {
+            this.owed.add(k);
+            if (this.entries.get(k) === v) this.pending.set(k, v);
+          }
+          if (!this.retrying) this.retryLater();
+        },
+      )
+      .then(() => this.report());
     return this.writing;
   }
 }

@@ -14,6 +14,7 @@ import { HomePage } from "./screen/home_page";
 import { PlaceholderPage } from "./screen/placeholder_page";
 import { BlocScope } from "./widget/bloc_scope";
 import { RegistryContext } from "./widget/registry_context";
+import { StorageNotice } from "./widget/storage_notice";
 import { useBlocState } from "./widget/use_bloc_state";
 
 /** The locale the shell runs in: the stored language once known, "en" in every other state. */
@@ -63,6 +64,7 @@ export function MyApp({
         ) : (
           <PlaceholderPage route={route} />
         )}
+        <StorageNotice />
       </LocaleContext.Provider>
     </RegistryContext.Provider>
   );

@@ -2,20 +2,25 @@ import type { Clock } from "../clock";
 import { CachedPreferenceStore, type PreferenceBackend } from "../preference_store";
 import { IndexedDbBackend, LocalStorageBackend } from "./indexed_db_backend";
 
+/** IndexedDB, or localStorage where it is missing. Where site data is blocked even asking throws. */
+function deviceBackend(): PreferenceBackend {
+  let missing: boolean;
+  try {
+    missing = typeof indexedDB === "undefined";
+  } catch {
+    missing = false;
+  }
+  return missing ? new LocalStorageBackend() : new IndexedDbBackend();
+}
+
 /**
- * Opens the store on IndexedDB (localStorage where it is missing) and flushes it whenever the page
- * is hidden, left or frozen, the moments after which a page may be killed without warning.
+ * Opens the store on the device and flushes it whenever the page is hidden, left or frozen, the
+ * moments after which a page may be killed without warning.
  */
 export async function openWebPreferenceStore(
   clock: Pick<Clock, "setTimeout">,
 ): Promise<CachedPreferenceStore> {
-  let backend: PreferenceBackend;
-  try {
-    backend = await IndexedDbBackend.open();
-  } catch {
-    backend = new LocalStorageBackend();
-  }
-  const store = await CachedPreferenceStore.open(backend, clock);
+  const store = await CachedPreferenceStore.open(deviceBackend(), clock);
   void navigator.storage?.persist?.().catch(() => false);
   const flush = () => void store.flush();
   addEventListener("pagehide", flush);

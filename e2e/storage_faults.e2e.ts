@@ -1,0 +1,189 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, type Viewport } from "./browser";
+import { distance, heldTrip, holdIgnition, type StoredTrip, startDriving, tripOf } from "./kill_drive";
+import { devicePage, drivingContext, pageOnFault, type StorageFault, storageControl } from "./storage_faults";
+import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const notice = (page: Page) => page.getByTestId("storage-notice");
+const history: Entry = { type: "stringList", value: ['{"a trip":"of last week"}'] };
+
+/** Opens the app on a page, gathering its errors; the dashboard must come while the fault holds. */
+async function openApp(
+  fault: StorageFault | undefined,
+  viewport: Viewport = "portrait",
+): Promise<{ page: Page; errors: string[] }> {
+  context ??= await drivingContext(browser, viewport);
+  const page = await pageOnFault(context, fault);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${inject("baseURL")}?dashboard=digital&probe`);
+  await page.locator("[data-dashboard]").waitFor();
+  await page.waitForFunction(
+    () => (window as unknown as { __geo?: { watchers: number } }).__geo?.watchers === 1,
+  );
+  return { page, errors };
+}
+
+/** Starts a trip and drives for `ms`; gives the trip the page holds then. */
+async function drive(page: Page, ms: number): Promise<StoredTrip> {
+  const driving = startDriving(page);
+  await page.waitForTimeout(300);
+  if ((await heldTrip(page).catch(() => undefined))?.runtimeType !== "ongoing") await holdIgnition(page);
+  await page.waitForTimeout(ms);
+  await driving.stop();
+  return heldTrip(page);
+}
+
+async function device(): Promise<Record<string, Entry>> {
+  const reader = await devicePage(context!, inject("baseURL"));
+  const entries = await storedEntries(reader);
+  await reader.close();
+  return entries;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function expectNoErrors(page: Page, errors: string[]): Promise<void> {
+  expect(errors).toEqual([]);
+  expect(await storageControl.rejections(page)).toEqual([]);
+}
+
+describe("the app on storage that fails", () => {
+  it.each<[StorageFault, boolean]>([
+    ["open never answers", true],
+    ["getAll fails", true],
+    ["blocked", false],
+  ])(
+    "starts in memory where %s, says trips are not kept, and keeps a drive (storage back: %s)",
+    async (fault, comesBack) => {
+      const { page, errors } = await openApp(fault);
+      await notice(page).waitFor();
+      const held = await drive(page, 1500);
+      expect(held.runtimeType).toBe("ongoing");
+      expect(distance(held)).toBeGreaterThan(0);
+      if (comesBack) {
+        await storageControl.heal(page);
+        await notice(page).waitFor({ state: "detached", timeout: 20_000 });
+        const entries = await device();
+        expect(tripOf(entries)).toEqual(await heldTrip(page));
+        expect(entries["database version"]).toEqual({ type: "int", value: 15 });
+      } else {
+        await expect(notice(page).isVisible()).resolves.toBe(true);
+      }
+      await expectNoErrors(page, errors);
+    },
+  );
+
+  it("shrinks the message to a badge once read, which brings it back when tapped", async () => {
+    const { page, errors } = await openApp("blocked");
+    const message = page.locator("p[data-testid=storage-notice]");
+    const badge = page.locator("button[data-testid=storage-notice]");
+    await message.waitFor();
+    await badge.waitFor({ timeout: 15_000 });
+    await badge.tap();
+    await expect(message.textContent()).resolves.toBe(
+      "Trips can't be saved on this device: storage is full or blocked",
+    );
+    await expectNoErrors(page, errors);
+  });
+
+  it.each<Viewport>(["portrait", "landscape"])(
+    "keeps the message and the badge clear of the dashboard's buttons in %s",
+    async (viewport) => {
+      const { page, errors } = await openApp("blocked", viewport);
+      await drive(page, 300);
+      const buttons = await page.locator("[data-button]").all();
+      expect(buttons.length).toBeGreaterThanOrEqual(3);
+      for (const shape of ["p", "button"]) {
+        const box = await page
+          .locator(`${shape}[data-testid=storage-notice]`)
+          .boundingBox({ timeout: 15_000 });
+        for (const button of buttons) expect(overlap(box!, (await button.boundingBox())!)).toBe(false);
+      }
+      await expectNoErrors(page, errors);
+    },
+  );
+
+  it.each<StorageFault>(["open never answers", "getAll fails"])(
+    "never writes over a history that answers only after the app started without it (%s)",
+    async (fault) => {
+      const first = await openApp(undefined);
+      await expect.poll(async () => (await storedEntries(first.page))["database version"]?.value).toBe(15);
+      await first.page.close();
+      const seeded = await devicePage(context!, inject("baseURL"));
+      await writeEntries(seeded, { trips: history });
+      await seeded.close();
+      const before = await device();
+      expect(before.trips).toEqual(history);
+
+      const { page, errors } = await openApp(fault);
+      await notice(page).waitFor();
+      await storageControl.heal(page);
+      const held = await drive(page, 1500);
+      // Past the load's retries at 3 and 7 s after the start.
+      await page.waitForFunction(() => performance.now() > 8000, undefined, { timeout: 20_000 });
+      expect(held.runtimeType).toBe("ongoing");
+      expect(await device()).toEqual(before);
+      await expect(notice(page).isVisible()).resolves.toBe(true);
+      await expectNoErrors(page, errors);
+    },
+  );
+
+  it("says trips are not kept while writes throw QuotaExceededError, and writes them once there is room", async () => {
+    const { page, errors } = await openApp("quota");
+    expect(await notice(page).count()).toBe(0);
+    await storageControl.fail(page);
+    const held = await drive(page, 1500);
+    await notice(page).waitFor();
+    expect(held.runtimeType).toBe("ongoing");
+    expect(tripOf(await device()).runtimeType).not.toBe("ongoing");
+    await storageControl.heal(page);
+    await notice(page).waitFor({ state: "detached", timeout: 20_000 });
+    expect(tripOf(await device())).toEqual(await heldTrip(page));
+    await expectNoErrors(page, errors);
+  });
+
+  it("makes a database deleted while the app runs anew with everything it held, and a drive after it survives a reload", async () => {
+    const { page, errors } = await openApp(undefined);
+    await drive(page, 800);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const deletion = indexedDB.deleteDatabase("preferences");
+          deletion.onsuccess = () => resolve();
+          deletion.onerror = () => reject(deletion.error);
+        }),
+    );
+    const held = await drive(page, 1500);
+    expect((await storageControl.notices(page)).map((n) => n.shown)).toEqual([true]);
+    await page.reload();
+    await page.locator("[data-dashboard]").waitFor();
+    const entries = await storedEntries(page);
+    const stored = tripOf(entries);
+    expect(stored.runtimeType).toBe("ongoing");
+    expect(Date.parse(stored.endTime)).toBeGreaterThanOrEqual(Date.parse(held.endTime));
+    expect(distance(stored)).toBeGreaterThanOrEqual(distance(held) - 1e-6);
+    expect(entries["database version"]).toEqual({ type: "int", value: 15 });
+    expect(await notice(page).count()).toBe(0);
+    await expectNoErrors(page, errors);
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useMemo } from "preact/hooks";
+import { Localization } from "../localization";
+import { usePlatform } from "./registry_context";
+import { StorageNoticeState } from "./storage_notice_state";
+import { useBlocState } from "./use_bloc_state";
+import "./storage_notice.css";
+
+function WarningIcon() {
+  return (
+    <svg class="storage-notice__icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2.5 23 21.5H1Z" fill="currentColor" />
+      <path d="M11 9h2v6.5h-2zM11 17.25h2v2h-2z" fill="#000" />
+    </svg>
+  );
+}
+
+/**
+ * Over every screen while what the app records does not reach the device: the message below the
+ * toolbar, which touches pass through, then a badge under the toolbar's left end that brings it back.
+ */
+export function StorageNotice() {
+  const { preferences, clock } = usePlatform();
+  const texts = Localization.localize();
+  const notice = useMemo(
+    () => new StorageNoticeState(preferences.canWriteStream, clock),
+    [preferences, clock],
+  );
+  useEffect(() => () => notice.close(), [notice]);
+  const shape = useBlocState(notice);
+  return (
+    <div class="storage-notice" role="status" aria-live="polite">
+      {shape === "message" && (
+        <p class="storage-notice__message" data-testid="storage-notice">
+          <WarningIcon />
+          {texts.storageNoticeMessage}
+        </p>
+      )}
+      {shape === "badge" && (
+        <button
+          type="button"
+          class="storage-notice__badge"
+          data-testid="storage-notice"
+          aria-label={texts.storageNoticeMessage}
+          onClick={() => notice.expand()}
+        >
+          <WarningIcon />
+        </button>
+      )}
+    </div>
+  );
+}

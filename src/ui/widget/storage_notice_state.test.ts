@@ -1,0 +1,112 @@
+import { BehaviorSubject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { FakeClock } from "../../platform/memory/fake_clock";
+import { STORAGE_MESSAGE_MS, type StorageNoticeShape, StorageNoticeState } from "./storage_notice_state";
+
+type Step = readonly [at: number, what: boolean | "tap"];
+
+/** Plays the store's state (or a tap) at given ms and records each shape the notice takes, and when. */
+function play(start: boolean, steps: readonly Step[]): [number, StorageNoticeShape][] {
+  const clock = new FakeClock();
+  const canWrite = new BehaviorSubject(start);
+  const notice = new StorageNoticeState(canWrite, clock);
+  let now = 0;
+  const seen: [number, StorageNoticeShape][] = [];
+  notice.stream.subscribe((shape) => seen.push([now, shape]));
+  const until = (at: number) => {
+    while (now < at) {
+      now++;
+      clock.advance(1);
+    }
+  };
+  for (const [at, what] of steps) {
+    until(at);
+    if (what === "tap") notice.expand();
+    else canWrite.next(what);
+  }
+  until(now + 3 * STORAGE_MESSAGE_MS);
+  notice.close();
+  return seen;
+}
+
+const read = STORAGE_MESSAGE_MS;
+
+describe("StorageNoticeState", () => {
+  it.each<[string, boolean, Step[], [number, StorageNoticeShape][]]>([
+    ["a store that writes", true, [], [[0, "hidden"]]],
+    [
+      "a store that starts without the device: the message, then the badge",
+      false,
+      [],
+      [
+        [0, "message"],
+        [read, "badge"],
+      ],
+    ],
+    [
+      "a device that takes the data back at once: the message for its reading time",
+      true,
+      [
+        [100, false],
+        [105, true],
+      ],
+      [
+        [0, "hidden"],
+        [100, "message"],
+        [100 + read, "hidden"],
+      ],
+    ],
+    [
+      "a device failing past the reading time, then back: the badge goes at once",
+      true,
+      [
+        [100, false],
+        [100 + read + 500, true],
+      ],
+      [
+        [0, "hidden"],
+        [100, "message"],
+        [100 + read, "badge"],
+        [100 + read + 500, "hidden"],
+      ],
+    ],
+    [
+      "a device failing again while the message is up: one message, then the badge",
+      true,
+      [
+        [100, false],
+        [200, true],
+        [300, false],
+      ],
+      [
+        [0, "hidden"],
+        [100, "message"],
+        [100 + read, "badge"],
+      ],
+    ],
+    [
+      "the badge tapped: the message again for its reading time; a tap on the message changes nothing",
+      false,
+      [
+        [10, "tap"],
+        [read + 50, "tap"],
+      ],
+      [
+        [0, "message"],
+        [read, "badge"],
+        [read + 50, "message"],
+        [2 * read + 50, "badge"],
+      ],
+    ],
+  ])("shows for %s", (_, start, steps, expected) => {
+    expect(play(start, steps)).toEqual(expected);
+  });
+
+  it("lets go of the store and its timer when closed", () => {
+    const clock = new FakeClock();
+    const canWrite = new BehaviorSubject(false);
+    new StorageNoticeState(canWrite, clock).close();
+    expect(canWrite.observed).toBe(false);
+    expect(clock.pendingTimers).toBe(0);
+  });
+});
