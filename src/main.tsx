@@ -13,6 +13,9 @@ import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { WebSound } from "./platform/web/web_sound";
+import { WebSystemUi } from "./platform/web/web_system_ui";
+import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
@@ -70,6 +73,9 @@ async function start(root: HTMLElement): Promise<void> {
     device,
     haptics: new WebHaptics(),
     files: new WebFiles(),
+    sound: new WebSound(),
+    wakeLock: new WebWakeLock(),
+    systemUi: new WebSystemUi(),
   };
   render(
     <MyApp

@@ -68,6 +68,7 @@ describe("BlocProviders", () => {
   it.each<[string, Token<Closable>, Token<unknown>]>([
     ["the exit holder, the position source", AppExitBloc, PositionSource],
     ["the trip figures, the clock", CurrentTripBloc, TimeSource],
+    ["the trip switch, the clock", TripSwitchBloc, TimeSource],
   ])("looking up %s exists from then on", async (_, holder, source) => {
     const w = await world();
     const scope = new BlocProviders(w.sources.get, dashboardsScreenProviders);

@@ -84,11 +84,17 @@ export const hudBloc = provider(HudBloc, (get) => new HudBloc(get(HudSource)));
 export const appVersionBloc = provider(AppVersionBloc, (get) => new AppVersionBloc(get(AppVersionSource)));
 
 // Trips. The current trip stream is filled by its source, so the source is looked up first.
-export const tripSwitchBloc = provider(
-  TripSwitchBloc,
-  (get) =>
-    new TripSwitchBloc(get(CurrentTripSource), get(CurrentTripStream), get(SpeedSource), get(TutorialSource)),
-);
+export const tripSwitchBloc = provider(TripSwitchBloc, (get) => {
+  // A trip starts, pauses and ends at the clock's latest time, so the clock runs wherever trips are
+  // switched, also on a dashboard that shows neither the time nor the trip's figures.
+  get(TimeSource);
+  return new TripSwitchBloc(
+    get(CurrentTripSource),
+    get(CurrentTripStream),
+    get(SpeedSource),
+    get(TutorialSource),
+  );
+});
 export const tripPauseBloc = provider(
   TripPauseBloc,
   (get) => new TripPauseBloc(get(CurrentTripSource), get(CurrentTripStream)),

@@ -67,6 +67,9 @@ describe("every table", () => {
       "ko settingsHudTitle",
       "pt settingsHudTitle",
       "es dashboardPageViewColorLabel",
+      "fr dashboardPageViewOptionsButtonLabel",
+      "de dashboardPageViewSwatchOrange",
+      "fr dashboardPageViewSwatchOrange",
       "fr tripsDateLabel",
       "fr tripsDistanceLabel",
     ]);

@@ -7,6 +7,9 @@ import type { Haptics } from "./haptics";
 import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
+import type { Sound } from "./sound";
+import type { SystemUi } from "./system_ui";
+import type { WakeLock } from "./wake_lock";
 
 /** Everything start-up hands to the shell: the one place implementations are chosen is main.tsx. */
 export interface Platform {
@@ -21,4 +24,7 @@ export interface Platform {
   readonly device: DeviceFacts;
   readonly haptics: Haptics;
   readonly files: Files;
+  readonly sound: Sound;
+  readonly wakeLock: WakeLock;
+  readonly systemUi: SystemUi;
 }

@@ -10,7 +10,8 @@ import type { Platform } from "../platform/platform";
 import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { useRoute } from "./navigation";
-import { HomePage } from "./screen/home_page";
+import { DashboardScreen } from "./screen/dashboard_screen";
+import { InterimHomeObservers } from "./screen/interim_home_observers";
 import { PlaceholderPage } from "./screen/placeholder_page";
 import { BlocScope } from "./widget/bloc_scope";
 import { RegistryContext } from "./widget/registry_context";
@@ -59,7 +60,13 @@ export function MyApp({
       <LocaleContext.Provider value={locale}>
         {route === "/" ? (
           <BlocScope providers={dashboardsScreenProviders}>
-            {dashboardsGallery ? <DashboardsGallery /> : <HomePage demo={demo} dashboardId={dashboardId} />}
+            {dashboardsGallery ? (
+              <DashboardsGallery />
+            ) : (
+              <InterimHomeObservers>
+                <DashboardScreen demo={demo} pinnedDashboard={dashboardId} />
+              </InterimHomeObservers>
+            )}
           </BlocScope>
         ) : (
           <PlaceholderPage route={route} />

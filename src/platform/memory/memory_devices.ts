@@ -2,6 +2,8 @@ import { BehaviorSubject, type Observable } from "rxjs";
 import type { Battery, ChargingState } from "../battery";
 import type { DeviceFacts } from "../device";
 import type { ReviewPrompt } from "../review_prompt";
+import type { SystemUi } from "../system_ui";
+import type { WakeLock } from "../wake_lock";
 
 export class MemoryBattery implements Battery {
   levelAnswer: number | Error = 80;
@@ -49,5 +51,27 @@ export class MemoryDeviceFacts implements DeviceFacts {
   }
   isAndroid(): boolean {
     return this.android;
+  }
+}
+
+/** Counts the requests to keep the screen on. */
+export class MemoryWakeLock implements WakeLock {
+  enables = 0;
+
+  enable(): void {
+    this.enables++;
+  }
+}
+
+/** Keeps the system-bar calls in order. */
+export class MemorySystemUi implements SystemUi {
+  readonly calls: ("setLightOverlay" | "enableEdgeToEdge")[] = [];
+
+  setLightOverlay(): void {
+    this.calls.push("setLightOverlay");
+  }
+
+  enableEdgeToEdge(): void {
+    this.calls.push("enableEdgeToEdge");
   }
 }

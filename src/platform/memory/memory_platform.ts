@@ -3,11 +3,18 @@ import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
 import { FakeClock } from "./fake_clock";
-import { MemoryBattery, MemoryDeviceFacts, MemoryReviewPrompt } from "./memory_devices";
+import {
+  MemoryBattery,
+  MemoryDeviceFacts,
+  MemoryReviewPrompt,
+  MemorySystemUi,
+  MemoryWakeLock,
+} from "./memory_devices";
 import { MemoryFiles } from "./memory_files";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
+import { MemorySound } from "./memory_sound";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
@@ -21,6 +28,9 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
   readonly files: MemoryFiles;
+  readonly sound: MemorySound;
+  readonly wakeLock: MemoryWakeLock;
+  readonly systemUi: MemorySystemUi;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -43,5 +53,8 @@ export async function memoryPlatform(
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
     files: new MemoryFiles(),
+    sound: new MemorySound(clock),
+    wakeLock: new MemoryWakeLock(),
+    systemUi: new MemorySystemUi(),
   };
 }

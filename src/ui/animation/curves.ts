@@ -42,6 +42,7 @@ export const Curves = {
   easeInOutCubic: new Cubic(0.645, 0.045, 0.355, 1.0),
   easeInOutSine: new Cubic(0.445, 0.05, 0.55, 0.95),
   easeOut: new Cubic(0.0, 0.0, 0.58, 1.0),
+  easeOutCubic: new Cubic(0.215, 0.61, 0.355, 1.0),
   linearToEaseOut: new Cubic(0.35, 0.91, 0.33, 0.97),
 } as const;
 

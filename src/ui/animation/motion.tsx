@@ -1,4 +1,4 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, RefObject } from "preact";
 import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import type { Size } from "../comp/geometry";
 import type { KitContext } from "../comp/kit_context";
@@ -43,23 +43,18 @@ function applyFrame(element: HTMLElement, frame: MotionFrame): void {
 }
 
 /**
- * A subtree moved and faded by a clock: each run is handed whole to the compositor as a Web
- * Animation sampled from the tween's curve, so its frames cost the main thread nothing. The view
- * wakes only when a run starts or stops, or when its frames change (a new layout mid-run).
+ * Moves and fades the element the returned ref is put on by a clock: each run is handed whole to
+ * the compositor as a Web Animation sampled from the tween's curve, so its frames cost the main
+ * thread nothing. The element is touched only when a run starts or stops, or when its frames change
+ * (a new layout mid-run).
  */
-export function Motion({
-  controller,
-  tween,
-  frames,
-  children,
-}: {
-  controller: AnimationController;
-  tween: Tween;
-  frames: MotionFrames;
-  children: ComponentChildren;
-}) {
-  const { box } = useContext(KitScope) as KitContext;
-  const ref = useRef<HTMLDivElement>(null);
+export function useMotion<E extends HTMLElement>(
+  controller: AnimationController,
+  tween: Tween,
+  frames: MotionFrames,
+  box: Size,
+): RefObject<E | null> {
+  const ref = useRef<E>(null);
   const player = useRef<{ key: string; animation: Animation } | undefined>(undefined);
   const latest = useRef({ tween, frames, box });
   latest.current = { tween, frames, box };
@@ -93,6 +88,23 @@ export function Motion({
   useLayoutEffect(() => apply.current());
   useLayoutEffect(() => controller.addStatusListener(() => apply.current()), [controller]);
   useLayoutEffect(() => () => player.current?.animation.cancel(), []);
+  return ref;
+}
+
+/** A kit subtree filling its box, moved and faded by a clock (see `useMotion`). */
+export function Motion({
+  controller,
+  tween,
+  frames,
+  children,
+}: {
+  controller: AnimationController;
+  tween: Tween;
+  frames: MotionFrames;
+  children: ComponentChildren;
+}) {
+  const { box } = useContext(KitScope) as KitContext;
+  const ref = useMotion<HTMLDivElement>(controller, tween, frames, box);
   return (
     <div ref={ref} style={FILL}>
       {children}

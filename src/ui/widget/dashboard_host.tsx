@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useContext, useMemo } from "preact/hooks";
 import { dashboardPageProviders } from "../../di/dashboard_page";
 import { dashboardBaseRoles } from "../../theme";
@@ -9,7 +10,7 @@ import { ColorTheme } from "../comp/color_theme";
 import { KitRoot } from "../comp/component";
 import type { KitContext } from "../comp/kit_context";
 import { KitScope } from "../comp/kit_scope";
-import { orientationOf } from "../comp/orientation";
+import { type Orientation, orientationOf } from "../comp/orientation";
 import { LocaleContext } from "../localization";
 import { BlocScope, useBlocLookup } from "./bloc_scope";
 import { useMessageBar } from "./message_bar";
@@ -17,14 +18,33 @@ import { usePlatform } from "./registry_context";
 
 const BASE_THEME = new ColorTheme(dashboardBaseRoles);
 
-/** The page's picture for the screen's current orientation, under the dashboard. */
-function PageBackground({ id }: { id: string }) {
-  const { screen } = useContext(KitScope) as KitContext;
-  const picture = dashboardBackground(id, orientationOf(screen));
+/** The picture behind a dashboard, covering its box; nothing for the dashboards on the plain black page. */
+export function PageBackground({ id, orientation }: { id: string; orientation: Orientation }) {
+  const picture = dashboardBackground(id, orientation);
   return picture ? <AssetImage asset={picture} fit="cover" /> : null;
 }
 
-function DashboardPage({ id, windowed }: { id: string; windowed: boolean }) {
+/** The background for the orientation of the kit tree it stands in. */
+function KitBackground({ id }: { id: string }) {
+  const { screen } = useContext(KitScope) as KitContext;
+  return <PageBackground id={id} orientation={orientationOf(screen)} />;
+}
+
+/**
+ * A dashboard filling its box, with its trip buttons' feedback, from the holders of the scopes
+ * around it: the screen's and its page's.
+ */
+export function DashboardView({
+  id,
+  windowed = false,
+  withBackground = false,
+}: {
+  id: string;
+  /** Takes its own box as the screen, for a dashboard shown in a window of the page. */
+  windowed?: boolean;
+  /** Draws the page's picture under the dashboard, for a host that has no page of its own around it. */
+  withBackground?: boolean;
+}) {
   const lookup = useBlocLookup();
   const platform = usePlatform();
   const language = useContext(LocaleContext);
@@ -39,7 +59,7 @@ function DashboardPage({ id, windowed }: { id: string; windowed: boolean }) {
     <ButtonEnvironmentContext.Provider value={environment}>
       <div class="dashboard-page" data-dashboard={id}>
         <KitRoot theme={BASE_THEME} screenIsBox={windowed}>
-          <PageBackground id={id} />
+          {withBackground && <KitBackground id={id} />}
           <View holders={holders} language={language} uses24HourClock={platform.device.uses24HourClock()} />
         </KitRoot>
       </div>
@@ -48,12 +68,17 @@ function DashboardPage({ id, windowed }: { id: string; windowed: boolean }) {
   );
 }
 
-/** One dashboard filling its box, with the holders its page owns inside the screen's. */
-export function DashboardHost({ id, windowed = false }: { id: string; windowed?: boolean }) {
+/** The holders a dashboard's page owns, made as the page's views ask for them and closed with it. */
+export function DashboardPageScope({ id, children }: { id: string; children: ComponentChildren }) {
   const providers = useMemo(() => dashboardPageProviders(id), [id]);
+  return <BlocScope providers={providers}>{children}</BlocScope>;
+}
+
+/** One dashboard with its page's holders and picture, filling its box. */
+export function DashboardHost({ id, windowed = false }: { id: string; windowed?: boolean }) {
   return (
-    <BlocScope providers={providers}>
-      <DashboardPage id={id} windowed={windowed} />
-    </BlocScope>
+    <DashboardPageScope id={id}>
+      <DashboardView id={id} windowed={windowed} withBackground />
+    </DashboardPageScope>
   );
 }

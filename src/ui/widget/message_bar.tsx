@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import type { Clock } from "../../platform/clock";
+import "./message_bar.css";
 
 const SHOWN_MILLISECONDS = 2000;
 

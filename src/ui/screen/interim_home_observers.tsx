@@ -1,8 +1,7 @@
+import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
 import { AppStateBloc } from "../../bloc/app_state/bloc";
 import { OnBackground, OnForeground } from "../../bloc/app_state/event";
-import { FavoriteDashboardsBloc } from "../../bloc/favorite_dashboards/bloc";
-import { HasFavoriteDashboards } from "../../bloc/favorite_dashboards/state";
 import { LocationPrerequisiteBloc } from "../../bloc/location_prerequisite/bloc";
 import { OnForeground as OnLocationForeground } from "../../bloc/location_prerequisite/event";
 import {
@@ -14,9 +13,8 @@ import {
 } from "../../bloc/location_prerequisite/state";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
-import { DashboardHost } from "../widget/dashboard_host";
 import { useBlocState } from "../widget/use_bloc_state";
-import "./home_page.css";
+import "./interim_home_observers.css";
 
 function LocationNotice({ holder }: { holder: LocationPrerequisiteBloc }) {
   const state = useBlocState(holder);
@@ -30,25 +28,18 @@ function LocationNotice({ holder }: { holder: LocationPrerequisiteBloc }) {
         ? texts.locationPrerequisitesBannerGrantPermissionMessage
         : undefined;
   return message === undefined ? null : (
-    <p class="notice" data-testid="location-notice">
+    <p class="interim-notice" data-testid="location-notice">
       {message}
     </p>
   );
 }
 
-/** The selected dashboard, or the one the address asks for, full screen. */
-function SelectedDashboard({ forced }: { forced: string | undefined }) {
-  const favorites = useBlocState(useBloc(FavoriteDashboardsBloc));
-  const id =
-    forced ??
-    (favorites instanceof HasFavoriteDashboards
-      ? (favorites.dashboards[favorites.selectedIndex] ?? favorites.dashboards[0])?.id
-      : undefined);
-  return id === undefined ? null : <DashboardHost key={id} id={id} />;
-}
-
-/** The home page: one dashboard over the whole screen, with the location notice over it. */
-export function HomePage({ demo, dashboardId }: { demo: boolean; dashboardId?: string }) {
+/**
+ * Stands in for the location-settings and application-focus observers around the home page until
+ * they are built: it asks for the location at start, tells the holders when the page is shown or
+ * hidden, and says in a line of text what the location needs.
+ */
+export function InterimHomeObservers({ children }: { children: ComponentChildren }) {
   const appState = useBloc(AppStateBloc);
   const location = useBloc(LocationPrerequisiteBloc);
 
@@ -63,14 +54,9 @@ export function HomePage({ demo, dashboardId }: { demo: boolean; dashboardId?: s
   }, [appState, location]);
 
   return (
-    <main class="home">
-      <SelectedDashboard forced={dashboardId} />
+    <>
+      {children}
       <LocationNotice holder={location} />
-      {demo && (
-        <div class="demo" data-testid="demo-badge">
-          DEMO
-        </div>
-      )}
-    </main>
+    </>
   );
 }

@@ -1,0 +1,107 @@
+import { DashboardNewFeatureSeenBloc } from "../../bloc/dashboard_new_feature_seen/bloc";
+import { OnNewFeatureSeen } from "../../bloc/dashboard_new_feature_seen/event";
+import { RateUsBloc } from "../../bloc/rate_us/bloc";
+import { CanRate } from "../../bloc/rate_us/state";
+import type { Dashboard } from "../../entity/dashboard";
+import { cssColor } from "../comp/color";
+import { Localization } from "../localization";
+import { pushRoute } from "../navigation";
+import { useBloc } from "../widget/bloc_scope";
+import { usePlatform } from "../widget/registry_context";
+import { useBlocState } from "../widget/use_bloc_state";
+import { paletteOf } from "./dashboard_palettes";
+import { TOOLBAR_ICONS, type ToolbarIcon } from "./toolbar_icons";
+
+function Icon({ icon }: { icon: ToolbarIcon }) {
+  return (
+    <svg class="toolbar__icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={icon.d}
+        fill-rule="evenodd"
+        {...(icon.paint === "fill"
+          ? { fill: "currentColor" }
+          : { fill: "none", stroke: "currentColor", "stroke-width": 1.8, "stroke-linejoin": "round" })}
+      />
+    </svg>
+  );
+}
+
+/** Settings and trips on the left; rating and the dashboard's options on the right, in its colour. */
+export function DashboardToolbar({
+  dashboard,
+  sheetOpen,
+  sheetId,
+  onToggleSheet,
+}: {
+  dashboard: Dashboard;
+  sheetOpen: boolean;
+  sheetId: string;
+  onToggleSheet: () => void;
+}) {
+  const texts = Localization.localize();
+  const platform = usePlatform();
+  const canRate = useBlocState(useBloc(RateUsBloc)) instanceof CanRate;
+  const newFeatureSeen = useBloc(DashboardNewFeatureSeenBloc);
+  const hasOptions = paletteOf(dashboard.id) !== undefined;
+  const isNew = !dashboard.isNewFeatureSeen;
+  return (
+    <div class="toolbar" style={{ color: cssColor(dashboard.color) }}>
+      <div class="toolbar__group">
+        <button
+          type="button"
+          class="toolbar__button"
+          aria-label={texts.dashboardPageViewSettingsButtonLabel}
+          data-action="settings"
+          onClick={() => pushRoute("/settings")}
+        >
+          <Icon icon={TOOLBAR_ICONS.settings} />
+        </button>
+        <button
+          type="button"
+          class="toolbar__button"
+          aria-label={texts.dashboardPageViewTripsButtonLabel}
+          data-action="trips"
+          onClick={() => pushRoute("/trips")}
+        >
+          <Icon icon={TOOLBAR_ICONS.trips} />
+        </button>
+      </div>
+      <div class="toolbar__group">
+        {canRate && (
+          <button
+            type="button"
+            class="toolbar__button"
+            aria-label={texts.dashboardPageViewRateButtonLabel}
+            data-action="rate"
+            onClick={() => void platform.review.openStorePage()}
+          >
+            <Icon icon={TOOLBAR_ICONS.rate} />
+          </button>
+        )}
+        {hasOptions && (
+          <button
+            type="button"
+            class="toolbar__button"
+            aria-label={
+              isNew
+                ? `${texts.dashboardPageViewOptionsButtonLabel}, ${texts.newFeatureSeenLabel}`
+                : texts.dashboardPageViewOptionsButtonLabel
+            }
+            aria-expanded={sheetOpen}
+            aria-controls={sheetId}
+            data-action="options"
+            onClick={() => {
+              newFeatureSeen.add(new OnNewFeatureSeen(true));
+              onToggleSheet();
+            }}
+          >
+            <Icon icon={TOOLBAR_ICONS.options} />
+            <span class="toolbar__badge" data-new={isNew} aria-hidden="true">
+              {isNew ? texts.newFeatureSeenLabel : ""}
+            </span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
