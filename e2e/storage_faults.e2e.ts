@@ -67,6 +67,18 @@ async function expectNoErrors(page: Page, errors: string[]): Promise<void> {
   expect(await storageControl.rejections(page)).toEqual([]);
 }
 
+/**
+ * The device holds the trip the page holds. A running trip's end time moves with every tick of the
+ * clock and reaches the device within a second, so the two are compared until they agree.
+ */
+async function expectDeviceHoldsTrip(page: Page): Promise<void> {
+  await expect
+    .poll(async () => JSON.stringify(tripOf(await device())) === JSON.stringify(await heldTrip(page)), {
+      timeout: 5000,
+    })
+    .toBe(true);
+}
+
 describe("the app on storage that fails", () => {
   it.each<[StorageFault, boolean]>([
     ["open never answers", true],
@@ -83,9 +95,8 @@ describe("the app on storage that fails", () => {
       if (comesBack) {
         await storageControl.heal(page);
         await notice(page).waitFor({ state: "detached", timeout: 20_000 });
-        const entries = await device();
-        expect(tripOf(entries)).toEqual(await heldTrip(page));
-        expect(entries["database version"]).toEqual({ type: "int", value: 15 });
+        await expectDeviceHoldsTrip(page);
+        expect((await device())["database version"]).toEqual({ type: "int", value: 15 });
       } else {
         await expect(notice(page).isVisible()).resolves.toBe(true);
       }
@@ -158,7 +169,7 @@ describe("the app on storage that fails", () => {
     expect(tripOf(await device()).runtimeType).not.toBe("ongoing");
     await storageControl.heal(page);
     await notice(page).waitFor({ state: "detached", timeout: 20_000 });
-    expect(tripOf(await device())).toEqual(await heldTrip(page));
+    await expectDeviceHoldsTrip(page);
     await expectNoErrors(page, errors);
   });
 
