@@ -2,6 +2,9 @@ import type { BrowserContext, Page } from "playwright-core";
 
 export type FakePermission = "granted" | "prompt" | "denied";
 
+/** How the user answers the browser's own permission prompt; dismissing it leaves the question open. */
+export type PromptAnswer = "granted" | "denied" | "dismissed";
+
 export interface ScriptedFix {
   readonly latitude: number;
   readonly longitude: number;
@@ -15,29 +18,35 @@ export interface ScriptedFix {
 /**
  * Replaces the page's geolocation and its permission query before any script runs. The test drives it
  * through `window.__geo`: `emit(fix)` delivers a fix to every watcher. A prompt is answered with
- * `promptAnswer`.
+ * `promptAnswer`. While the position is unavailable (`available: false`, or `setAvailable(false)`),
+ * every watcher and every request for a position fails with "position unavailable", as a phone with
+ * its location switched off answers a browser; `setPermission` stands for the user changing the
+ * site's permission in the browser's settings.
  */
 export async function injectGeolocation(
   context: BrowserContext,
-  options: { permission: FakePermission; promptAnswer?: "granted" | "denied" },
+  options: { permission: FakePermission; promptAnswer?: PromptAnswer; available?: boolean },
 ): Promise<void> {
   // Under tsx (the benchmarks) functions are compiled with calls to a naming helper that the page
   // does not have; give it one, so the script below runs wherever it was compiled.
   await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   await context.addInitScript(
-    ({ permission, promptAnswer }) => {
+    ({ permission, promptAnswer, available: initiallyAvailable }) => {
       type Watcher = { ok: PositionCallback; fail?: PositionErrorCallback | null };
       const watchers = new Map<number, Watcher>();
       let nextId = 1;
       let state: PermissionState = permission;
-      const deny = (fail?: PositionErrorCallback | null) =>
+      let available = initiallyAvailable;
+      let answer: PromptAnswer = promptAnswer ?? "denied";
+      const failWith = (code: 1 | 2, fail?: PositionErrorCallback | null) =>
         fail?.({
-          code: 1,
-          message: "denied",
+          code,
+          message: code === 1 ? "denied" : "unavailable",
           PERMISSION_DENIED: 1,
           POSITION_UNAVAILABLE: 2,
           TIMEOUT: 3,
         } as GeolocationPositionError);
+      const deny = (fail?: PositionErrorCallback | null) => failWith(1, fail);
       const toPosition = (f: ScriptedFix) =>
         ({
           coords: {
@@ -52,14 +61,17 @@ export async function injectGeolocation(
           timestamp: f.timestamp,
         }) as unknown as GeolocationPosition;
       const answerPrompt = () => {
-        if (state === "prompt") state = promptAnswer ?? "denied";
+        if (state === "prompt" && answer !== "dismissed") state = answer;
         return state === "granted";
       };
       const geolocation = {
         watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           const id = nextId++;
-          if (answerPrompt()) watchers.set(id, { ok, fail });
-          else setTimeout(() => deny(fail));
+          if (!answerPrompt()) setTimeout(() => deny(fail));
+          else {
+            watchers.set(id, { ok, fail });
+            if (!available) setTimeout(() => failWith(2, fail));
+          }
           return id;
         },
         clearWatch(id: number) {
@@ -67,7 +79,9 @@ export async function injectGeolocation(
         },
         getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
           setTimeout(() => {
-            if (answerPrompt())
+            if (!answerPrompt()) deny(fail);
+            else if (!available) failWith(2, fail);
+            else
               ok(
                 toPosition({
                   latitude: 0,
@@ -78,7 +92,6 @@ export async function injectGeolocation(
                   timestamp: Date.now(),
                 }),
               );
-            else deny(fail);
           });
         },
       };
@@ -87,7 +100,7 @@ export async function injectGeolocation(
         get state() {
           return state;
         },
-        onchange: null,
+        onchange: null as (() => void) | null,
         addEventListener() {},
         removeEventListener() {},
       };
@@ -103,9 +116,48 @@ export async function injectGeolocation(
         get watchers() {
           return watchers.size;
         },
+        setAvailable(now: boolean) {
+          available = now;
+          if (!now) for (const w of watchers.values()) failWith(2, w.fail);
+        },
+        setPermission(now: PermissionState) {
+          state = now;
+          status.onchange?.();
+        },
+        setPromptAnswer(next: PromptAnswer) {
+          answer = next;
+        },
       };
     },
-    { permission: options.permission, promptAnswer: options.promptAnswer },
+    {
+      permission: options.permission,
+      promptAnswer: options.promptAnswer,
+      available: options.available ?? true,
+    },
+  );
+}
+
+/** The phone's location switched on or off. */
+export function setPositionAvailable(page: Page, available: boolean): Promise<void> {
+  return page.evaluate(
+    (a) => (window as unknown as { __geo: { setAvailable(a: boolean): void } }).__geo.setAvailable(a),
+    available,
+  );
+}
+
+/** How the user will answer the browser's permission prompt from now on. */
+export function setPromptAnswer(page: Page, answer: PromptAnswer): Promise<void> {
+  return page.evaluate(
+    (a) => (window as unknown as { __geo: { setPromptAnswer(a: string): void } }).__geo.setPromptAnswer(a),
+    answer,
+  );
+}
+
+/** The user changes the site's location permission in the browser's settings. */
+export function setPermission(page: Page, permission: FakePermission): Promise<void> {
+  return page.evaluate(
+    (p) => (window as unknown as { __geo: { setPermission(p: string): void } }).__geo.setPermission(p),
+    permission,
   );
 }
 

@@ -28,6 +28,7 @@ async function openHome(options: { permission?: FakePermission; query?: string; 
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const speedText = (page: Page) => kitText(page, "Components.DIGITAL_SPEED");
+const bannerMessage = (page: Page) => page.locator(".location-banner-message").textContent();
 
 describe("home page", () => {
   it.each<Viewport>(["portrait", "landscape"])("shows the speed of scripted fixes (%s)", async (viewport) => {
@@ -96,7 +97,8 @@ describe("home page", () => {
 
   it("shows no speed and asks for the permission when it is denied, without an error", async () => {
     const { page, errors, close } = await openHome({ permission: "prompt" });
-    await expect.poll(() => text(page, "location-notice")).toContain("permission");
+    await page.getByRole("alertdialog", { name: "Your Permission is Needed!" }).waitFor();
+    await expect.poll(() => bannerMessage(page)).toContain("permission");
     expect(await watcherCount(page)).toBe(0);
     await emitFix(page, {
       latitude: 48,
@@ -129,7 +131,7 @@ describe("home page", () => {
     );
     await page.reload();
     await expect
-      .poll(() => text(page, "location-notice"))
+      .poll(() => bannerMessage(page))
       .toBe(
         "Ihre Erlaubnis ist erforderlich, um für die Berechnung der Geschwindigkeit auf den Gerätestandort zuzugreifen",
       );

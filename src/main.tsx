@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { runMigrations } from "./migration/run_migrations";
+import { SessionAppHistory } from "./platform/app_history";
 import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_reporter";
 import { DemoLocationService } from "./platform/memory/demo_location_service";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
@@ -7,12 +8,14 @@ import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
 import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
+import { WebAppLifecycle } from "./platform/web/web_app_lifecycle";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebFiles } from "./platform/web/web_files";
 import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
+import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
@@ -73,6 +76,8 @@ async function start(root: HTMLElement): Promise<void> {
     device,
     haptics: new WebHaptics(),
     files: new WebFiles(),
+    lifecycle: new WebAppLifecycle(),
+    history: new SessionAppHistory(new WebSessionHistory(), clock),
     sound: new WebSound(),
     wakeLock: new WebWakeLock(),
     systemUi: new WebSystemUi(),

@@ -1,3 +1,5 @@
+import type { AppHistory } from "./app_history";
+import type { AppLifecycle } from "./app_lifecycle";
 import type { Battery } from "./battery";
 import type { Clock } from "./clock";
 import type { Analytics, CrashReporter } from "./crash_reporter";
@@ -24,6 +26,8 @@ export interface Platform {
   readonly device: DeviceFacts;
   readonly haptics: Haptics;
   readonly files: Files;
+  readonly lifecycle: AppLifecycle;
+  readonly history: AppHistory;
   readonly sound: Sound;
   readonly wakeLock: WakeLock;
   readonly systemUi: SystemUi;

@@ -1,22 +1,36 @@
+import type { FunctionComponent } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { LanguageUpdated } from "../bloc/language/state";
 import { OnRatingRequested } from "../bloc/suggest_rating/event";
 import { SuggestRating } from "../bloc/suggest_rating/state";
 import { AppBlocs } from "../di/app_blocs";
+import type { BlocProvider, Closable } from "../di/bloc_providers";
 import { dashboardsScreenProviders } from "../di/dashboards_screen";
+import { languageSettingScreenProviders } from "../di/language_setting_screen";
+import { odometerSettingScreenProviders } from "../di/odometer_setting_screen";
+import { settingsScreenProviders } from "../di/settings_screen";
 import { SourceRegistry } from "../di/sources";
+import { speedAlarmSettingScreenProviders } from "../di/speed_alarm_setting_screen";
+import { speedRangeSettingScreenProviders } from "../di/speed_range_setting_screen";
+import { tripsScreenProviders } from "../di/trips_screen";
+import { unitsSystemSettingScreenProviders } from "../di/unit_system_setting_screen";
 import { type LanguageCode, supportedLanguageCodes } from "../l10n/app_localizations";
+import { HOME_ROUTE } from "../platform/app_history";
 import type { Platform } from "../platform/platform";
 import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
-import { useRoute } from "./navigation";
+import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
 import { DashboardScreen } from "./screen/dashboard_screen";
-import { InterimHomeObservers } from "./screen/interim_home_observers";
 import { PlaceholderPage } from "./screen/placeholder_page";
+import { AppFocusObserver } from "./widget/app_focus_observer";
 import { BlocScope } from "./widget/bloc_scope";
+import { LocationSettingsObserver } from "./widget/location_settings_observer";
+import { PromptStack } from "./widget/prompt";
+import { PromptHost } from "./widget/prompt_view";
 import { RegistryContext } from "./widget/registry_context";
 import { StorageNotice } from "./widget/storage_notice";
 import { useBlocState } from "./widget/use_bloc_state";
+import "./my_app.css";
 
 /** The locale the shell runs in: the stored language once known, "en" in every other state. */
 export function localeOf(state: unknown): LanguageCode {
@@ -25,7 +39,96 @@ export function localeOf(state: unknown): LanguageCode {
   return supportedLanguageCodes.includes(code) ? code : "en";
 }
 
-/** The shell: the source registry for the whole tree, the locale, the rating prompt and the named routes. */
+type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
+
+/** Every route over the home page: the state holders it creates when it opens, and its screen. */
+const PAGES: Readonly<
+  Record<PageRoute, { providers: readonly BlocProvider<Closable>[]; Screen: FunctionComponent }>
+> = {
+  "/settings": { providers: settingsScreenProviders, Screen: () => <PlaceholderPage route="/settings" /> },
+  "/unit_system_setting": {
+    providers: unitsSystemSettingScreenProviders,
+    Screen: () => <PlaceholderPage route="/unit_system_setting" />,
+  },
+  "/trips": { providers: tripsScreenProviders, Screen: () => <PlaceholderPage route="/trips" /> },
+  "/favorite_themes_setting": {
+    // Each row of the favourites editor provides its own.
+    providers: [],
+    Screen: () => <PlaceholderPage route="/favorite_themes_setting" />,
+  },
+  "/odometer_setting": {
+    providers: odometerSettingScreenProviders,
+    Screen: () => <PlaceholderPage route="/odometer_setting" />,
+  },
+  "/speed_alarm_setting": {
+    providers: speedAlarmSettingScreenProviders,
+    Screen: () => <PlaceholderPage route="/speed_alarm_setting" />,
+  },
+  "/speed_range_setting": {
+    providers: speedRangeSettingScreenProviders,
+    Screen: () => <PlaceholderPage route="/speed_range_setting" />,
+  },
+  "/language_setting": {
+    providers: languageSettingScreenProviders,
+    Screen: () => <PlaceholderPage route="/language_setting" />,
+  },
+};
+
+function Page({ route }: { route: PageRoute }) {
+  const { providers, Screen } = PAGES[route];
+  return (
+    <div class="route" data-route={route}>
+      <BlocScope providers={providers}>
+        <Screen />
+      </BlocScope>
+    </div>
+  );
+}
+
+/** Asks the store for a review whenever the rating suggestion says so and the store can. */
+function useRatingPrompt(appBlocs: AppBlocs, platform: Platform): void {
+  useEffect(() => {
+    const suggest = appBlocs.suggestRating;
+    const subscription = suggest.stream.subscribe(async (state) => {
+      if (!(state instanceof SuggestRating)) return;
+      if (!(await platform.review.isAvailable())) return;
+      await platform.review.requestReview();
+      suggest.add(new OnRatingRequested());
+    });
+    return () => subscription.unsubscribe();
+  }, [appBlocs, platform]);
+}
+
+/**
+ * The home page, from the outside in: the rating prompt, the dashboards screen's state holders,
+ * the location prompts with their banner, the focus observer and the dashboards. On a phone the
+ * foreground-task wrapper stands between the two observers; a browser has no foreground service to
+ * keep the page attached to, so nothing stands there.
+ */
+function HomeRoute({
+  appBlocs,
+  platform,
+  demo,
+  dashboardId,
+}: {
+  appBlocs: AppBlocs;
+  platform: Platform;
+  demo: boolean;
+  dashboardId: string | undefined;
+}) {
+  useRatingPrompt(appBlocs, platform);
+  return (
+    <BlocScope providers={dashboardsScreenProviders}>
+      <LocationSettingsObserver>
+        <AppFocusObserver>
+          <DashboardScreen demo={demo} pinnedDashboard={dashboardId} />
+        </AppFocusObserver>
+      </LocationSettingsObserver>
+    </BlocScope>
+  );
+}
+
+/** The shell: the source registry for the whole tree, the locale, the prompts and the named routes. */
 export function MyApp({
   platform,
   demo,
@@ -41,37 +144,29 @@ export function MyApp({
 }) {
   const registry = useMemo(() => new SourceRegistry(platform), [platform]);
   const appBlocs = useMemo(() => new AppBlocs(registry.get), [registry]);
+  const prompts = useMemo(() => new PromptStack(platform.history), [platform]);
   const locale = localeOf(useBlocState(appBlocs.language));
-  const route = useRoute();
-
-  useEffect(() => {
-    const suggest = appBlocs.suggestRating;
-    const subscription = suggest.stream.subscribe(async (state) => {
-      if (!(state instanceof SuggestRating)) return;
-      if (!(await platform.review.isAvailable())) return;
-      await platform.review.requestReview();
-      suggest.add(new OnRatingRequested());
-    });
-    return () => subscription.unsubscribe();
-  }, [appBlocs, platform]);
+  const route = useAppRoutes(platform.history);
 
   return (
     <RegistryContext.Provider value={registry}>
       <LocaleContext.Provider value={locale}>
-        {route === "/" ? (
-          <BlocScope providers={dashboardsScreenProviders}>
-            {dashboardsGallery ? (
-              <DashboardsGallery />
-            ) : (
-              <InterimHomeObservers>
-                <DashboardScreen demo={demo} pinnedDashboard={dashboardId} />
-              </InterimHomeObservers>
-            )}
-          </BlocScope>
-        ) : (
-          <PlaceholderPage route={route} />
-        )}
-        <StorageNotice />
+        <RouteContext.Provider value={route}>
+          <PromptHost stack={prompts}>
+            {/* The home page stays below every other route, as it would in a stack of pages. */}
+            <div class="route" data-route={HOME_ROUTE} hidden={route !== HOME_ROUTE}>
+              {dashboardsGallery ? (
+                <BlocScope providers={dashboardsScreenProviders}>
+                  <DashboardsGallery />
+                </BlocScope>
+              ) : (
+                <HomeRoute appBlocs={appBlocs} platform={platform} demo={demo} dashboardId={dashboardId} />
+              )}
+            </div>
+            {route !== HOME_ROUTE && <Page route={route} />}
+            <StorageNotice />
+          </PromptHost>
+        </RouteContext.Provider>
       </LocaleContext.Provider>
     </RegistryContext.Provider>
   );

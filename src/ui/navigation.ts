@@ -1,8 +1,11 @@
-import { useEffect, useState } from "preact/hooks";
+import { createContext } from "preact";
+import { useContext, useEffect, useMemo, useState } from "preact/hooks";
+import { type AppHistory, HOME_ROUTE, type RouteChange } from "../platform/app_history";
+import { type RouteObserver, routeObserver } from "./route_page_observer";
 
 /** The named routes; the home page is "/". */
 export const ROUTES = [
-  "/",
+  HOME_ROUTE,
   "/settings",
   "/unit_system_setting",
   "/trips",
@@ -15,27 +18,63 @@ export const ROUTES = [
 
 export type RouteName = (typeof ROUTES)[number];
 
-function currentRoute(): RouteName {
-  const name = location.hash.replace(/^#/, "") || "/";
-  return (ROUTES as readonly string[]).includes(name) ? (name as RouteName) : "/";
+/** An address naming no route shows the home page. */
+export function routeName(route: string): RouteName {
+  return (ROUTES as readonly string[]).includes(route) ? (route as RouteName) : HOME_ROUTE;
 }
 
-/** Opens a named route as a new history entry, so the back action returns. */
+// One app, one history: the shell hands it over before any route shows.
+let appHistory: AppHistory | undefined;
+
+function history(): AppHistory {
+  if (appHistory === undefined) throw new Error("No app history: the shell sets it before routes show");
+  return appHistory;
+}
+
+/** Opens a named route over the current one, so the back action returns. */
 export function pushRoute(name: RouteName): void {
-  location.hash = name === "/" ? "" : name;
+  history().push(name);
 }
 
+/** Closes the current route, back to the one below it. */
 export function popRoute(): void {
-  history.back();
+  history().pop();
 }
 
-/** The route the address names, following back and forward. */
-export function useRoute(): RouteName {
-  const [route, setRoute] = useState(currentRoute);
+/** Tells the observer of a change between two named routes; returns the route now shown. */
+export function announce(observer: RouteObserver<RouteName>, change: RouteChange): RouteName {
+  const shown = routeName(change.route);
+  const left = routeName(change.previous);
+  if (shown !== left) {
+    if (change.kind === "push") observer.didPush(shown, left);
+    else observer.didPop(left, shown);
+  }
+  return shown;
+}
+
+/** The route shown now, as the shell provides it to the pages. */
+export const RouteContext = createContext<RouteName>(HOME_ROUTE);
+
+/**
+ * The shell's side: from here on the routes follow the platform's history (pushes, the back
+ * action, the address), and the shared route observer hears each change.
+ */
+export function useAppRoutes(platformHistory: AppHistory): RouteName {
+  useMemo(() => {
+    appHistory = platformHistory;
+  }, [platformHistory]);
+  const [route, setRoute] = useState(() => routeName(platformHistory.route));
   useEffect(() => {
-    const update = () => setRoute(currentRoute());
-    addEventListener("hashchange", update);
-    return () => removeEventListener("hashchange", update);
-  }, []);
+    setRoute(routeName(platformHistory.route));
+    const subscription = platformHistory.changes.subscribe((change) =>
+      setRoute(announce(routeObserver, change)),
+    );
+    return () => subscription.unsubscribe();
+  }, [platformHistory]);
   return route;
+}
+
+/** The route shown now. */
+export function useRoute(): RouteName {
+  return useContext(RouteContext);
 }

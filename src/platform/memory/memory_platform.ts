@@ -1,4 +1,6 @@
 import type { DateTime } from "../../entity/date_time";
+import { SessionAppHistory } from "../app_history";
+import { AppLifecycleStates } from "../app_lifecycle";
 import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";
@@ -14,6 +16,7 @@ import { MemoryFiles } from "./memory_files";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
+import { MemorySessionHistory } from "./memory_session_history";
 import { MemorySound } from "./memory_sound";
 
 export interface MemoryPlatform extends Platform {
@@ -28,6 +31,9 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
   readonly files: MemoryFiles;
+  readonly lifecycle: AppLifecycleStates;
+  /** The tab under `history`, driven by the test. */
+  readonly session: MemorySessionHistory;
   readonly sound: MemorySound;
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
@@ -35,11 +41,18 @@ export interface MemoryPlatform extends Platform {
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
 export async function memoryPlatform(
-  options: { backend?: MemoryPreferenceBackend; clock?: FakeClock; start?: DateTime; locale?: string } = {},
+  options: {
+    backend?: MemoryPreferenceBackend;
+    clock?: FakeClock;
+    start?: DateTime;
+    locale?: string;
+    session?: MemorySessionHistory;
+  } = {},
 ): Promise<MemoryPlatform> {
   const clock = options.clock ?? new FakeClock(options.start);
   const backend = options.backend ?? new MemoryPreferenceBackend();
   const preferences = await CachedPreferenceStore.open(backend, clock);
+  const session = options.session ?? new MemorySessionHistory();
   return {
     preferences,
     backend,
@@ -53,6 +66,9 @@ export async function memoryPlatform(
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
     files: new MemoryFiles(),
+    lifecycle: new AppLifecycleStates(),
+    session,
+    history: new SessionAppHistory(session, clock),
     sound: new MemorySound(clock),
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),

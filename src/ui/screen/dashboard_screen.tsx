@@ -5,6 +5,8 @@ import { SpeedAlarmBloc } from "../../bloc/speed_alarm/bloc";
 import { Alarm } from "../../bloc/speed_alarm/state";
 import { TripSwitchBloc } from "../../bloc/trip_switch/bloc";
 import { OnDashboardInitialized } from "../../bloc/trip_switch/event";
+import { SwipeDashboardTutorial } from "../tutorial/swipe_dashboard_tutorial";
+import { AppExitDetector } from "../widget/app_exit_detector";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -50,7 +52,7 @@ function Favorites({ pinned }: { pinned: string | undefined }) {
   return (
     <div class="dashboard-screen__pager">
       <DashboardPageView pinned={pinned} />
-      {/* The swipe tutorial lies here, over the pager. */}
+      <SwipeDashboardTutorial />
     </div>
   );
 }
@@ -80,13 +82,14 @@ export function DashboardScreen({
 
   return (
     <main class="dashboard-screen">
-      {/* The exit guard wraps the page's content, from here to its end. */}
-      <Favorites pinned={pinnedDashboard} />
-      {demo && (
-        <div class="dashboard-screen__demo" data-testid="demo-badge">
-          DEMO
-        </div>
-      )}
+      <AppExitDetector>
+        <Favorites pinned={pinnedDashboard} />
+        {demo && (
+          <div class="dashboard-screen__demo" data-testid="demo-badge">
+            DEMO
+          </div>
+        )}
+      </AppExitDetector>
     </main>
   );
 }

@@ -1,0 +1,166 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import type { Observable, Subscription } from "rxjs";
+import { LocationPrerequisiteBloc } from "../../bloc/location_prerequisite/bloc";
+import {
+  type LocationPrerequisiteEvent,
+  OnForeground,
+  OnLocationSettingsResponse,
+  OnPermissionRationaleResponse,
+} from "../../bloc/location_prerequisite/event";
+import {
+  type LocationPrerequisiteState,
+  PermissionDenied,
+  PermissionGranted,
+  ServiceDisabled,
+  ServiceEnabled,
+} from "../../bloc/location_prerequisite/state";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { AppLifecycle } from "../../platform/app_lifecycle";
+import { Localization } from "../localization";
+import { useBloc } from "./bloc_scope";
+import { LocationPrerequisitesBanner } from "./location_prerequisites_banner";
+import type { PromptHandle, ShowPrompt } from "./prompt";
+import { usePrompts } from "./prompt_view";
+import { usePlatform } from "./registry_context";
+import "./location_settings_observer.css";
+
+/** What the prompts need of the state holder: its new states, and a way to answer. */
+export interface LocationPrerequisites {
+  readonly stream: Observable<LocationPrerequisiteState>;
+  add(event: LocationPrerequisiteEvent): void;
+}
+
+/**
+ * The two location prompts: the permission prompt while permission is denied, the service prompt
+ * while the location service is off. Each is removed when its problem is solved, and a button's
+ * answer goes to the state holder.
+ */
+export class LocationPrompts {
+  private permissionPrompt: PromptHandle | undefined;
+  private servicePrompt: PromptHandle | undefined;
+  /** From the request to show the service prompt until it closes; keeps a second one from stacking. */
+  private servicePromptRequested = false;
+
+  constructor(
+    private readonly prerequisites: LocationPrerequisites,
+    private readonly show: ShowPrompt,
+    private readonly texts: () => AppLocalizations,
+  ) {}
+
+  /** Follows every new state of the holder until the subscription ends. */
+  listen(): Subscription {
+    return this.prerequisites.stream.subscribe((state) => this.onState(state));
+  }
+
+  /** Closes whatever is shown, unanswered. */
+  dispose(): void {
+    this.permissionPrompt?.close();
+    this.servicePrompt?.close();
+  }
+
+  private onState(state: LocationPrerequisiteState): void {
+    if (state instanceof PermissionGranted) {
+      this.permissionPrompt?.close();
+    } else if (state instanceof PermissionDenied) {
+      this.showPermissionPrompt();
+    } else if (state instanceof ServiceEnabled) {
+      this.servicePrompt?.close();
+    } else if (state instanceof ServiceDisabled) {
+      this.permissionPrompt?.close();
+      if (!this.servicePromptRequested) {
+        this.servicePromptRequested = true;
+        this.showServicePrompt();
+      }
+    }
+  }
+
+  private showPermissionPrompt(): void {
+    // Already asking: a second prompt would only stack the same question.
+    if (this.permissionPrompt !== undefined) return;
+    const t = this.texts();
+    this.permissionPrompt = this.show(
+      {
+        title: t.locationSettingsDetectorPermissionDeniedAlertTitle,
+        message: t.locationSettingsDetectorPermissionDeniedAlertMessage,
+        buttons: [
+          {
+            label: t.locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel,
+            answer: false,
+            destructive: true,
+          },
+          { label: t.locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel, answer: true },
+        ],
+        barrierDismissible: false,
+      },
+      (answer) => {
+        this.permissionPrompt = undefined;
+        if (answer !== undefined) this.prerequisites.add(new OnPermissionRationaleResponse(answer));
+      },
+    );
+  }
+
+  private showServicePrompt(): void {
+    const t = this.texts();
+    this.servicePrompt = this.show(
+      {
+        title: t.locationSettingsDetectorServiceDisabledAlertTitle,
+        message: t.locationSettingsDetectorServiceDisabledAlertMessage,
+        buttons: [
+          {
+            label: t.locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel,
+            answer: false,
+            destructive: true,
+          },
+          { label: t.locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel, answer: true },
+        ],
+        barrierDismissible: false,
+      },
+      (answer) => {
+        this.servicePrompt = undefined;
+        this.servicePromptRequested = false;
+        this.permissionPrompt?.close();
+        if (answer !== undefined) this.prerequisites.add(new OnLocationSettingsResponse(answer));
+      },
+    );
+  }
+}
+
+/** A return to the app (inactive, then resumed) checks again for a permission granted meanwhile. */
+export function observeReturns(
+  lifecycle: AppLifecycle,
+  prerequisites: { add(event: LocationPrerequisiteEvent): void },
+): Subscription {
+  return lifecycle.changes.subscribe((state) => {
+    if (state === "inactive" || state === "resumed") prerequisites.add(new OnForeground());
+  });
+}
+
+/**
+ * Around the home page: the location prompts over everything, and the banner below the page
+ * while the user has refused.
+ */
+export function LocationSettingsObserver({ children }: { children: ComponentChildren }) {
+  const bloc = useBloc(LocationPrerequisiteBloc);
+  const show = usePrompts();
+  const { lifecycle } = usePlatform();
+  const texts = useRef(Localization.localize());
+  texts.current = Localization.localize();
+  const prompts = useMemo(() => new LocationPrompts(bloc, show, () => texts.current), [bloc, show]);
+  // Subscribed at mount, before the holder's first state can arrive.
+  useLayoutEffect(() => {
+    const states = prompts.listen();
+    const returns = observeReturns(lifecycle, bloc);
+    return () => {
+      states.unsubscribe();
+      returns.unsubscribe();
+      prompts.dispose();
+    };
+  }, [prompts, lifecycle, bloc]);
+  return (
+    <div class="location-settings-observer">
+      <div class="location-settings-observer-child">{children}</div>
+      <LocationPrerequisitesBanner />
+    </div>
+  );
+}

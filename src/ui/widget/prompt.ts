@@ -1,0 +1,79 @@
+import type { AppHistory } from "../../platform/app_history";
+import type { Cancel } from "../../platform/cancel";
+
+export interface PromptButton {
+  readonly label: string;
+  /** What the prompt closes with when this button is pressed. */
+  readonly answer: boolean;
+  /** Drawn in red: the answer that gives something up. */
+  readonly destructive?: boolean;
+}
+
+export interface PromptContent {
+  readonly title: string;
+  /** Line breaks are kept. */
+  readonly message: string;
+  /** In reading order. */
+  readonly buttons: readonly PromptButton[];
+  /** A tap outside the prompt closes it with no answer. */
+  readonly barrierDismissible: boolean;
+}
+
+/** A button's answer, or none: dismissed by Escape, the back action, a tap outside or its owner. */
+export type PromptAnswer = boolean | undefined;
+
+export interface PromptHandle {
+  /** Closes the prompt with an answer, or with none; a closed prompt ignores this. */
+  close(answer?: boolean): void;
+}
+
+/** Shows a modal prompt; `onClosed` hears its answer once, however it closes. */
+export type ShowPrompt = (content: PromptContent, onClosed: (answer: PromptAnswer) => void) => PromptHandle;
+
+export interface OpenPrompt extends PromptHandle {
+  readonly id: number;
+  readonly content: PromptContent;
+}
+
+/** The prompts shown, oldest first. While one is open the back action closes the latest, unanswered. */
+export class PromptStack {
+  private open: readonly OpenPrompt[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly history: AppHistory) {}
+
+  get prompts(): readonly OpenPrompt[] {
+    return this.open;
+  }
+
+  /** Hears each change of the prompts shown. */
+  subscribe(listener: () => void): Cancel {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  readonly show: ShowPrompt = (content, onClosed) => {
+    let closed = false;
+    const prompt: OpenPrompt = {
+      id: this.nextId++,
+      content,
+      close: (answer?: boolean) => {
+        if (closed) return;
+        closed = true;
+        releaseBack();
+        this.open = this.open.filter((p) => p !== prompt);
+        this.changed();
+        onClosed(answer);
+      },
+    };
+    const releaseBack = this.history.holdBack(() => prompt.close());
+    this.open = [...this.open, prompt];
+    this.changed();
+    return prompt;
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
