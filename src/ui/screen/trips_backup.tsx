@@ -10,6 +10,7 @@ import { useMessageBar } from "../widget/message_bar";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { csvLabels, previewLines, refusalText } from "./backup_texts";
+import "../widget/prompt_view.css";
 import "./trips_backup.css";
 
 /** A tray with an arrow leaving it (export) or coming into it (import). */
@@ -35,8 +36,8 @@ function TrayIcon({ out }: { out: boolean }) {
 }
 
 /**
- * A modal sheet: the page behind is inert, focus moves into it and back to where it was, and
- * Escape or the browser closing it puts it away.
+ * A modal sheet in the prompts' look: the page behind is inert, focus moves into it and back to
+ * where it was, and Escape, the back action or the browser closing it puts it away.
  */
 function Sheet({
   title,
@@ -54,6 +55,10 @@ function Sheet({
   // Closed by its owner: the close event that follows is no request.
   const put = useRef(false);
   const titleId = useId();
+  const { history } = usePlatform();
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => history.holdBack(() => latestClose.current()), [history]);
   useLayoutEffect(() => {
     const dialog = ref.current!;
     const before = document.activeElement;
@@ -67,7 +72,7 @@ function Sheet({
   return (
     <dialog
       ref={ref}
-      class="backup-sheet"
+      class="prompt backup-sheet"
       aria-labelledby={titleId}
       onCancel={(e) => {
         e.preventDefault();
@@ -77,12 +82,12 @@ function Sheet({
         if (!put.current) onClose();
       }}
     >
-      <div class="backup-sheet__panel" tabIndex={-1} autofocus>
-        <h2 id={titleId} class="backup-sheet__title">
+      <div class="prompt-panel backup-sheet__panel" tabIndex={-1} autofocus>
+        <h2 id={titleId} class="prompt-title">
           {title}
         </h2>
         <div class="backup-sheet__content">{children}</div>
-        <div class="backup-sheet__actions">{actions}</div>
+        <div class="prompt-buttons backup-sheet__actions">{actions}</div>
       </div>
     </dialog>
   );
@@ -98,13 +103,13 @@ function FileRow({ label, file }: { label: string; file: OutgoingFile }) {
         <p class="backup-file__name">{file.name}</p>
       </div>
       <div class="backup-file__actions">
-        <button type="button" class="backup-action" onClick={() => files.download(file)}>
+        <button type="button" class="prompt-button" onClick={() => files.download(file)}>
           {texts.backupDownloadButtonLabel}
         </button>
         {files.canShare(file) && (
           <button
             type="button"
-            class="backup-action"
+            class="prompt-button"
             // A sheet that fails to open leaves the download.
             onClick={() => void files.share(file).catch(() => files.download(file))}
           >
@@ -118,7 +123,7 @@ function FileRow({ label, file }: { label: string; file: OutgoingFile }) {
 
 function CloseButton({ close }: { close: () => void }) {
   return (
-    <button type="button" class="backup-action" onClick={close}>
+    <button type="button" class="prompt-button" onClick={close}>
       {Localization.localize().backupCloseButtonLabel}
     </button>
   );
@@ -144,12 +149,12 @@ function ImportSheet({ state, close }: { state: ImportPreview; close: () => void
       onClose={close}
       actions={
         <>
-          <button type="button" class="backup-action" onClick={close}>
+          <button type="button" class="prompt-button" onClick={close}>
             {texts.backupCancelButtonLabel}
           </button>
           <button
             type="button"
-            class="backup-action backup-action--destructive"
+            class="prompt-button destructive"
             disabled={state.tripRunning}
             onClick={() => bloc.add(new OnImportBackup("replace"))}
           >
@@ -157,7 +162,7 @@ function ImportSheet({ state, close }: { state: ImportPreview; close: () => void
           </button>
           <button
             type="button"
-            class="backup-action"
+            class="prompt-button"
             disabled={state.tripRunning}
             onClick={() => bloc.add(new OnImportBackup("merge"))}
           >
