@@ -42,7 +42,7 @@ describe("CurrentTripSource construction", () => {
     expect(w.env.platform.crash.entries()).toHaveLength(1);
   });
 
-  it("writes a start, a pause and an end at once, and a running trip's figures within a second", async () => {
+  it("writes a start, a pause, an end and the clock's second at once, and what a fix moved within a second", async () => {
     const w = await tripWorld();
     const stored = () => w.env.platform.backend.saved.get(CURRENT_TRIP_KEY)?.value as string | undefined;
     const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -50,17 +50,23 @@ describe("CurrentTripSource construction", () => {
     await w.current().resume();
     await settle();
     expect(JSON.parse(stored()!).runtimeType).toBe("ongoing");
+    const endTime = JSON.parse(stored()!).endTime;
     w.tick(1);
+    await settle();
+    // The clock's second moved the end time: on the device at once.
+    expect(JSON.parse(stored()!).endTime).not.toBe(endTime);
     w.fix(20, 20);
     await settle();
-    // Only the figures moved: written with the next change, or a second later.
+    // A fix moved only the odometer: written with the next change, or a second later.
     expect(JSON.parse(stored()!).endOdometer.value).toBe(0);
     await w.current().pause();
     await settle();
     expect(JSON.parse(stored()!)).toMatchObject({ runtimeType: "paused", endOdometer: { value: 20 } });
     await w.current().resume();
-    w.tick(1);
+    await settle();
     w.fix(40, 20);
+    await settle();
+    expect(JSON.parse(stored()!).endOdometer.value).toBe(20);
     w.env.platform.clock.advance(1000);
     await settle();
     expect(JSON.parse(stored()!).endOdometer.value).toBe(40);

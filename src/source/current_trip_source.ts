@@ -26,11 +26,17 @@ const distinctMeters = distinctUntilChanged<Meter>(valueEquals);
 
 const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
 
-/** Whether `next` is `previous` still running, with only its end time, end odometer or top speed moved. */
+/**
+ * Whether `next` is `previous` still running at the same end time, with only its end odometer or top
+ * speed moved by a fix. The end time moves once a second with the clock, and that write goes out at
+ * once, taking the odometer with it: the device is never more than a second behind, and is written
+ * about once a second while driving.
+ */
 export function onlyFiguresMoved(previous: CurrentTrip, next: CurrentTrip): boolean {
   return (
     previous instanceof CurrentTripOngoing &&
     next instanceof CurrentTripOngoing &&
+    next.endTime.equals(previous.endTime) &&
     previous.update(next.endTime, next.endOdometer, next.topSpeed).equals(next)
   );
 }
@@ -93,7 +99,8 @@ export class CurrentTripSource {
     this.speed$ = speed.countedSpeedStream;
     this.time$ = times.stream;
 
-    // A change of the record is written at once; a running trip's moving figures may wait a moment.
+    // A change of the record, or of the running trip's end time, is written at once; figures a fix
+    // moved may wait a moment.
     let stored: CurrentTrip | undefined;
     this.trip$.subscribe((trip) => {
       const options = stored !== undefined && onlyFiguresMoved(stored, trip) ? CONTINUOUS : undefined;
