@@ -1,7 +1,8 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
-import { phoneContext, type Viewport } from "./browser";
+import { ANDROID_USER_AGENT, phoneContext, type Viewport } from "./browser";
 import { type FakePermission, injectGeolocation, type PromptAnswer } from "./fake_geolocation";
+import { type Entry, writeEntries } from "./stored_preferences";
 
 export interface OpenedApp {
   readonly page: Page;
@@ -12,7 +13,9 @@ export interface OpenedApp {
 
 /**
  * The app on a first start through the real start-up, its location scripted. With `pageBefore`
- * the tab showed another page first, so the app can be left by going back.
+ * the tab showed another page first, so the app can be left by going back. Stored preferences
+ * given here are written before a reload, as a returning user has them; `android` stands in for
+ * a phone browser on Android.
  */
 export async function openApp(
   browser: Browser,
@@ -24,9 +27,15 @@ export async function openApp(
     /** What follows the app's address: a query, a route's fragment. */
     address?: string;
     pageBefore?: boolean;
+    preferences?: Record<string, Entry>;
+    android?: boolean;
   } = {},
 ): Promise<OpenedApp> {
-  const context = await phoneContext(browser, options.viewport);
+  const context = await phoneContext(
+    browser,
+    options.viewport,
+    options.android ? { userAgent: ANDROID_USER_AGENT } : {},
+  );
   await injectGeolocation(context, {
     permission: options.permission ?? "granted",
     promptAnswer: options.promptAnswer,
@@ -38,6 +47,11 @@ export async function openApp(
   if (options.pageBefore) await page.goto("data:text/html,<title>before</title>");
   await page.goto(`${inject("baseURL")}${options.address ?? "?dashboard=digital"}`);
   await page.locator("[data-route]").first().waitFor({ state: "attached" });
+  if (options.preferences) {
+    await writeEntries(page, options.preferences);
+    await page.reload();
+    await page.locator("[data-route]").first().waitFor({ state: "attached" });
+  }
   return { page, errors, close: () => context.close() };
 }
 

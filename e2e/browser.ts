@@ -83,8 +83,22 @@ export async function describeChromium(): Promise<string> {
 
 export type Viewport = "portrait" | "landscape";
 
-/** A phone-sized page context. */
-export function phoneContext(browser: Browser, viewport: Viewport = "portrait"): Promise<BrowserContext> {
+/** A phone browser on Android, for what the app offers there alone. */
+export const ANDROID_USER_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
+
+/** A phone-sized page context; `userAgent` stands in for another device's browser. */
+export function phoneContext(
+  browser: Browser,
+  viewport: Viewport = "portrait",
+  options: { userAgent?: string } = {},
+): Promise<BrowserContext> {
   const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
-  return browser.newContext({ viewport: size, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
 }

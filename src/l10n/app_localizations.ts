@@ -80,6 +80,8 @@ export interface AppLocalizations {
   readonly locationSettingsDetectorServiceDisabledAlertNegativeButtonLabel: string;
   readonly locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel: string;
   readonly locationSettingsDetectorServiceDisabledAlertTitle: string;
+  /** The name of every page's back button. */
+  readonly navigationBackButtonLabel: string;
   readonly newFeatureSeenLabel: string;
   readonly odometerSetOdometerLabel: string;
   readonly odometerSubmitOdometer: string;
@@ -98,6 +100,7 @@ export interface AppLocalizations {
   readonly storageNoticeMessage: string;
   readonly tripsAverageSpeedLabel: string;
   readonly tripsDateLabel: string;
+  readonly tripsDeleteTripButtonLabel: string;
   readonly tripsDistanceLabel: string;
   readonly tripsDurationLabel: string;
   readonly tripsStartTimeLabel: string;

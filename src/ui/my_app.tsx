@@ -21,7 +21,14 @@ import { DashboardsGallery } from "./gallery/dashboards_gallery";
 import { LocaleContext } from "./localization";
 import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
 import { DashboardScreen } from "./screen/dashboard_screen";
-import { PlaceholderPage } from "./screen/placeholder_page";
+import { FavoriteThemesSettingScreen } from "./screen/favorite_themes_setting_screen";
+import { LanguageSettingScreen } from "./screen/language_setting_screen";
+import { OdometerSettingScreen } from "./screen/odometer_setting_screen";
+import { SettingsScreen } from "./screen/settings_screen";
+import { SpeedAlarmSettingScreen } from "./screen/speed_alarm_setting_screen";
+import { SpeedRangeSettingScreen } from "./screen/speed_range_setting_screen";
+import { TripsScreen } from "./screen/trips_screen";
+import { UnitSystemSettingScreen } from "./screen/unit_system_setting_screen";
 import { AppFocusObserver } from "./widget/app_focus_observer";
 import { BlocScope } from "./widget/bloc_scope";
 import { LocationSettingsObserver } from "./widget/location_settings_observer";
@@ -45,32 +52,32 @@ type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
 const PAGES: Readonly<
   Record<PageRoute, { providers: readonly BlocProvider<Closable>[]; Screen: FunctionComponent }>
 > = {
-  "/settings": { providers: settingsScreenProviders, Screen: () => <PlaceholderPage route="/settings" /> },
+  "/settings": { providers: settingsScreenProviders, Screen: SettingsScreen },
   "/unit_system_setting": {
     providers: unitsSystemSettingScreenProviders,
-    Screen: () => <PlaceholderPage route="/unit_system_setting" />,
+    Screen: UnitSystemSettingScreen,
   },
-  "/trips": { providers: tripsScreenProviders, Screen: () => <PlaceholderPage route="/trips" /> },
+  "/trips": { providers: tripsScreenProviders, Screen: TripsScreen },
   "/favorite_themes_setting": {
     // Each row of the favourites editor provides its own.
     providers: [],
-    Screen: () => <PlaceholderPage route="/favorite_themes_setting" />,
+    Screen: FavoriteThemesSettingScreen,
   },
   "/odometer_setting": {
     providers: odometerSettingScreenProviders,
-    Screen: () => <PlaceholderPage route="/odometer_setting" />,
+    Screen: OdometerSettingScreen,
   },
   "/speed_alarm_setting": {
     providers: speedAlarmSettingScreenProviders,
-    Screen: () => <PlaceholderPage route="/speed_alarm_setting" />,
+    Screen: SpeedAlarmSettingScreen,
   },
   "/speed_range_setting": {
     providers: speedRangeSettingScreenProviders,
-    Screen: () => <PlaceholderPage route="/speed_range_setting" />,
+    Screen: SpeedRangeSettingScreen,
   },
   "/language_setting": {
     providers: languageSettingScreenProviders,
-    Screen: () => <PlaceholderPage route="/language_setting" />,
+    Screen: LanguageSettingScreen,
   },
 };
 
@@ -147,6 +154,11 @@ export function MyApp({
   const prompts = useMemo(() => new PromptStack(platform.history), [platform]);
   const locale = localeOf(useBlocState(appBlocs.language));
   const route = useAppRoutes(platform.history);
+
+  // Screen readers speak the page in its language.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
 
   return (
     <RegistryContext.Provider value={registry}>

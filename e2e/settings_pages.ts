@@ -1,0 +1,129 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { type OpenedApp, openApp } from "./app_page";
+import type { Viewport } from "./browser";
+import { emitFix, watcherCount } from "./fake_geolocation";
+import { type Entry, storedEntries } from "./stored_preferences";
+
+/**
+ * The app shown on one dashboard (the digital one unless another is named), its location granted
+ * and watched, after the preferences given are stored.
+ */
+export async function openOnDashboard(
+  browser: Browser,
+  viewport: Viewport,
+  options: { preferences?: Record<string, Entry>; android?: boolean; dashboard?: string } = {},
+): Promise<OpenedApp> {
+  const app = await openApp(browser, {
+    viewport,
+    address: `?dashboard=${options.dashboard ?? "digital"}`,
+    preferences: options.preferences,
+    android: options.android,
+  });
+  await onDashboard(app.page);
+  return app;
+}
+
+/** Waits for the dashboard and its location watcher. */
+export async function onDashboard(page: Page): Promise<void> {
+  await page.locator("[data-dashboard]").first().waitFor();
+  await expect.poll(() => watcherCount(page)).toBe(1);
+}
+
+/** Opens a page by its address, as the toolbar and the tiles do. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    location.hash = r;
+  }, route);
+  await page.locator("main.settings-page").waitFor();
+}
+
+/** The page's name for screen readers. */
+export function pageName(page: Page): Promise<string | null> {
+  return page.locator("main.settings-page h1").textContent();
+}
+
+/** The settings tile with this title: a button, or the label of a switch. */
+export function tile(page: Page, title: string): Locator {
+  return page.locator(".settings-tile").filter({
+    has: page.locator(".settings-tile__title").getByText(title, { exact: true }),
+  });
+}
+
+/** The value a tile shows under its title, null while it shows none. */
+export async function tileValue(page: Page, title: string): Promise<string | null> {
+  const value = tile(page, title).locator(".settings-tile__subtitle");
+  return (await value.count()) === 0 ? null : value.textContent();
+}
+
+/** The labels of an editor's rows that are drawn selected. */
+export function selectedChoices(page: Page): Promise<string[]> {
+  return page
+    .locator('.settings-choice:has(.settings-radio[data-selected="true"]) .settings-choice__label')
+    .allTextContents();
+}
+
+/** Goes back as the browser's back button does, and waits for the page it lands on. */
+export async function goBack(page: Page, to: "settings" | "dashboard"): Promise<void> {
+  await page.goBack();
+  if (to === "dashboard") await onDashboard(page);
+  else await page.locator(".settings-list").waitFor();
+}
+
+/** One stored value once the store has written it behind. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+  return (await storedEntries(page))[key]?.value;
+}
+
+/** Metres in a degree of latitude on the sphere the odometer measures on. */
+const METERS_PER_DEGREE = (6_378_137 * Math.PI) / 180;
+
+/**
+ * A vehicle going north: each fix is sent where the vehicle is at the moment it is sent and stamped
+ * with that moment, so the location adapter's pacing and the fix gate take it as real.
+ */
+export class Vehicle {
+  private latitude = 48;
+  private at: number | undefined;
+
+  constructor(private readonly page: Page) {}
+
+  /** `count` fixes `everyMs` apart at `speed` metres per second. */
+  async cruise(speed: number, count: number, everyMs = 200): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      if (i > 0) await this.page.waitForTimeout(everyMs);
+      const now = Date.now();
+      if (this.at !== undefined) this.latitude += (speed * (now - this.at)) / 1000 / METERS_PER_DEGREE;
+      this.at = now;
+      await emitFix(this.page, {
+        latitude: this.latitude,
+        longitude: 11,
+        speed,
+        heading: 0,
+        accuracy: 5,
+        timestamp: now,
+      });
+    }
+  }
+}
+
+/** Whether the dashboard is drawn mirrored left to right, by whatever transform of it or around it. */
+export function isMirrored(page: Page): Promise<boolean> {
+  return page
+    .locator("[data-dashboard]")
+    .first()
+    .evaluate((dashboard) => {
+      let sign = 1;
+      for (let e: Element | null = dashboard; e !== null; e = e.parentElement) {
+        const transform = getComputedStyle(e).transform;
+        if (transform !== "none") sign *= Math.sign(new DOMMatrix(transform).a) || 1;
+      }
+      return sign < 0;
+    });
+}
+
+/** How many times the alarm sound has been asked to play. */
+export function alarmPlays(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName("sound play", "mark").length);
+}

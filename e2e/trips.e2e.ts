@@ -1,0 +1,137 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, type Viewport } from "./browser";
+import { stored } from "./dashboard_page";
+import { holdIgnition } from "./kill_drive";
+import { openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The lines of every trip shown and not leaving, top row first. */
+function tripLines(page: Page): Promise<string[][]> {
+  return page
+    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
+    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
+}
+
+const storedTrip = (
+  id: string,
+  start: string,
+  seconds: number,
+  metres: number,
+  top: number,
+  places: boolean,
+) =>
+  JSON.stringify({
+    id,
+    startTime: start,
+    duration: seconds * 1_000_000,
+    distance: { value: metres, runtimeType: "meter" },
+    topSpeed: { value: top, runtimeType: "mps" },
+    startLocation: places ? { latitude: 52.37, longitude: 4.89 } : null,
+    endLocation: places ? { latitude: 52.09, longitude: 5.12 } : null,
+  });
+
+describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => {
+  it("lists a trip driven on the dashboard and deletes it, taking its distance off the odometer", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, viewport, {
+      preferences: { "unit system": stored.string("metric") },
+    });
+    const vehicle = new Vehicle(page);
+    await vehicle.cruise(25, 1);
+    await holdIgnition(page);
+    await expect
+      .poll(
+        async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
+      )
+      .toBe("ongoing");
+    await vehicle.cruise(25, 20);
+    await holdIgnition(page);
+    await openRoute(page, "/trips");
+    await expect.poll(async () => (await tripLines(page)).length).toBe(1);
+    const [lines] = await tripLines(page);
+    expect(lines[0]).toMatch(/^Date: [A-Z][a-z]{2} \d\d \d{4}$/);
+    expect(lines[1]).toMatch(/^Start time: \d{1,2}:\d\d [AP]M$/);
+    // A trip started here knows no places: the lines end with the speeds. Some 5 s at 25 m/s
+    // went into both the trip and the odometer.
+    expect(lines.slice(2)).toEqual([
+      "Duration: 0 hours 0 minutes",
+      expect.stringMatching(/^Distance: 0\.[1-9] km$/),
+      expect.stringMatching(/^Average speed: \d+ km\/h$/),
+      "Top speed: 90 km/h",
+    ]);
+    await openRoute(page, "/settings");
+    expect(`Distance: ${await tileValue(page, "Odometer")}`).toBe(lines[3]);
+    await page.goBack();
+    await page.getByRole("button", { name: /^Delete trip/ }).click();
+    await expect.poll(() => page.locator(".trip-row").count()).toBe(0);
+    await expect.poll(() => storedValue(page, "trips")).toEqual([]);
+    await openRoute(page, "/settings");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 km");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("lists stored trips newest first in the chosen units; a deleted one stays gone after a reload", async () => {
+    const { page, close } = await openOnDashboard(browser, viewport, {
+      preferences: {
+        "unit system": stored.string("imperial"),
+        trips: {
+          type: "stringList",
+          value: [
+            storedTrip("older", "2024-03-07T15:05:00.000", 3959, 12_345.6, 27.99, true),
+            storedTrip("newer", "2024-03-09T09:41:00.000", 45, 300, 8.2, false),
+          ],
+        },
+      },
+    });
+    await openRoute(page, "/trips");
+    await expect
+      .poll(() => tripLines(page))
+      .toEqual([
+        [
+          "Date: Mar 09 2024",
+          "Start time: 9:41 AM",
+          "Duration: 0 hours 0 minutes",
+          "Distance: 0.2 mi",
+          "Average speed: 14 mph",
+          "Top speed: 18 mph",
+        ],
+        [
+          "Date: Mar 07 2024",
+          "Start time: 3:05 PM",
+          "Duration: 1 hours 5 minutes",
+          "Distance: 7.7 mi",
+          "Average speed: 6 mph",
+          "Top speed: 62 mph",
+          "From: Coordinates(latitude: 52.37, longitude: 4.89)",
+          "To: Coordinates(latitude: 52.09, longitude: 5.12)",
+        ],
+      ]);
+    const deleteNewer = page.getByRole("button", {
+      name: "Delete trip Date: Mar 09 2024 Start time: 9:41 AM",
+    });
+    await deleteNewer.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);
+    // Focus stays in the list, on the trip that took the deleted one's place.
+    expect(
+      await page
+        .getByRole("button", { name: "Delete trip Date: Mar 07 2024 Start time: 3:05 PM" })
+        .evaluate((b) => b === document.activeElement),
+    ).toBe(true);
+    await expect.poll(() => page.locator(".trip-row").count()).toBe(1);
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+    await page.reload();
+    await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);
+    await close();
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
+
+type Item = { readonly id: string; readonly n?: number };
+const items = (ids: string) => [...ids].map((id) => ({ id }));
+const shown = (rows: ListRow<Item>[]) => rows.map((r) => (r.leaving ? `(${r.item.id})` : r.item.id)).join("");
+const rowsOf = (pattern: string): ListRow<Item>[] =>
+  [...pattern.matchAll(/\((\w)\)|(\w)/g)].map((m) => ({
+    item: { id: m[1] ?? m[2] },
+    leaving: m[1] !== undefined,
+  }));
+
+describe("animated list rows", () => {
+  it.each([
+    ["the first list", "", "abc", "abc"],
+    ["a new trip on top", "bc", "abc", "abc"],
+    ["a row removed in the middle, collapsing where it was", "abc", "ac", "a(b)c"],
+    ["the first row removed", "abc", "bc", "(a)bc"],
+    ["the last row removed", "abc", "ab", "ab(c)"],
+    ["the only row removed", "a", "", "(a)"],
+    ["a second removal while the first still collapses", "a(b)cd", "ad", "a(b)(c)d"],
+    ["a removal next to a collapsing row", "(a)bc", "c", "(a)(b)c"],
+    ["a new row while another collapses", "a(b)c", "xac", "xa(b)c"],
+    ["the same list again", "a(b)c", "ac", "a(b)c"],
+  ])("%s: %s then [%s] shows %s", (_, before, next, after) => {
+    expect(shown(nextRows(rowsOf(before), items(next)))).toBe(after);
+  });
+
+  it("shows the new list's items, not the ones it showed before", () => {
+    const rows = nextRows([{ item: { id: "a", n: 1 }, leaving: false }], [{ id: "a", n: 2 }]);
+    expect(rows[0].item.n).toBe(2);
+  });
+
+  it("drops a row once it has left, and only a leaving one", () => {
+    const rows = rowsOf("a(b)c");
+    expect(shown(dropRow(rows, "b"))).toBe("ac");
+    expect(shown(dropRow(rows, "a"))).toBe("a(b)c");
+  });
+});

@@ -1,0 +1,70 @@
+// The lines of one trip on the trips screen.
+import type { Trip } from "../../bloc/trips/state";
+import type { DateTime } from "../../entity/date_time";
+import { MICROS_PER_HOUR, MICROS_PER_MINUTE, type Microseconds } from "../../entity/duration";
+import type { Mps } from "../../entity/unit";
+import type { UnitSystem } from "../../entity/unit_system";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { distanceUnitName, speedUnitName } from "../comp/speedo";
+import { fixedText } from "../number_extension";
+
+// The dates are written in US English whatever the language: "Mar 07 2024", "3:05 PM".
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "MMM dd yyyy". */
+export function tripDateText(time: DateTime): string {
+  const { year, month, day } = time.fields();
+  return `${MONTHS[month - 1]} ${two(day)} ${String(year).padStart(4, "0")}`;
+}
+
+/** "h:mm aa": a 12-hour clock without a leading zero, then AM or PM. */
+export function tripStartTimeText(time: DateTime): string {
+  const { hour, minute } = time.fields();
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${two(minute)} ${hour < 12 ? "AM" : "PM"}`;
+}
+
+/** Whole hours and the minutes left over, seconds dropped. */
+export function tripDurationText(duration: Microseconds): string {
+  const hours = Math.trunc(duration / MICROS_PER_HOUR);
+  const minutes = Math.trunc(duration / MICROS_PER_MINUTE) - 60 * hours;
+  return `${hours} hours ${minutes} minutes`;
+}
+
+/** A speed in whole units, cut toward zero rather than rounded; a top speed never measured reads 0. */
+export function tripSpeedText(speed: Mps, unitSystem: UnitSystem): string {
+  return `${Math.trunc(unitSystem.speed(speed).value) || 0} ${speedUnitName(unitSystem)}`;
+}
+
+/** The lines of a trip's tile, in order; the places only where they are known. */
+export interface TripRowLines {
+  readonly date: string;
+  readonly startTime: string;
+  readonly duration: string;
+  readonly distance: string;
+  readonly averageSpeed: string;
+  readonly topSpeed: string;
+  readonly from?: string;
+  readonly to?: string;
+}
+
+export function tripRowLines(trip: Trip, unitSystem: UnitSystem, texts: AppLocalizations): TripRowLines {
+  const distance = `${fixedText(unitSystem.distance(trip.distance).value, 1)} ${distanceUnitName(unitSystem)}`;
+  return {
+    date: `${texts.tripsDateLabel}: ${tripDateText(trip.startTime)}`,
+    startTime: `${texts.tripsStartTimeLabel}: ${tripStartTimeText(trip.startTime)}`,
+    duration: `${texts.tripsDurationLabel}: ${tripDurationText(trip.duration)}`,
+    distance: `${texts.tripsDistanceLabel}: ${distance}`,
+    averageSpeed: `${texts.tripsAverageSpeedLabel}: ${tripSpeedText(trip.averageSpeed, unitSystem)}`,
+    topSpeed: `${texts.tripsTopSpeedLabel}: ${tripSpeedText(trip.topSpeed, unitSystem)}`,
+    from: trip.startLocation && `From: ${trip.startLocation}`,
+    to: trip.endLocation && `To: ${trip.endLocation}`,
+  };
+}
+
+/** Latest first; the state's own list is left as it is. */
+export function newestFirst(trips: readonly Trip[]): Trip[] {
+  return [...trips].sort((a, b) => b.startTime.microsecondsSinceEpoch - a.startTime.microsecondsSinceEpoch);
+}
