@@ -4,6 +4,7 @@ import { BackupBloc } from "../../bloc/backup/bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "../../bloc/backup/event";
 import { BackupExported, BackupImported, ImportPreview, ImportRefused } from "../../bloc/backup/state";
 import type { OutgoingFile } from "../../platform/files";
+import { OWN_ACTIVATION } from "../../platform/system_ui";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { useMessageBar } from "../widget/message_bar";
@@ -110,6 +111,7 @@ function FileRow({ label, file }: { label: string; file: OutgoingFile }) {
           <button
             type="button"
             class="prompt-button"
+            {...{ [OWN_ACTIVATION]: true }}
             // A sheet that fails to open leaves the download.
             onClick={() => void files.share(file).catch(() => files.download(file))}
           >
@@ -230,6 +232,7 @@ export function TripsBackup() {
         <button
           type="button"
           class="trips-backup__button"
+          {...{ [OWN_ACTIVATION]: true }}
           onClick={async () => {
             const picked = await files.pick();
             if (picked !== undefined) bloc.add(new OnBackupFileChosen(picked.text));
