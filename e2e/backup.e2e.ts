@@ -34,6 +34,25 @@ function previewLines(page: Page): Promise<string[][]> {
 
 const sheet = (page: Page) => page.locator("dialog.backup-sheet[open]");
 
+/** The colour the screen shows at a point, as a screenshot has it. */
+async function shownColor(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ scale: "css" });
+  return page.evaluate(
+    async ({ b64, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${b64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
+    },
+    { b64: png.toString("base64"), x, y },
+  );
+}
+
 const alarm = JSON.stringify({ speed: { value: 30, runtimeType: "mps" }, runtimeType: "enabled" });
 
 describe("backup in the browser", () => {
@@ -126,7 +145,11 @@ describe("backup in the browser", () => {
       };
     });
     await openRoute(page, "/trips");
+    // The first tap of the run: the sheet it opens lies over the page, not under a late full screen.
     await page.getByRole("button", { name: "Export" }).click();
+    await page.waitForTimeout(500);
+    const panel = (await sheet(page).locator(".prompt-panel").boundingBox())!;
+    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([255, 255, 255]);
     await sheet(page).locator(".backup-file").nth(1).getByRole("button", { name: "Share" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))

@@ -9,5 +9,9 @@ export interface SystemUi {
   enableEdgeToEdge(): void;
 }
 
-/** Marks a control whose tap opens something (a file picker, a share sheet) that needs the tap itself. */
+/**
+ * Marks a control whose tap opens something of its own: a file picker or share sheet, which needs the
+ * tap's activation that full screen would spend, or a sheet, which full screen coming a moment later
+ * would cover.
+ */
 export const OWN_ACTIVATION = "data-own-activation";

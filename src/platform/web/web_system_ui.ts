@@ -30,8 +30,7 @@ function browserEnvironment(): SystemUiEnvironment {
     requestFullScreen: () => document.documentElement.requestFullscreen({ navigationUI: "hide" }),
     onNextGesture(listener) {
       const once = (e: Event) => {
-        // Full screen would spend the gesture's activation, which a file picker or share sheet
-        // opened by the same tap needs: such a control is passed over, and the next gesture taken.
+        // A control that opens something of its own is passed over, and the next gesture taken.
         if (e.target instanceof Element && e.target.closest(`[${OWN_ACTIVATION}]`)) return;
         removeEventListener("pointerup", once, true);
         removeEventListener("keydown", once, true);

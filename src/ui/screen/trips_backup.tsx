@@ -224,6 +224,7 @@ export function TripsBackup() {
         <button
           type="button"
           class="trips-backup__button"
+          {...{ [OWN_ACTIVATION]: true }}
           onClick={() => bloc.add(new OnExportBackup(csvLabels(texts)))}
         >
           <TrayIcon out />
