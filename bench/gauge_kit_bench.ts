@@ -1,6 +1,9 @@
-import { build, preview } from "vite";
 import { launchChromium, phoneContext } from "../e2e/browser";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
+import { servedApp } from "./built_app";
+import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";
+import { canvasMemory } from "./page_memory";
 
 // Layers of the measured speedo whose pictures change with a new speed; every other layer is static.
 const MOVING = new Set(["Components.NEEDLE", "Components.SPEED"]);
@@ -14,30 +17,21 @@ interface Snapshot {
 
 /** Paint, frame and memory figures of a car speedo in Chromium on a phone-sized page. */
 export async function run(): Promise<BenchLine[]> {
-  // Always the current code: the measured page is part of the production build. The offline plugin
-  // reports on the console whatever the log level, which would mix with the printed figures.
-  const log = console.log;
-  console.log = () => {};
-  try {
-    await build({ logLevel: "silent" });
-  } finally {
-    console.log = log;
-  }
-  const server = await preview({ preview: { port: 0, host: "127.0.0.1", open: false }, logLevel: "silent" });
+  const { url, server } = await servedApp();
   const browser = await launchChromium();
   try {
     const page = await (await phoneContext(browser, "portrait")).newPage();
-    await page.goto(`${server.resolvedUrls?.local[0]}?gallery&bench`);
+    await page.goto(`${url}?gallery&bench`);
     await page.waitForFunction(() => document.querySelectorAll("canvas").length >= 7);
-    await page.waitForTimeout(500);
-
-    // Main-thread time (tasks, scripts, style, layout and paint recording) from the browser's own counters.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+    const counters = await ChromiumCounters.of(page);
+    // Static layers freeze into pictures a while after their paint; none may fall into a measurement.
+    const settled = async () => {
+      await page.waitForTimeout(FREEZE_MILLISECONDS + 500);
+      await page.waitForFunction(() => globalThis.gaugeKitProbe!.freezing.encoding === 0, undefined, {
+        polling: 50,
+      });
     };
+    await settled();
 
     const snapshot = () =>
       page.evaluate((): Snapshot => {
@@ -53,10 +47,12 @@ export async function run(): Promise<BenchLine[]> {
     // One needle move of one second.
     await reset();
     const before = await snapshot();
-    const tasksBefore = await taskSeconds();
-    await page.evaluate(() => globalThis.gaugeKitProbe!.setSpeed(25));
-    await page.waitForTimeout(1200);
-    const tasksMoved = await taskSeconds();
+    const tasksBefore = await counters.taskMilliseconds();
+    const { frames: drawn } = await counters.framesDrawn(async () => {
+      await page.evaluate(() => globalThis.gaugeKitProbe!.setSpeed(25));
+      await page.waitForTimeout(1200);
+    });
+    const tasksMoved = await counters.taskMilliseconds();
     const moved = await snapshot();
     const frames = moved.frames - before.frames;
     const staticPaints = Math.max(
@@ -67,7 +63,7 @@ export async function run(): Promise<BenchLine[]> {
     );
     const needlePaints = moved.layers[NEEDLE]?.paints ?? 0;
     const busyPerFrame = frames > 0 ? (moved.busy - before.busy) / frames : 0;
-    const movingFrameMs = frames > 0 ? ((tasksMoved - tasksBefore) * 1000) / frames : 0;
+    const movingFrameMs = drawn > 0 ? (tasksMoved - tasksBefore) / drawn : 0;
 
     // Nothing changes for a second.
     await page.waitForTimeout(300);
@@ -76,6 +72,9 @@ export async function run(): Promise<BenchLine[]> {
     await page.waitForTimeout(1000);
     const idle = await snapshot();
     const idlePaints = Object.values(idle.layers).reduce((sum, s) => sum + s.paints, 0);
+
+    // Measured before the repaints below, which thaw every frozen layer.
+    const memory = await canvasMemory(page);
 
     // Every layer of the speedo painted in one go, as a frame without layers would have to.
     const allLayers = await page.evaluate(() => {
@@ -87,7 +86,7 @@ export async function run(): Promise<BenchLine[]> {
     });
     // The same for a second of frames that each repaint every layer.
     const repaintFrames = 60;
-    const tasksIdle = await taskSeconds();
+    const tasksIdle = await counters.taskMilliseconds();
     // A text, because the bench's transpiler would name the inner function with a helper the page lacks.
     await page.evaluate(`new Promise((done) => {
       let left = ${repaintFrames};
@@ -97,22 +96,13 @@ export async function run(): Promise<BenchLine[]> {
         else done();
       });
     })`);
-    const allLayersFrameMs = (((await taskSeconds()) - tasksIdle) * 1000) / repaintFrames;
-
-    const canvasMb = await page.evaluate(() => {
-      let bytes = 0;
-      for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
-      return bytes / (1024 * 1024);
-    });
+    const allLayersFrameMs = ((await counters.taskMilliseconds()) - tasksIdle) / repaintFrames;
 
     return [
       { name: "gauge_kit_static_layer_paints_during_needle_move", value: staticPaints, unit: "paints/layer" },
-      { name: "gauge_kit_needle_move_frames", value: frames, unit: "frames" },
-      {
-        name: "gauge_kit_needle_paints_per_frame",
-        value: frames > 0 ? needlePaints / frames : 0,
-        unit: "paints/frame",
-      },
+      { name: "gauge_kit_needle_move_frames_drawn", value: drawn, unit: "frames" },
+      { name: "gauge_kit_needle_move_main_thread_frames", value: frames, unit: "frames" },
+      { name: "gauge_kit_needle_move_paints", value: needlePaints, unit: "paints" },
       { name: "gauge_kit_idle_frames_per_second", value: idle.frames - idleBefore.frames, unit: "frames/s" },
       { name: "gauge_kit_idle_paints_per_second", value: idlePaints, unit: "paints/s" },
       { name: "gauge_kit_animated_frame_main_thread", value: movingFrameMs, unit: "ms/frame" },
@@ -124,7 +114,8 @@ export async function run(): Promise<BenchLine[]> {
       },
       { name: "gauge_kit_animated_frame_script", value: busyPerFrame, unit: "ms/frame" },
       { name: "gauge_kit_all_layers_paint_script", value: allLayers, unit: "ms" },
-      { name: "gauge_kit_canvas_backing_memory", value: canvasMb, unit: "MB" },
+      { name: "gauge_kit_canvas_backing_memory", value: memory.canvases, unit: "MB" },
+      { name: "gauge_kit_frozen_layer_pictures", value: memory.pictures, unit: "MB" },
     ];
   } finally {
     await browser.close();

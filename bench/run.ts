@@ -10,6 +10,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./gauge_kit_bench"),
   () => import("./kill_bench"),
   () => import("./storage_fault_bench"),
+  () => import("./dashboards_bench"),
 ];
 
 for (const load of modules) {

@@ -88,17 +88,21 @@ export const ANDROID_USER_AGENT =
   "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
 
 /** A phone-sized page context; `userAgent` stands in for another device's browser. */
-export function phoneContext(
+export async function phoneContext(
   browser: Browser,
   viewport: Viewport = "portrait",
   options: { userAgent?: string } = {},
 ): Promise<BrowserContext> {
   const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: size,
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     ...options,
   });
+  // Functions handed to the page are transpiled in Node; the benchmarks' transpiler names inner
+  // functions through a helper that the page would otherwise lack.
+  await context.addInitScript("globalThis.__name ??= (f) => f;");
+  return context;
 }

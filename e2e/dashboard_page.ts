@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
 import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
 import { type Entry, writeEntries } from "./stored_preferences";
@@ -13,29 +13,39 @@ export interface OpenedDashboard {
 
 /**
  * One dashboard full screen through the real start-up, its location scripted by the test. Stored
- * preferences given here are written before a reload, as a returning user would have them.
+ * preferences given here are written before a reload, as a returning user would have them. Outside
+ * the browser tests (a benchmark) `baseURL` names the server; `query` adds to the address.
  */
 export async function openDashboard(
   browser: Browser,
   id: string,
   viewport: Viewport,
-  options: { preferences?: Record<string, Entry> } = {},
+  options: { preferences?: Record<string, Entry>; baseURL?: string; query?: string } = {},
 ): Promise<OpenedDashboard> {
   const context = await phoneContext(browser, viewport);
   await injectGeolocation(context, { permission: "granted" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${inject("baseURL")}?dashboard=${id}`);
+  await page.goto(`${options.baseURL ?? inject("baseURL")}?dashboard=${id}${options.query ?? ""}`);
   await page.locator(`[data-dashboard="${id}"]`).waitFor();
   if (options.preferences) {
     await writeEntries(page, options.preferences);
     await page.reload();
     await page.locator(`[data-dashboard="${id}"]`).waitFor();
   }
-  await expect.poll(() => watcherCount(page)).toBe(1);
+  await untilWatched(page);
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
+}
+
+/** Waits for the app to watch the position; a read during a reload (the service worker's) fails and is tried again. */
+async function untilWatched(page: Page, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while ((await watcherCount(page).catch(() => 0)) !== 1) {
+    if (Date.now() > end) throw new Error("the page never watched the position");
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Stored values as the store keeps them, for `openDashboard`'s preferences. */
@@ -46,24 +56,36 @@ export const stored = {
   stringList: (value: readonly string[]): Entry => ({ type: "stringList", value }),
 };
 
+/** A car moving north from 48° N 11° E: each fix a second after the last, as far on as its speed says. */
+export class ScriptedDrive {
+  private latitude = 48;
+  private fixes = 0;
+
+  constructor(private readonly start = Date.now()) {}
+
+  /** The next fix, at `speed` metres per second. */
+  next(speed: number): ScriptedFix {
+    this.latitude += speed / 111_195;
+    return {
+      latitude: this.latitude,
+      longitude: 11,
+      speed,
+      heading: 0,
+      accuracy: 5,
+      timestamp: this.start + this.fixes++ * 1000,
+    };
+  }
+}
+
 /**
  * Fixes one second apart from `start` on their own clock, moving north at each speed in metres per
  * second. They arrive 120 ms apart: the app takes at most one fix per 100 ms of arrival.
  */
 export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
-  let latitude = 48;
+  const car = new ScriptedDrive(start);
   for (const [i, speed] of speeds.entries()) {
-    latitude += speed / 111_195;
-    const fix: ScriptedFix = {
-      latitude,
-      longitude: 11,
-      speed,
-      heading: 0,
-      accuracy: 5,
-      timestamp: start + i * 1000,
-    };
     if (i > 0) await page.waitForTimeout(120);
-    await emitFix(page, fix);
+    await emitFix(page, car.next(speed));
   }
 }
 
@@ -100,7 +122,9 @@ export async function inkOfLayersIn(
 ): Promise<RegionInk[]> {
   const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
   const style = await page.addStyleTag({
-    content: `html, body, body * { visibility: hidden !important; background: transparent !important; }
+    // A layer frozen into a picture shows it as the background of its picture element, which stays.
+    content: `html, body, body * { visibility: hidden !important; }
+      html, body, body *:not(.kit-picture) { background: transparent !important; }
       ${shown} { visibility: visible !important; }`,
   });
   try {

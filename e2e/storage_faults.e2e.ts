@@ -134,6 +134,22 @@ describe("the app on storage that fails", () => {
     },
   );
 
+  it.each<Viewport>(["portrait", "landscape"])(
+    "keeps the badge clear of a settings page's back button and first row in %s",
+    async (viewport) => {
+      const { page, errors } = await openApp("blocked", viewport);
+      await page.evaluate(() => {
+        location.hash = "#/settings";
+      });
+      const badge = page.locator("button[data-testid=storage-notice]");
+      const box = await badge.boundingBox({ timeout: 15_000 });
+      const back = await page.locator(".settings-back").boundingBox();
+      const firstRow = await page.locator(".settings-list > li").first().boundingBox();
+      expect([overlap(box!, back!), overlap(box!, firstRow!)]).toEqual([false, false]);
+      await expectNoErrors(page, errors);
+    },
+  );
+
   it.each<StorageFault>(["open never answers", "getAll fails"])(
     "never writes over a history that answers only after the app started without it (%s)",
     async (fault) => {

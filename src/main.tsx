@@ -20,6 +20,7 @@ import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { themeCss } from "./theme";
+import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
 import { MyApp } from "./ui/my_app";
 
@@ -31,6 +32,8 @@ const params = new URLSearchParams(location.search);
 // The dashboards gallery is fed by the demo drive, so every cluster can be seen without a GPS.
 const dashboardsGallery = params.get("gallery") === "dashboards";
 const demo = params.has("demo") || dashboardsGallery;
+// The dashboards benchmark's counters; nothing is recorded without it.
+if (params.has("probe")) installDashboardProbe();
 
 function installStyles(): void {
   const style = document.createElement("style");

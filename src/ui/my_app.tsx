@@ -176,7 +176,7 @@ export function MyApp({
               )}
             </div>
             {route !== HOME_ROUTE && <Page route={route} />}
-            <StorageNotice />
+            <StorageNotice onDashboards={route === HOME_ROUTE} />
           </PromptHost>
         </RouteContext.Provider>
       </LocaleContext.Provider>

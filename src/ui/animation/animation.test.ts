@@ -7,11 +7,12 @@ import { UnitSystem } from "../../entity/unit_system";
 import { DigitalField } from "../comp/digital_field";
 import { CamaroNeedle, FerrariNeedle } from "../comp/needles";
 import { testContext } from "../comp/testing";
-import { compassTarget, compositorTurns, needleTarget } from "./animated_builders";
+import { compassTarget, needleTarget } from "./animated_builders";
 import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
 import { MagneticAnimation } from "./magnetic_animation";
 import { MagneticCurve, magneticEasing } from "./magnetic_curve";
+import { compositorTurns } from "./move_player";
 import { type ManualFrames, manualClock } from "./testing";
 
 describe("easing curves", () => {
@@ -158,16 +159,18 @@ describe("animation clock", () => {
   });
 });
 
-/** A move animation with the clock's frames at hand; each frame evaluates the value as the view does. */
+/** A move animation with the clock's frames at hand; each step reads the value a frame would show. */
 function move(unwrap: boolean) {
   const { frames, clock } = manualClock();
   const animation = new MagneticAnimation(new AnimationController(clock, 1000), unwrap);
   const shown: number[] = [];
-  animation.controller.addListener(() => shown.push(animation.value));
   const run = (ms: number, step = 100) => {
-    for (let t = 0; t < ms; t += step) frames.advance(step);
+    for (let t = 0; t < ms; t += step) {
+      frames.advance(step);
+      shown.push(animation.value);
+    }
   };
-  return { animation, shown, run };
+  return { animation, shown, run, frames, clock };
 }
 
 describe("needle moves", () => {
@@ -210,6 +213,62 @@ describe("needle moves", () => {
     animation.retarget(10);
     run(500);
     expect(new Set(shown)).toEqual(new Set([10]));
+  });
+});
+
+describe("moves that change nothing", () => {
+  it.each([
+    ["the needle, heading for it", false, 10, 400],
+    ["the needle, standing at it", false, 10, 1500],
+    ["the card, heading for it", true, 350, 400],
+    ["the card, standing at it", true, 350, 1500],
+  ])("a retarget to where %s starts no move and no frame", (_name, unwrap, target, after) => {
+    const { animation, frames } = move(unwrap);
+    const stepped = vi.fn();
+    animation.controller.addListener(stepped);
+    animation.retarget(target);
+    frames.advance(after);
+    const { moves } = animation;
+    const { startedAt } = animation.controller;
+    const requested = frames.requested;
+    const t = Math.min(1, (after + 300) / 1000);
+    const along = animation.sample(t);
+    animation.retarget(target);
+    expect([animation.moves, animation.controller.startedAt, frames.requested]).toEqual([
+      moves,
+      startedAt,
+      requested,
+    ]);
+    frames.advance(300);
+    // Still on its first move, not jumped to the target.
+    expect(animation.value).toBeCloseTo(along);
+  });
+
+  it("asks for no frame from a steady stream of equal speeds once the first move has ended", () => {
+    const { animation, frames, clock } = move(false);
+    animation.controller.addListener(() => animation.value);
+    animation.retarget(10);
+    for (let i = 0; i < 70; i++) frames.advance(16);
+    const delivered = clock.frames;
+    for (let fix = 0; fix < 5; fix++) {
+      animation.retarget(10);
+      expect(frames.requested).toBe(0);
+      frames.time += 1000;
+    }
+    expect(clock.frames).toBe(delivered);
+  });
+
+  it.each([
+    [200, Curves.easeInOutSine],
+    [400, Curves.linearToEaseOut],
+    [800, Curves.easeOut],
+    [2000, Curves.easeOut],
+  ])("a move %d ms after the last, with no frame between, eases by the clock's progress", (ms, curve) => {
+    const { animation, frames } = move(false);
+    animation.retarget(10);
+    frames.time += ms;
+    animation.retarget(20);
+    expect(magneticEasing((animation.currentTween.curve as MagneticCurve).previousProgress)).toBe(curve);
   });
 });
 

@@ -5,11 +5,14 @@ import { MagneticCurve } from "./magnetic_curve";
 /**
  * Turns a series of targets into one-second moves: each starts at the previous target and eases by
  * how far the previous move had got. Headings unwrap so that the card turns the short way.
+ *
+ * Nothing here needs frames: how far a move had got is read from the clock when the next target
+ * arrives, so a view may hand the whole move to the compositor.
  */
 export class MagneticAnimation {
   private tween = new Tween(0, 0, Curves.easeInOutCubic);
   private lastTarget = 0;
-  /** The last t strictly between 0 and 1 that the current move's curve was asked about. */
+  /** How far the last move had got when a target last arrived; 1 once it had ended. */
   lastProgress = 0;
   private readonly record = (t: number) => {
     this.lastProgress = t;
@@ -20,9 +23,13 @@ export class MagneticAnimation {
     private readonly unwrapDegrees: boolean,
   ) {}
 
-  /** Starts a move to `target`; called at every build of the view. */
+  /**
+   * Moves to `target`; called at every build of the view. A target the value stands at or is
+   * already heading for starts nothing, so the move under way goes on undisturbed.
+   */
   retarget(target: number): void {
-    this.tween.evaluate(this.controller.value);
+    this.recordProgress();
+    if (target === this.lastTarget) return;
     let start = this.lastTarget;
     if (this.unwrapDegrees && Math.abs(target - this.lastTarget) > 180) {
       start = target < this.lastTarget ? this.lastTarget - 360 : this.lastTarget + 360;
@@ -32,6 +39,16 @@ export class MagneticAnimation {
     this.controller.reset();
     this.controller.forward();
     this.moves++;
+  }
+
+  /**
+   * The curve reports the clock's t now; a move that has ended counts as complete, which frames
+   * would have shown as a last t just short of 1.
+   */
+  private recordProgress(): void {
+    const t = this.controller.value;
+    if (t >= 1 && this.moves > 0) this.lastProgress = 1;
+    else this.tween.evaluate(t);
   }
 
   /** How many moves have started; tells one move from the next. */

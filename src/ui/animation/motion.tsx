@@ -74,13 +74,16 @@ export function useMotion<E extends HTMLElement>(
     if (player.current && player.current.key === key) return;
     player.current?.animation.cancel();
     player.current = undefined;
-    applyFrame(element, frames(tween.evaluate(controller.value), box));
+    // The element holds where the run ends, so the animation is over once it has played: a filled
+    // animation would stay in effect and keep the subtree on a compositor layer of its own for good.
+    const last = frames(tween.evaluate(controller.valueAt(running ? end : now)), box);
+    applyFrame(element, last);
     // What is fading out, or gone, takes no touches and no focus.
-    element.inert = frames(tween.evaluate(controller.valueAt(running ? end : now)), box).opacity === 0;
+    element.inert = last.opacity === 0;
     if (!running) return;
     const animation = element.animate(motionKeyframes(controller, tween, frames, box, now, end), {
       duration: end - now,
-      fill: "forwards",
+      fill: "backwards",
     });
     player.current = { key, animation };
   });

@@ -56,6 +56,10 @@ export class DigitalField extends DrawableWidget {
     this.textAlign = options.textAlign ?? "center";
   }
 
+  override glows(): boolean {
+    return this.outerGlow;
+  }
+
   override accessibleText(): string {
     return this.text;
   }

@@ -46,6 +46,14 @@ export abstract class DrawableWidget {
     return NO_OVERFLOW;
   }
 
+  /**
+   * Whether the painting carries a soft glow (the blurred shadows of its texts), which its view
+   * then shows on a low-resolution layer of its own that the compositor enlarges.
+   */
+  glows(): boolean {
+    return false;
+  }
+
   /** What the painting says in words, for screen readers; most paintings say nothing. */
   accessibleText(): string | undefined {
     return undefined;

@@ -18,6 +18,18 @@ export function backingScale(devicePixelRatio: number): number {
 /** Where shadows are drawn from, far off the box, so that only the shadow lands inside it. */
 const SHADOW_SHIFT = 100_000;
 
+/**
+ * Backing pixels per logical pixel of a glow layer: a wide blur has no detail to lose, and the
+ * narrowest glow (sigma 12) still spans 3 of them. The compositor enlarges the layer.
+ */
+export const GLOW_SCALE = 0.25;
+
+/**
+ * Which part of a painting a canvas takes: all of it; only the blurred shadows of its texts (a
+ * glow layer); or everything but them, for a view that shows the glow on a layer of its own.
+ */
+export type CanvasPart = "all" | "glow" | "sharp";
+
 /** Font families that stand in when a gauge font is not installed. */
 const FALLBACK_FAMILIES: Readonly<Record<string, string>> = {
   Ferrari: '"Ferrari", "Arial Narrow", sans-serif',
@@ -43,11 +55,15 @@ export class WebImage implements KitImage {
 /** The kit canvas over a browser 2-D context whose transform already carries the backing scale. */
 export class WebCanvas implements KitCanvas {
   private lastFont = "";
+  private readonly drawsShapes: boolean;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly scale: number,
-  ) {}
+    private readonly part: CanvasPart = "all",
+  ) {
+    this.drawsShapes = part !== "glow";
+  }
 
   save(): void {
     this.ctx.save();
@@ -75,23 +91,27 @@ export class WebCanvas implements KitCanvas {
   }
 
   drawPath(path: KitPath, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.trace(path);
     this.apply(paint);
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ctx.rect(left, top, right - left, bottom - top);
     this.apply(paint);
   }
 
   drawCircle(cx: number, cy: number, radius: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ctx.arc(cx, cy, Math.max(0, radius), 0, 2 * Math.PI);
     this.apply(paint);
   }
 
   drawOval(left: number, top: number, right: number, bottom: number, paint: Paint): void {
+    if (!this.drawsShapes) return;
     this.ctx.beginPath();
     this.ellipse((left + right) / 2, (top + bottom) / 2, (right - left) / 2, (bottom - top) / 2);
     this.apply(paint);
@@ -108,7 +128,7 @@ export class WebCanvas implements KitCanvas {
     this.font(style);
     const m = ctx.measureText(text);
     const baseline = y + m.fontBoundingBoxAscent;
-    if (style.shadows.length > 0) {
+    if (style.shadows.length > 0 && this.part !== "sharp") {
       // Shadow offsets ignore the transform, so the shift is carried into device pixels by hand.
       const t = ctx.getTransform();
       ctx.save();
@@ -122,11 +142,13 @@ export class WebCanvas implements KitCanvas {
       }
       ctx.restore();
     }
+    if (!this.drawsShapes) return;
     ctx.fillStyle = cssColor(style.color);
     ctx.fillText(text, x, baseline);
   }
 
   drawImage(image: KitImage, left: number, top: number, width: number, height: number): void {
+    if (!this.drawsShapes) return;
     const element = image instanceof WebImage ? image.element : undefined;
     if (element?.complete && element.naturalWidth > 0) this.ctx.drawImage(element, left, top, width, height);
   }

@@ -6,6 +6,7 @@ import { sharedFrameClock } from "../animation/frame_clock";
 import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/button_environment";
 import { ColorTheme } from "../comp/color_theme";
 import { KitBox } from "../comp/component";
+import { freezing } from "../comp/layer_freezer";
 import { paintStats } from "../comp/paint_stats";
 import { CELLS, type Cell, SingleHost, speedoInputs } from "./gallery_cells";
 import { GallerySpeedo } from "./gallery_speedo";
@@ -106,6 +107,8 @@ function BenchSpeedo() {
 export interface GaugeKitProbe {
   readonly paintStats: typeof paintStats;
   readonly frameClock: ReturnType<typeof sharedFrameClock>;
+  /** Layers being frozen into pictures; a measurement waits for none. */
+  readonly freezing: { readonly encoding: number };
   setSpeed(metersPerSecond: number): void;
 }
 
@@ -123,6 +126,7 @@ export function mountGallery(root: HTMLElement): void {
   globalThis.gaugeKitProbe = {
     paintStats,
     frameClock: sharedFrameClock(),
+    freezing,
     setSpeed: (v) => speedoInputs.setSpeed(v),
   };
   render(bench ? <BenchSpeedo /> : <Gallery />, root);

@@ -16,9 +16,11 @@ function WarningIcon() {
 
 /**
  * Over every screen while what the app records does not reach the device: the message below the
- * toolbar, which touches pass through, then a badge under the toolbar's left end that brings it back.
+ * toolbar, which touches pass through, then a badge that brings it back: under the toolbar's left
+ * end on the dashboards, in the empty top-right corner of the other pages, whose back button and
+ * first row sit on the left.
  */
-export function StorageNotice() {
+export function StorageNotice({ onDashboards }: { onDashboards: boolean }) {
   const { preferences, clock } = usePlatform();
   const texts = Localization.localize();
   const notice = useMemo(
@@ -28,7 +30,11 @@ export function StorageNotice() {
   useEffect(() => () => notice.close(), [notice]);
   const shape = useBlocState(notice);
   return (
-    <div class="storage-notice" role="status" aria-live="polite">
+    <div
+      class={onDashboards ? "storage-notice" : "storage-notice storage-notice--page"}
+      role="status"
+      aria-live="polite"
+    >
       {shape === "message" && (
         <p class="storage-notice__message" data-testid="storage-notice">
           <WarningIcon />

@@ -1,0 +1,167 @@
+import { describe, expect, it } from "vitest";
+import {
+  FREEZE_MILLISECONDS,
+  type FreezableCanvas,
+  type FreezeTimers,
+  freezing,
+  LayerFreezer,
+  type PictureElement,
+  type PictureStore,
+  RELEASE_MILLISECONDS,
+} from "./layer_freezer";
+
+/** Timers run by hand. */
+class HandTimers implements FreezeTimers {
+  now = 0;
+  private due: { at: number; callback: () => void }[] = [];
+  setTimeout(callback: () => void, milliseconds: number) {
+    const entry = { at: this.now + milliseconds, callback };
+    this.due.push(entry);
+    return () => {
+      this.due = this.due.filter((e) => e !== entry);
+    };
+  }
+  advance(milliseconds: number): void {
+    this.now += milliseconds;
+    const ready = this.due.filter((e) => e.at <= this.now);
+    this.due = this.due.filter((e) => e.at > this.now);
+    for (const e of ready) e.callback();
+  }
+}
+
+/** A canvas whose encodings finish when the test says. */
+class FakeCanvas implements FreezableCanvas {
+  width = 400;
+  height = 300;
+  readonly style = { visibility: "" };
+  readonly encodings: ((blob: Blob | null) => void)[] = [];
+  toBlob(callback: (blob: Blob | null) => void): void {
+    this.encodings.push(callback);
+  }
+}
+
+class FakePictures implements PictureStore {
+  kept = 0;
+  readonly dropped: string[] = [];
+  async keep(): Promise<string> {
+    return `picture-${++this.kept}`;
+  }
+  drop(address: string): void {
+    this.dropped.push(address);
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+class FakePicture implements PictureElement {
+  readonly style = { backgroundImage: "", backgroundSize: "" };
+  readonly dataset: { frozen?: string } = {};
+}
+
+function freezer() {
+  const canvas = new FakeCanvas();
+  const picture = new FakePicture();
+  const timers = new HandTimers();
+  const pictures = new FakePictures();
+  return { canvas, picture, timers, pictures, layer: new LayerFreezer(canvas, picture, timers, pictures) };
+}
+
+/** A layer painted once and left alone until its picture shows. */
+async function frozenLayer() {
+  const made = freezer();
+  made.layer.painted();
+  made.timers.advance(FREEZE_MILLISECONDS);
+  made.canvas.encodings[0](new Blob(["pixels"]));
+  await settle();
+  return made;
+}
+
+describe("layer freezer", () => {
+  it("shows a canvas left unpainted as its picture, and lets go of its backing later", async () => {
+    const { canvas, picture, timers, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS - 1);
+    expect(canvas.encodings).toHaveLength(0);
+    timers.advance(1);
+    canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect([canvas.style.visibility, picture.style.backgroundImage]).toEqual(["hidden", 'url("picture-1")']);
+    expect([canvas.width, picture.dataset.frozen]).toEqual([400, "400x300"]);
+    timers.advance(RELEASE_MILLISECONDS);
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["before its backing is let go, keeping it", 0, false],
+    ["after its backing was let go, with a new blank one", RELEASE_MILLISECONDS, true],
+  ])("brings a frozen canvas back at the next paint %s", async (_name, wait, renewed) => {
+    const { canvas, picture, timers, pictures, layer } = await frozenLayer();
+    timers.advance(wait);
+    expect(layer.thaw(400, 300)).toBe(renewed);
+    expect([canvas.width, canvas.height]).toEqual([400, 300]);
+    // The picture stays until the new paint is on the canvas.
+    expect(picture.style.backgroundImage).toBe('url("picture-1")');
+    layer.painted();
+    expect([canvas.style.visibility, picture.style.backgroundImage, pictures.dropped]).toEqual([
+      "",
+      "",
+      ["picture-1"],
+    ]);
+    expect(picture.dataset.frozen).toBeUndefined();
+    // Painted again, it freezes again.
+    timers.advance(FREEZE_MILLISECONDS);
+    expect(canvas.encodings).toHaveLength(2);
+  });
+
+  it("keeps a canvas painted more often than the freeze delay live", () => {
+    const { canvas, timers, layer } = freezer();
+    for (let second = 0; second < 10; second++) {
+      layer.thaw(400, 300);
+      layer.painted();
+      timers.advance(1000);
+    }
+    expect([canvas.encodings.length, canvas.style.visibility]).toEqual([0, ""]);
+  });
+
+  it.each<[string, (layer: LayerFreezer) => void]>([
+    ["painted", (layer) => layer.painted()],
+    ["thawed for a paint", (layer) => layer.thaw(400, 300)],
+    ["disposed", (layer) => layer.dispose()],
+  ])("drops a freeze that finishes after the layer was %s", async (_name, meanwhile) => {
+    const { canvas, picture, timers, pictures, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    meanwhile(layer);
+    canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect([canvas.style.visibility, picture.style.backgroundImage, pictures.kept]).toEqual(["", "", 0]);
+    timers.advance(RELEASE_MILLISECONDS);
+    expect(canvas.width).toBe(400);
+  });
+
+  it.each<[string, (blob: Blob) => Blob | null, (layer: LayerFreezer) => void]>([
+    ["done", (b) => b, () => {}],
+    ["dropped by a paint", (b) => b, (layer) => layer.painted()],
+    ["without a picture", () => null, () => {}],
+  ])("counts a freeze under way until it is %s", async (_name, picture, meanwhile) => {
+    const before = freezing.encoding;
+    const { canvas, timers, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    expect(freezing.encoding - before).toBe(1);
+    meanwhile(layer);
+    canvas.encodings[0](picture(new Blob(["pixels"])));
+    await settle();
+    expect(freezing.encoding - before).toBe(0);
+  });
+
+  it("stays live when the picture cannot be made", async () => {
+    const { canvas, timers, layer } = freezer();
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    canvas.encodings[0](null);
+    await settle();
+    timers.advance(RELEASE_MILLISECONDS);
+    expect([canvas.style.visibility, canvas.width]).toEqual(["", 400]);
+  });
+});
