@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: one preview server of the production build, real Chromium through playwright-core.
@@ -9,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // Each file drives its own Chromium; more at once than half the cores starves their frames and
+    // timers, and timing is what many of these tests look at.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });

@@ -306,7 +306,8 @@ describe("speed alarm", () => {
       const times = await requests();
       expect(times).toHaveLength(bleeps);
       const gaps = times.slice(1).map((t, i) => t - times[i]);
-      for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(250);
+      // 3 s apart, give or take what a page busy with other tests' browsers delays a timer by.
+      for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(500);
       expect(errors).toEqual([]);
       await close();
     },

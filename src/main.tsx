@@ -9,6 +9,7 @@ import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppLifecycle } from "./platform/web/web_app_lifecycle";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
+import { WebFiles } from "./platform/web/web_files";
 import { WebHaptics } from "./platform/web/web_haptics";
 import { WebLocationService } from "./platform/web/web_location_service";
 import { WebNativePreferenceChannel } from "./platform/web/web_native_preference_channel";
@@ -91,6 +92,7 @@ async function start(root: HTMLElement): Promise<void> {
     review: new WebReviewPrompt(__STORE_URL__),
     device,
     haptics: new WebHaptics(),
+    files: new WebFiles(),
     lifecycle: new WebAppLifecycle(),
     history: new SessionAppHistory(new WebSessionHistory(), clock),
     sound: new WebSound(),

@@ -3,6 +3,7 @@ import { AccuracyBloc } from "../bloc/accuracy/bloc";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
 import { AppStateBloc } from "../bloc/app_state/bloc";
 import { AppVersionBloc } from "../bloc/app_version/bloc";
+import { BackupBloc } from "../bloc/backup/bloc";
 import { BatteryLevelBloc } from "../bloc/battery_level/bloc";
 import { BatteryStateBloc } from "../bloc/battery_state/bloc";
 import { CurrentTripBloc } from "../bloc/current_trip/bloc";
@@ -38,6 +39,7 @@ import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
 import { TripsBloc } from "../bloc/trips/bloc";
 import { UnitSystemBloc } from "../bloc/unit_system/bloc";
 import { AppVersionSource } from "../source/app_version_source";
+import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
@@ -112,6 +114,10 @@ export const odometerBloc = provider(
   (get) => new OdometerBloc(get(OdometerSource), get(UnitSystemSource)),
 );
 export const tripsBloc = provider(TripsBloc, (get) => new TripsBloc(get(TripSource), get(UnitSystemSource)));
+export const backupBloc = provider(
+  BackupBloc,
+  (get) => new BackupBloc(get(BackupSource), get(UnitSystemSource)),
+);
 
 // The app as a whole.
 export const appStateBloc = provider(AppStateBloc, (get) => new AppStateBloc(get(PositionSource)));

@@ -1,5 +1,6 @@
 import type { Platform } from "../platform/platform";
 import { AppVersionSource } from "../source/app_version_source";
+import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
@@ -113,6 +114,27 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(
     LanguageSource,
     (_, { platform, preferences }) => new LanguageSource(preferences, platform.device.localeName()),
+  ),
+  entry(
+    BackupSource,
+    (get, { platform, preferences }) =>
+      new BackupSource(
+        preferences,
+        {
+          trips: get(TripSource),
+          odometer: get(OdometerSource),
+          unitSystem: get(UnitSystemSource),
+          language: get(LanguageSource),
+          speedRange: get(SpeedRangeSource),
+          speedAlarm: get(SpeedAlarmSource),
+          currentTrip: get(CurrentTripSource),
+          tutorials: get(TutorialSource),
+          dashboards: get(DashboardSource),
+        },
+        get(CurrentTripStream),
+        () => platform.clock.now(),
+        platform.version,
+      ),
   ),
 ];
 

@@ -1,9 +1,9 @@
 import { Coordinates } from "./coordinates";
 import type { DateTime } from "./date_time";
-import type { Microseconds } from "./duration";
+import { inSeconds, type Microseconds } from "./duration";
 import { type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
-import { type Meter, type Mps, meterFromJson, mpsFromJson } from "./unit";
+import { type Meter, type Mps, meterFromJson, mps, mpsFromJson, ZERO_MPS } from "./unit";
 
 export interface TripFields {
   readonly id: string;
@@ -61,4 +61,10 @@ export class Trip extends FieldRecord implements TripFields {
       endLocation: r.optional("endLocation", Coordinates.fromJson),
     });
   }
+}
+
+/** The average over whole seconds of the trip, and 0 for a trip shorter than one. */
+export function averageSpeed(trip: Trip): Mps {
+  const seconds = inSeconds(trip.duration);
+  return seconds < 1 ? ZERO_MPS : mps(trip.distance.value / seconds);
 }

@@ -22,11 +22,14 @@ export class UnitSystem {
     readonly stored: StoredUnitSystem,
     readonly speed: (s: Mps) => SpeedUnit,
     readonly distance: (d: Meter) => DistanceUnit,
+    /** The shown names of its units, the same in every language. */
+    readonly speedUnitName: string,
+    readonly distanceUnitName: string,
   ) {}
 
-  static readonly Metric = new UnitSystem("Metric", "metric", toKph, toKilometer);
-  static readonly Imperial = new UnitSystem("Imperial", "imperial", toMph, toMile);
-  static readonly Nautical = new UnitSystem("Nautical", "nautical", toKt, toNauticalMile);
+  static readonly Metric = new UnitSystem("Metric", "metric", toKph, toKilometer, "km/h", "km");
+  static readonly Imperial = new UnitSystem("Imperial", "imperial", toMph, toMile, "mph", "mi");
+  static readonly Nautical = new UnitSystem("Nautical", "nautical", toKt, toNauticalMile, "kt", "nmi");
   static readonly values: readonly UnitSystem[] = [
     UnitSystem.Metric,
     UnitSystem.Imperial,

@@ -6,6 +6,42 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Cancelar",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Finalizar",
   appExitDetectorEndTripAlertTitle: "¿Finalizar viaje?",
+  backupCancelButtonLabel: "Cancelar",
+  backupCloseButtonLabel: "Cerrar",
+  backupDashboardsLabel: "Temas",
+  backupDownloadButtonLabel: "Descargar",
+  backupExportButtonLabel: "Exportar",
+  backupExportTitle: "Copia de seguridad de tus datos",
+  backupExportedAtLabel: "Creada el",
+  backupFileLabel: "Copia de seguridad del historial, el odómetro y los ajustes",
+  backupHistoryFileLabel: "Historial de viajes para hojas de cálculo (CSV)",
+  backupImportButtonLabel: "Importar",
+  backupImportTitle: "Importar una copia de seguridad",
+  backupImportedMessage: "Copia de seguridad importada",
+  backupMergeButtonLabel: "Combinar",
+  backupMergeExplanation:
+    "Combinar añade los viajes que le faltan a este teléfono y conserva el odómetro más alto. Los ajustes que has cambiado en este teléfono se quedan como están; los demás vienen de la copia de seguridad.",
+  backupNewTripsLabel: "Nuevos en este teléfono",
+  backupNoSettingsLabel: "ninguno",
+  backupRefusedDamagedMessage:
+    "Esta copia de seguridad está dañada: algunos de sus valores no son del tipo correcto.",
+  backupRefusedNewerVersionMessage:
+    "Esta copia de seguridad se hizo con una versión más reciente de la aplicación. Actualiza la aplicación y vuelve a importarla.",
+  backupRefusedNotJsonMessage:
+    "Esto no es un archivo de copia de seguridad: su contenido no son datos que esta aplicación pueda leer.",
+  backupRefusedNotOursMessage:
+    "Este archivo contiene datos de otro tipo, no una copia de seguridad de esta aplicación.",
+  backupRefusedTitle: "No se ha importado nada",
+  backupRefusedTruncatedMessage:
+    "Esta copia de seguridad está incompleta: el archivo se cortó antes de su final. Vuelve a exportarla desde el otro teléfono.",
+  backupReplaceButtonLabel: "Reemplazar",
+  backupReplaceExplanation:
+    "Reemplazar hace que el historial, el odómetro y los ajustes de este teléfono sean exactamente los de la copia de seguridad.",
+  backupSettingsLabel: "Ajustes",
+  backupShareButtonLabel: "Compartir",
+  backupTripRunningMessage:
+    "Hay un viaje en curso. Finalízalo antes de importar para que su distancia siga siendo correcta.",
+  backupTripsLabel: "Viajes",
   dashboardPageViewColorLabel: "Color",
   dashboardPageViewDashboardsLabel: "Paneles",
   dashboardPageViewOptionsButtonLabel: "Opciones",

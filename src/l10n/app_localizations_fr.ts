@@ -6,6 +6,42 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Annuler",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Terminer",
   appExitDetectorEndTripAlertTitle: "Terminer le trajet ?",
+  backupCancelButtonLabel: "Annuler",
+  backupCloseButtonLabel: "Fermer",
+  backupDashboardsLabel: "Thèmes",
+  backupDownloadButtonLabel: "Télécharger",
+  backupExportButtonLabel: "Exporter",
+  backupExportTitle: "Sauvegarder vos données",
+  backupExportedAtLabel: "Créée le",
+  backupFileLabel: "Sauvegarde de l'historique, du compteur kilométrique et des réglages",
+  backupHistoryFileLabel: "Historique des trajets pour tableurs (CSV)",
+  backupImportButtonLabel: "Importer",
+  backupImportTitle: "Importer une sauvegarde",
+  backupImportedMessage: "Sauvegarde importée",
+  backupMergeButtonLabel: "Fusionner",
+  backupMergeExplanation:
+    "Fusionner ajoute les trajets qui manquent sur ce téléphone et garde le compteur kilométrique le plus élevé. Les réglages que vous avez modifiés sur ce téléphone restent tels quels ; les autres viennent de la sauvegarde.",
+  backupNewTripsLabel: "Nouveaux sur ce téléphone",
+  backupNoSettingsLabel: "aucun",
+  backupRefusedDamagedMessage:
+    "Cette sauvegarde est endommagée : certaines de ses valeurs ne sont pas du bon type.",
+  backupRefusedNewerVersionMessage:
+    "Cette sauvegarde a été créée par une version plus récente de l'application. Mettez l'application à jour, puis importez-la à nouveau.",
+  backupRefusedNotJsonMessage:
+    "Ce n'est pas un fichier de sauvegarde : son contenu n'est pas une donnée que cette application peut lire.",
+  backupRefusedNotOursMessage:
+    "Ce fichier contient des données d'un autre type, pas une sauvegarde de cette application.",
+  backupRefusedTitle: "Rien n'a été importé",
+  backupRefusedTruncatedMessage:
+    "Cette sauvegarde est incomplète : le fichier a été coupé avant sa fin. Exportez-la à nouveau depuis l'autre téléphone.",
+  backupReplaceButtonLabel: "Remplacer",
+  backupReplaceExplanation:
+    "Remplacer rend l'historique, le compteur kilométrique et les réglages de ce téléphone exactement identiques à ceux de la sauvegarde.",
+  backupSettingsLabel: "Réglages",
+  backupShareButtonLabel: "Partager",
+  backupTripRunningMessage:
+    "Un trajet est en cours. Terminez-le avant d'importer, pour que sa distance reste juste.",
+  backupTripsLabel: "Trajets",
   dashboardPageViewColorLabel: "Couleur",
   dashboardPageViewDashboardsLabel: "Tableaux de bord",
   dashboardPageViewOptionsButtonLabel: "Options",

@@ -6,6 +6,41 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Annulla",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Termina",
   appExitDetectorEndTripAlertTitle: "Terminare viaggio?",
+  backupCancelButtonLabel: "Annulla",
+  backupCloseButtonLabel: "Chiudi",
+  backupDashboardsLabel: "Temi",
+  backupDownloadButtonLabel: "Scarica",
+  backupExportButtonLabel: "Esporta",
+  backupExportTitle: "Backup dei tuoi dati",
+  backupExportedAtLabel: "Creato il",
+  backupFileLabel: "Backup di cronologia, contachilometri e impostazioni",
+  backupHistoryFileLabel: "Cronologia dei viaggi per fogli di calcolo (CSV)",
+  backupImportButtonLabel: "Importa",
+  backupImportTitle: "Importa un backup",
+  backupImportedMessage: "Backup importato",
+  backupMergeButtonLabel: "Unisci",
+  backupMergeExplanation:
+    "Unisci aggiunge i viaggi che mancano su questo telefono e mantiene il contachilometri più alto. Le impostazioni che hai cambiato su questo telefono restano come sono; le altre vengono dal backup.",
+  backupNewTripsLabel: "Nuovi su questo telefono",
+  backupNoSettingsLabel: "nessuna",
+  backupRefusedDamagedMessage:
+    "Questo backup è danneggiato: alcuni dei suoi valori non sono del tipo giusto.",
+  backupRefusedNewerVersionMessage:
+    "Questo backup è stato creato da una versione più recente dell'app. Aggiorna l'app, poi importalo di nuovo.",
+  backupRefusedNotJsonMessage:
+    "Questo non è un file di backup: il suo contenuto non sono dati che questa app può leggere.",
+  backupRefusedNotOursMessage: "Questo file contiene dati di altro tipo, non un backup di questa app.",
+  backupRefusedTitle: "Non è stato importato nulla",
+  backupRefusedTruncatedMessage:
+    "Questo backup è incompleto: il file è stato troncato prima della fine. Esportalo di nuovo dall'altro telefono.",
+  backupReplaceButtonLabel: "Sostituisci",
+  backupReplaceExplanation:
+    "Sostituisci rende cronologia, contachilometri e impostazioni di questo telefono esattamente quelli del backup.",
+  backupSettingsLabel: "Impostazioni",
+  backupShareButtonLabel: "Condividi",
+  backupTripRunningMessage:
+    "C'è un viaggio in corso. Terminalo prima di importare, così la sua distanza resta corretta.",
+  backupTripsLabel: "Viaggi",
   dashboardPageViewColorLabel: "Colore",
   dashboardPageViewDashboardsLabel: "Cruscotti",
   dashboardPageViewOptionsButtonLabel: "Opzioni",

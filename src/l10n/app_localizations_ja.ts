@@ -6,6 +6,41 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "キャンセル",
   appExitDetectorEndTripAlertPositiveButtonLabel: "終了",
   appExitDetectorEndTripAlertTitle: "トリップを終了しますか？",
+  backupCancelButtonLabel: "キャンセル",
+  backupCloseButtonLabel: "閉じる",
+  backupDashboardsLabel: "テーマ",
+  backupDownloadButtonLabel: "ダウンロード",
+  backupExportButtonLabel: "エクスポート",
+  backupExportTitle: "データのバックアップ",
+  backupExportedAtLabel: "作成日",
+  backupFileLabel: "履歴・オドメーター・設定のバックアップ",
+  backupHistoryFileLabel: "表計算ソフト用のトリップ履歴（CSV）",
+  backupImportButtonLabel: "インポート",
+  backupImportTitle: "バックアップをインポート",
+  backupImportedMessage: "バックアップをインポートしました",
+  backupMergeButtonLabel: "統合",
+  backupMergeExplanation:
+    "統合すると、この端末にないトリップが追加され、オドメーターは大きい方の値が残ります。この端末で変更した設定はそのまま残り、それ以外の設定はバックアップから取り込まれます。",
+  backupNewTripsLabel: "この端末にないトリップ",
+  backupNoSettingsLabel: "なし",
+  backupRefusedDamagedMessage: "このバックアップは破損しています。一部の値の種類が正しくありません。",
+  backupRefusedNewerVersionMessage:
+    "このバックアップは新しいバージョンのアプリで作成されました。アプリを更新してから、もう一度インポートしてください。",
+  backupRefusedNotJsonMessage:
+    "これはバックアップファイルではありません。このアプリが読み取れるデータではありません。",
+  backupRefusedNotOursMessage:
+    "このファイルには別の種類のデータが含まれています。このアプリのバックアップではありません。",
+  backupRefusedTitle: "何もインポートされませんでした",
+  backupRefusedTruncatedMessage:
+    "このバックアップは不完全です。ファイルが途中で切れています。もう一方の端末からもう一度エクスポートしてください。",
+  backupReplaceButtonLabel: "置き換え",
+  backupReplaceExplanation:
+    "置き換えると、この端末の履歴・オドメーター・設定がバックアップの内容とまったく同じになります。",
+  backupSettingsLabel: "設定",
+  backupShareButtonLabel: "共有",
+  backupTripRunningMessage:
+    "トリップが進行中です。距離が正しく保たれるよう、インポートの前にトリップを終了してください。",
+  backupTripsLabel: "トリップ",
   dashboardPageViewColorLabel: "カラー",
   dashboardPageViewDashboardsLabel: "ダッシュボード",
   dashboardPageViewOptionsButtonLabel: "オプション",

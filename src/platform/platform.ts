@@ -4,6 +4,7 @@ import type { Battery } from "./battery";
 import type { Clock } from "./clock";
 import type { Analytics, CrashReporter } from "./crash_reporter";
 import type { DeviceFacts } from "./device";
+import type { Files } from "./files";
 import type { Haptics } from "./haptics";
 import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
@@ -24,6 +25,7 @@ export interface Platform {
   readonly review: ReviewPrompt;
   readonly device: DeviceFacts;
   readonly haptics: Haptics;
+  readonly files: Files;
   readonly lifecycle: AppLifecycle;
   readonly history: AppHistory;
   readonly sound: Sound;

@@ -154,6 +154,12 @@ export class CurrentTripSource {
     this.preferences.setBool(AUTO_TRIP_KEY, !manual);
   }
 
+  /** Takes back the automatic-trip flag as it was stored; none means manual trips again. */
+  restoreAutoTrips(auto: boolean | undefined): void {
+    this.manualTripSetting.add(!(auto ?? false));
+    this.preferences.restoreBool(AUTO_TRIP_KEY, auto);
+  }
+
   /** The latest trip, time and odometer, in this order; the trip follows an odometer that fell. */
   private async readings(): Promise<{ trip: CurrentTrip; time: DateTime; odometer: Meter }> {
     const trip = await firstValueFrom(this.trip$);

@@ -27,6 +27,8 @@ export function buildCatalogue(stored: readonly Dashboard[]): Dashboard[] {
   });
 }
 
+const storedTexts = (list: readonly Dashboard[]): string[] => list.map((d) => JSON.stringify(d.toJson()));
+
 export class UnknownDashboardError extends Error {
   override name = "UnknownDashboardError";
   constructor(readonly id: string) {
@@ -92,6 +94,17 @@ export class DashboardSource {
     this.change(this.selected.value!, (d) => d.copy({ isNewFeatureSeen: true }));
   }
 
+  /**
+   * Takes back the stored records and selection as they were kept; none means the built-in
+   * catalogue and the default selection. The catalogue is built from the records as at a start.
+   */
+  restore(stored: readonly Dashboard[] | undefined, selected: string | undefined): void {
+    this.list.add(buildCatalogue(stored ?? []));
+    this.selected.add(selected ?? DEFAULT_SELECTED_DASHBOARD);
+    this.preferences.restoreStringList(DASHBOARDS_KEY, stored && storedTexts(stored));
+    this.preferences.restoreString(SELECTED_DASHBOARD_KEY, selected);
+  }
+
   private change(id: string, edit: (d: Dashboard) => Dashboard): void {
     const list = this.list.value!;
     const i = list.findIndex((d) => d.id === id);
@@ -99,9 +112,6 @@ export class DashboardSource {
     const next = list.slice();
     next[i] = edit(list[i]);
     this.list.add(next);
-    this.preferences.setStringList(
-      DASHBOARDS_KEY,
-      next.map((d) => JSON.stringify(d.toJson())),
-    );
+    this.preferences.setStringList(DASHBOARDS_KEY, storedTexts(next));
   }
 }

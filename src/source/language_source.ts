@@ -14,7 +14,7 @@ export class LanguageSource {
 
   constructor(
     private readonly preferences: Preferences,
-    localeName: string,
+    private readonly localeName: string,
   ) {
     this.language = new LatestValue(preferences.string(LANGUAGE_CODE_KEY, defaultLanguageCode(localeName)));
     this.languageStream = this.language.stream;
@@ -23,5 +23,11 @@ export class LanguageSource {
   updateLanguage(code: string): void {
     this.language.add(code);
     this.preferences.setString(LANGUAGE_CODE_KEY, code);
+  }
+
+  /** Takes back a language as it was stored; none means the locale's again. */
+  restore(code: string | undefined): void {
+    this.language.add(code ?? defaultLanguageCode(this.localeName));
+    this.preferences.restoreString(LANGUAGE_CODE_KEY, code);
   }
 }

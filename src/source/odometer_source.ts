@@ -74,6 +74,14 @@ export class OdometerSource {
     return true;
   }
 
+  /** Takes back both figures as they were stored, in whole metres; none means 0 m. */
+  restore(measured: number | undefined, offset: number | undefined): void {
+    this.measured.add(meter(measured ?? 0));
+    this.offset.add(meter(offset ?? 0));
+    this.preferences.restoreInt(ODOMETER_KEY, measured);
+    this.preferences.restoreInt(ODOMETER_OFFSET_KEY, offset);
+  }
+
   /** Sets the displayed odometer through the offset; refused like `updateOdometer`. */
   async updateOdometerManually(displayed: Meter): Promise<boolean> {
     const measured = await firstValueFrom(this.odometerStream);

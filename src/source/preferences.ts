@@ -117,4 +117,22 @@ export class Preferences {
   remove(key: string): void {
     this.store.remove(key);
   }
+
+  // A value taken back as it was kept: stored, or the key removed where it was never set.
+  restoreString(key: string, value: string | undefined): void {
+    if (value === undefined) this.store.remove(key);
+    else this.store.setString(key, value);
+  }
+  restoreBool(key: string, value: boolean | undefined): void {
+    if (value === undefined) this.store.remove(key);
+    else this.store.setBool(key, value);
+  }
+  restoreInt(key: string, value: number | undefined): void {
+    if (value === undefined) this.store.remove(key);
+    else this.store.setInt(key, value);
+  }
+  restoreStringList(key: string, value: readonly string[] | undefined): void {
+    if (value === undefined) this.store.remove(key);
+    else this.store.setStringList(key, value);
+  }
 }

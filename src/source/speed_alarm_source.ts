@@ -25,4 +25,10 @@ export class SpeedAlarmSource {
     this.alarm.add(alarm);
     this.preferences.setString(SPEED_ALARM_KEY, JSON.stringify(alarm.toJson()));
   }
+
+  /** Takes back an alarm as it was stored; none means the default again. */
+  restore(alarm: SpeedAlarm | undefined): void {
+    this.alarm.add(alarm ?? DEFAULT_SPEED_ALARM);
+    this.preferences.restoreString(SPEED_ALARM_KEY, alarm && JSON.stringify(alarm.toJson()));
+  }
 }

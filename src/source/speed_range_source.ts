@@ -17,4 +17,10 @@ export class SpeedRangeSource {
     this.speedRange.add(range);
     this.preferences.setString(SPEED_RANGE_KEY, speedRangeText(range));
   }
+
+  /** Takes back a range as it was stored; none means the default again. */
+  restore(range: SpeedRange | undefined): void {
+    this.speedRange.add(range ?? speedRangeFactory(undefined));
+    this.preferences.restoreString(SPEED_RANGE_KEY, range && speedRangeText(range));
+  }
 }

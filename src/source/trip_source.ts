@@ -104,6 +104,15 @@ export class TripSource {
     );
   }
 
+  /** Takes back a history as it was stored; none means an empty one. The odometer is not touched. */
+  restore(trips: readonly Trip[] | undefined): void {
+    this.trips.add(trips ?? []);
+    this.preferences.restoreStringList(
+      TRIPS_KEY,
+      trips?.map((t) => this.textOf(t)),
+    );
+  }
+
   private publish(list: readonly Trip[]): void {
     this.trips.add(list);
     this.preferences.setStringList(

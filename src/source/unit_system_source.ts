@@ -18,7 +18,7 @@ export class UnitSystemSource {
 
   constructor(
     private readonly preferences: Preferences,
-    localeName: string,
+    private readonly localeName: string,
   ) {
     this.unitSystem = new LatestValue(decodeUnitSystem(preferences.string(UNIT_SYSTEM_KEY, ""), localeName));
     this.unitSystemStream = this.unitSystem.stream;
@@ -27,5 +27,11 @@ export class UnitSystemSource {
   updateUnitSystem(unitSystem: UnitSystem): void {
     this.unitSystem.add(unitSystem);
     this.preferences.setString(UNIT_SYSTEM_KEY, unitSystem.stored);
+  }
+
+  /** Takes back a system as it was stored; none means the locale decides again. */
+  restore(unitSystem: UnitSystem | undefined): void {
+    this.unitSystem.add(unitSystem ?? decodeUnitSystem("", this.localeName));
+    this.preferences.restoreString(UNIT_SYSTEM_KEY, unitSystem?.stored);
   }
 }

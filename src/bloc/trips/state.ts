@@ -1,8 +1,8 @@
 import type { Coordinates } from "../../entity/coordinates";
 import type { DateTime } from "../../entity/date_time";
-import { inSeconds, type Microseconds } from "../../entity/duration";
-import type { Trip as HistoryTrip } from "../../entity/trip";
-import { type Meter, type Mps, mps, ZERO_MPS } from "../../entity/unit";
+import type { Microseconds } from "../../entity/duration";
+import { averageSpeed, type Trip as HistoryTrip } from "../../entity/trip";
+import type { Meter, Mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { value } from "../bloc_value";
 
@@ -21,17 +21,14 @@ export class Trip extends value("Trip", ["id"]) {
     super();
   }
 
-  /** The average is over whole seconds, and 0 for a trip shorter than one. */
   static of(trip: HistoryTrip): Trip {
-    const seconds = inSeconds(trip.duration);
-    const average = seconds < 1 ? ZERO_MPS : mps(trip.distance.value / seconds);
     return new Trip(
       trip.id,
       trip.startTime,
       trip.distance,
       trip.duration,
       trip.topSpeed,
-      average,
+      averageSpeed(trip),
       trip.startLocation,
       trip.endLocation,
     );

@@ -12,6 +12,7 @@ import {
   MemorySystemUi,
   MemoryWakeLock,
 } from "./memory_devices";
+import { MemoryFiles } from "./memory_files";
 import { MemoryHaptics } from "./memory_haptics";
 import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReviewPrompt;
   readonly device: MemoryDeviceFacts;
   readonly haptics: MemoryHaptics;
+  readonly files: MemoryFiles;
   readonly lifecycle: AppLifecycleStates;
   /** The tab under `history`, driven by the test. */
   readonly session: MemorySessionHistory;
@@ -63,6 +65,7 @@ export async function memoryPlatform(
     review: new MemoryReviewPrompt(),
     device: new MemoryDeviceFacts(options.locale ?? "en_US"),
     haptics: new MemoryHaptics(),
+    files: new MemoryFiles(),
     lifecycle: new AppLifecycleStates(),
     session,
     history: new SessionAppHistory(session, clock),

@@ -38,14 +38,30 @@ export class WebBattery implements Battery {
   }
 }
 
+/**
+ * The browser's language as a tag Intl accepts. Browsers started under a POSIX locale report such
+ * things as "en-US@posix", which every Intl constructor refuses; the part before "@" is kept, and
+ * a tag still refused gives way to the browser's own default.
+ */
+export function browserLocale(language: string | undefined): string | undefined {
+  const tag = (language ?? "").split("@")[0].replace(/_/g, "-");
+  try {
+    return Intl.getCanonicalLocales(tag)[0];
+  } catch {
+    return undefined;
+  }
+}
+
 export class WebDeviceFacts implements DeviceFacts {
+  constructor(private readonly language: string | undefined = globalThis.navigator?.language) {}
+
   localeName(): string {
-    const [language, country] = (navigator.language || "en").split("-");
+    const [language, country] = (browserLocale(this.language) ?? "en").split("-");
     return country ? `${language}_${country.toUpperCase()}` : language;
   }
 
   uses24HourClock(): boolean {
-    const cycle = new Intl.DateTimeFormat(navigator.language, { hour: "numeric" }).resolvedOptions()
+    const cycle = new Intl.DateTimeFormat(browserLocale(this.language), { hour: "numeric" }).resolvedOptions()
       .hourCycle;
     return cycle === "h23" || cycle === "h24";
   }

@@ -1,4 +1,4 @@
-import type { SystemUi } from "../system_ui";
+import { OWN_ACTIVATION, type SystemUi } from "../system_ui";
 
 /** The browser facilities the system bars rely on, passed in so the rules can be tried without one. */
 export interface SystemUiEnvironment {
@@ -29,7 +29,9 @@ function browserEnvironment(): SystemUiEnvironment {
       !matchMedia("(display-mode: fullscreen), (display-mode: standalone)").matches,
     requestFullScreen: () => document.documentElement.requestFullscreen({ navigationUI: "hide" }),
     onNextGesture(listener) {
-      const once = () => {
+      const once = (e: Event) => {
+        // A control that opens something of its own is passed over, and the next gesture taken.
+        if (e.target instanceof Element && e.target.closest(`[${OWN_ACTIVATION}]`)) return;
         removeEventListener("pointerup", once, true);
         removeEventListener("keydown", once, true);
         listener();

@@ -6,6 +6,7 @@ import { OnResetTrip } from "../../bloc/trip_reset/event";
 import { TripResettable } from "../../bloc/trip_reset/state";
 import { OnEndTrip, OnStartTrip } from "../../bloc/trip_switch/event";
 import { EndingTrip, StartingTrip, TripEnded, TripOngoing, Unknown } from "../../bloc/trip_switch/state";
+import { fromSeconds } from "../../entity/duration";
 import { FakeClock } from "../../platform/memory/fake_clock";
 import { MemoryHaptics } from "../../platform/memory/memory_haptics";
 import { WHITE } from "./color";
@@ -155,6 +156,16 @@ describe("press gestures", () => {
     g.down(0, 0);
     clock.advance(LONG_PRESS_MILLISECONDS);
     g.up();
+    expect(seen).toEqual(["long"]);
+  });
+
+  it("long-presses when a busy page handles the release before the hold's timer", () => {
+    const { clock, seen, g } = gesture();
+    g.down(0, 0);
+    // Time passes without the timer having run: input is handled before timers.
+    clock.set(clock.now().add(fromSeconds((LONG_PRESS_MILLISECONDS + 200) / 1000)));
+    g.up();
+    clock.advance(1000);
     expect(seen).toEqual(["long"]);
   });
 

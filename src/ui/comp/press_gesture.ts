@@ -1,3 +1,4 @@
+import type { DateTime } from "../../entity/date_time";
 import type { Cancel } from "../../platform/cancel";
 import type { Clock } from "../../platform/clock";
 
@@ -11,10 +12,15 @@ export interface PressHandlers {
   onLongPress?(): void;
 }
 
-/** Tells a tap from a long press; a long press fires as soon as it has been held long enough. */
+/**
+ * Tells a tap from a long press; a long press fires as soon as it has been held long enough. A busy
+ * page may handle the release before the timer, since input goes first: a release that comes after
+ * the hold's time is still a long press.
+ */
 export class PressGesture {
   private timer: Cancel | undefined;
   private origin: { x: number; y: number } | undefined;
+  private downAt: DateTime | undefined;
   private longPressed = false;
 
   constructor(
@@ -25,6 +31,7 @@ export class PressGesture {
   down(x: number, y: number): void {
     this.cancel();
     this.origin = { x, y };
+    this.downAt = this.clock.now();
     this.longPressed = false;
     if (!this.handlers().onLongPress) return;
     this.timer = this.clock.setTimeout(() => {
@@ -40,8 +47,13 @@ export class PressGesture {
 
   up(): void {
     const pressed = this.origin !== undefined && !this.longPressed;
+    const held =
+      this.downAt !== undefined && this.clock.now().difference(this.downAt) / 1000 >= LONG_PRESS_MILLISECONDS;
+    const longPress = this.handlers().onLongPress;
     this.cancel();
-    if (pressed) this.handlers().onTap?.();
+    if (!pressed) return;
+    if (held && longPress) longPress();
+    else this.handlers().onTap?.();
   }
 
   cancel(): void {

@@ -25,30 +25,14 @@ export function odometerText(state: OdometerState): string {
   return `${fixedText(toNauticalMile(odometer).value, 1)} nmi`;
 }
 
-/** "km/h", "mph" or "kt"; "" for a unit system that is none of the three. */
+/** "km/h", "mph" or "kt". */
 export function speedUnitName(unitSystem: UnitSystem): string {
-  switch (unitSystem) {
-    case UnitSystem.Metric:
-      return "km/h";
-    case UnitSystem.Imperial:
-      return "mph";
-    case UnitSystem.Nautical:
-      return "kt";
-  }
-  return "";
+  return unitSystem.speedUnitName;
 }
 
 /** "km", "mi" or "nmi". */
 export function distanceUnitName(unitSystem: UnitSystem): string {
-  switch (unitSystem) {
-    case UnitSystem.Metric:
-      return "km";
-    case UnitSystem.Imperial:
-      return "mi";
-    case UnitSystem.Nautical:
-      return "nmi";
-  }
-  return "";
+  return unitSystem.distanceUnitName;
 }
 
 /** Metres per second in the display unit of the system, multiplying first. */

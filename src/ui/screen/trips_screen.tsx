@@ -9,6 +9,7 @@ import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { DeleteIcon } from "./settings_icons";
 import { SettingsPage } from "./settings_page";
+import { TripsBackup } from "./trips_backup";
 import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
 import { newestFirst, tripRowLines } from "./trips_screen_texts";
 import "./trips_screen.css";
@@ -115,6 +116,7 @@ export function TripsScreen() {
   return (
     // Named as the toolbar button that opens it.
     <SettingsPage label={Localization.localize().dashboardPageViewTripsButtonLabel}>
+      <TripsBackup />
       <TripList />
     </SettingsPage>
   );

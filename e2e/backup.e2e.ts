@@ -1,0 +1,174 @@
+import { readFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium } from "./browser";
+import { stored } from "./dashboard_page";
+import { holdIgnition } from "./kill_drive";
+import { onDashboard, openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The lines of every trip shown and not leaving, top row first. */
+function tripLines(page: Page): Promise<string[][]> {
+  return page
+    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
+    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
+}
+
+/** The preview's lines, label and value. */
+function previewLines(page: Page): Promise<string[][]> {
+  return page
+    .locator(".backup-preview__line")
+    .evaluateAll((lines) => lines.map((l) => [...l.children].map((c) => c.textContent ?? "")));
+}
+
+const sheet = (page: Page) => page.locator("dialog.backup-sheet[open]");
+
+/** The colour the screen shows at a point, as a screenshot has it. */
+async function shownColor(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ scale: "css" });
+  return page.evaluate(
+    async ({ b64, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${b64}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
+    },
+    { b64: png.toString("base64"), x, y },
+  );
+}
+
+const alarm = JSON.stringify({ speed: { value: 30, runtimeType: "mps" }, runtimeType: "enabled" });
+
+describe("backup in the browser", () => {
+  it("carries a driven trip and the settings over a cleared site: export, clear, import", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: {
+        "unit system": stored.string("nautical"),
+        "speed range": stored.string("super bike"),
+        "speed alarm key": stored.string(alarm),
+      },
+    });
+    const vehicle = new Vehicle(page);
+    await vehicle.cruise(25, 1);
+    await holdIgnition(page);
+    await expect
+      .poll(
+        async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
+      )
+      .toBe("ongoing");
+    await vehicle.cruise(25, 20);
+    await holdIgnition(page);
+    await openRoute(page, "/trips");
+    await expect.poll(async () => (await tripLines(page)).length).toBe(1);
+    const driven = await tripLines(page);
+    expect(driven[0][3]).toMatch(/^Distance: 0\.\d nmi$/);
+
+    await page.getByRole("button", { name: "Export" }).click();
+    const downloading = page.waitForEvent("download");
+    await sheet(page).locator(".backup-file").first().getByRole("button", { name: "Download" }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^zanthor-speedometer-backup-\d{4}-\d\d-\d\d\.json$/);
+    const path = join(tmpdir(), `backup-${Date.now()}.json`);
+    await download.saveAs(path);
+    const exported = JSON.parse(await readFile(path, "utf8"));
+    expect(exported).toMatchObject({
+      format: "zanthor-speedometer-backup",
+      version: 1,
+      unitSystem: "nautical",
+    });
+    expect(exported.trips).toHaveLength(1);
+    await sheet(page).getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+
+    // A new start on an empty site, as on a new phone.
+    const origin = new URL(inject("baseURL")).origin;
+    await page.goto("about:blank");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Storage.clearDataForOrigin", { origin, storageTypes: "all" });
+    await cdp.detach();
+    await page.goto(`${inject("baseURL")}?dashboard=digital`);
+    await onDashboard(page);
+    await openRoute(page, "/trips");
+    expect(await tripLines(page)).toEqual([]);
+    expect(await storedValue(page, "unit system")).toBeUndefined();
+
+    // The first tap since the start: the file picker needs it, so full screen waits for the next.
+    const choosing = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import" }).click();
+    await (await choosing).setFiles(path);
+    await expect
+      .poll(() => previewLines(page))
+      .toEqual([
+        ["Made on", expect.any(String)],
+        ["Trips", "1"],
+        ["New to this phone", "1"],
+        // In this phone's units until the file's come in: a US phone's miles.
+        ["Odometer", expect.stringMatching(/^0\.\d mi$/)],
+        ["Settings", "Units, Speed Range, Speed Alarm"],
+      ]);
+    await sheet(page).getByRole("button", { name: "Replace" }).click();
+    await expect.poll(() => tripLines(page)).toEqual(driven);
+    await expect.poll(() => page.getByRole("status").filter({ hasText: "Backup imported" }).count()).toBe(1);
+    expect(await storedValue(page, "speed range")).toBe("super bike");
+    expect(await storedValue(page, "speed alarm key")).toBe(alarm);
+
+    await openRoute(page, "/settings");
+    await expect.poll(() => tileValue(page, "Units")).toBe("nmi, kt");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("hands a file to the share sheet where the browser takes files, and refuses another app's file", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait");
+    await page.evaluate(() => {
+      const shared: { name: string; type: string }[] = [];
+      Object.assign(window, { shared });
+      navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data?: ShareData) => {
+        for (const f of data?.files ?? []) shared.push({ name: f.name, type: f.type });
+      };
+    });
+    await openRoute(page, "/trips");
+    // The first tap of the run: the sheet it opens lies over the page, not under a late full screen.
+    await page.getByRole("button", { name: "Export" }).click();
+    await page.waitForTimeout(500);
+    const panel = (await sheet(page).locator(".prompt-panel").boundingBox())!;
+    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([255, 255, 255]);
+    await sheet(page).locator(".backup-file").nth(1).getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ name: expect.stringMatching(/^zanthor-speedometer-trips-.*\.csv$/), type: "text/csv" }]);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => sheet(page).count()).toBe(0);
+
+    const choosing = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import" }).click();
+    await (await choosing).setFiles({
+      name: "route.json",
+      mimeType: "application/json",
+      buffer: Buffer.from('{"type": "FeatureCollection", "features": []}'),
+    });
+    await expect.poll(() => sheet(page).locator("h2").textContent()).toBe("Nothing was imported");
+    expect(await sheet(page).locator(".backup-note").textContent()).toBe(
+      "This file holds data of another kind, not a backup of this app.",
+    );
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

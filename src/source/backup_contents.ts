@@ -1,0 +1,268 @@
+import { Dashboard } from "../entity/dashboard";
+import { type Json, parseJson } from "../entity/json";
+import { SpeedAlarm } from "../entity/speed_alarm";
+import { SpeedRange } from "../entity/speed_range";
+import { Trip } from "../entity/trip";
+import { UnitSystem } from "../entity/unit_system";
+import type { PreferenceEntry, PreferenceMap } from "../platform/preference_store";
+import {
+  AUTO_TRIP_KEY,
+  DASHBOARDS_KEY,
+  LANGUAGE_CODE_KEY,
+  ODOMETER_KEY,
+  ODOMETER_OFFSET_KEY,
+  SELECTED_DASHBOARD_KEY,
+  SPEED_ALARM_KEY,
+  SPEED_RANGE_KEY,
+  TRIPS_KEY,
+  TUTORIAL_START_STOP_KEY,
+  TUTORIAL_SWIPE_DASHBOARD_KEY,
+  UNIT_SYSTEM_KEY,
+} from "./preference_keys";
+
+/**
+ * What a backup carries: the history, the odometer and everything the user has set. A member is
+ * missing where its key was never stored, so the default (often the locale's) applies there too.
+ * The running trip stays with the phone that drives it, and the usage and rating counts belong to
+ * this phone's prompts.
+ */
+export interface BackupContents {
+  readonly trips?: readonly Trip[];
+  /** Whole metres, as stored. */
+  readonly odometer?: number;
+  readonly odometerOffset?: number;
+  readonly unitSystem?: UnitSystem;
+  readonly languageCode?: string;
+  readonly speedRange?: SpeedRange;
+  readonly autoTrips?: boolean;
+  readonly speedAlarm?: SpeedAlarm;
+  readonly tutorialSwipeDashboard?: boolean;
+  readonly tutorialStartStop?: boolean;
+  readonly dashboards?: readonly Dashboard[];
+  readonly selectedDashboard?: string;
+}
+
+export type BackupMember = keyof BackupContents;
+
+/** A member of the wrong kind, named by its path in the file. */
+export class BackupValueError extends Error {
+  override name = "BackupValueError";
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
+    super(`${path}: ${reason}`);
+  }
+}
+
+/** How one member is kept in the store and written in a file. */
+export interface BackupField {
+  readonly member: BackupMember;
+  readonly key: string;
+  /** The stored value; throws when the entry cannot be read. */
+  fromEntry(entry: PreferenceEntry): unknown;
+  /** The value in a file; throws `BackupValueError` when it is of the wrong kind. */
+  fromJson(json: Json): unknown;
+  toJson(value: unknown): Json;
+}
+
+type EntryValue<T extends PreferenceEntry["type"]> = Extract<PreferenceEntry, { type: T }>["value"];
+
+function stored<T extends PreferenceEntry["type"]>(entry: PreferenceEntry, type: T): EntryValue<T> {
+  if (entry.type !== type) throw new TypeError(`a ${entry.type} where a ${type} belongs`);
+  return entry.value as unknown as EntryValue<T>;
+}
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Reads one value of a file, naming its path when it does not read. */
+function at<T>(path: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof BackupValueError) throw error;
+    throw new BackupValueError(path, reason(error));
+  }
+}
+
+function kind(path: string, ok: boolean, expected: string): void {
+  if (!ok) throw new BackupValueError(path, `expected ${expected}`);
+}
+
+function text<T>(
+  member: BackupMember,
+  key: string,
+  decode: (s: string) => T,
+  encode: (v: T) => string,
+): BackupField {
+  return {
+    member,
+    key,
+    fromEntry: (e) => decode(stored(e, "string")),
+    fromJson: (json) => {
+      kind(member, typeof json === "string", "a text");
+      return at(member, () => decode(json as string));
+    },
+    toJson: (v) => encode(v as T),
+  };
+}
+
+const plainText = (member: BackupMember, key: string) =>
+  text<string>(
+    member,
+    key,
+    (s) => s,
+    (s) => s,
+  );
+
+function int(member: BackupMember, key: string): BackupField {
+  return {
+    member,
+    key,
+    fromEntry: (e) => stored(e, "int"),
+    fromJson: (json) => {
+      kind(member, Number.isSafeInteger(json), "a whole number");
+      return json;
+    },
+    toJson: (v) => v as number,
+  };
+}
+
+function bool(member: BackupMember, key: string): BackupField {
+  return {
+    member,
+    key,
+    fromEntry: (e) => stored(e, "bool"),
+    fromJson: (json) => {
+      kind(member, typeof json === "boolean", "true or false");
+      return json;
+    },
+    toJson: (v) => v as boolean,
+  };
+}
+
+interface Document {
+  toJson(): Json;
+}
+
+/** One JSON document, stored as its text. */
+function document(member: BackupMember, key: string, read: (json: Json) => Document): BackupField {
+  return {
+    member,
+    key,
+    fromEntry: (e) => read(parseJson(stored(e, "string"))),
+    fromJson: (json) => at(member, () => read(json)),
+    toJson: (v) => (v as Document).toJson(),
+  };
+}
+
+/** A list of JSON documents, stored as a list of their texts. */
+function documents(member: BackupMember, key: string, read: (json: Json) => Document): BackupField {
+  return {
+    member,
+    key,
+    fromEntry: (e) => stored(e, "stringList").map((t) => read(parseJson(t))),
+    fromJson: (json) => {
+      kind(member, Array.isArray(json), "a list");
+      return (json as Json[]).map((item, i) => at(`${member}[${i}]`, () => read(item)));
+    },
+    toJson: (v) => (v as readonly Document[]).map((d) => d.toJson()),
+  };
+}
+
+function known<T>(values: readonly T[], spelling: (v: T) => string): (s: string) => T {
+  return (s) => {
+    const v = values.find((x) => spelling(x) === s);
+    if (v === undefined) throw new TypeError(`"${s}" is none of ${values.map(spelling).join(", ")}`);
+    return v;
+  };
+}
+
+/** Every member, in the order a file lists them. */
+export const BACKUP_FIELDS: readonly BackupField[] = [
+  documents("trips", TRIPS_KEY, Trip.fromJson),
+  int("odometer", ODOMETER_KEY),
+  int("odometerOffset", ODOMETER_OFFSET_KEY),
+  text(
+    "unitSystem",
+    UNIT_SYSTEM_KEY,
+    known(UnitSystem.values, (u) => u.stored),
+    (u) => u.stored,
+  ),
+  plainText("languageCode", LANGUAGE_CODE_KEY),
+  text(
+    "speedRange",
+    SPEED_RANGE_KEY,
+    known(SpeedRange.values, (r) => r.stored),
+    (r) => r.stored,
+  ),
+  bool("autoTrips", AUTO_TRIP_KEY),
+  document("speedAlarm", SPEED_ALARM_KEY, SpeedAlarm.fromJson),
+  bool("tutorialSwipeDashboard", TUTORIAL_SWIPE_DASHBOARD_KEY),
+  bool("tutorialStartStop", TUTORIAL_START_STOP_KEY),
+  documents("dashboards", DASHBOARDS_KEY, Dashboard.fromJson),
+  plainText("selectedDashboard", SELECTED_DASHBOARD_KEY),
+];
+
+type Mutable = { -readonly [K in BackupMember]?: unknown };
+
+/**
+ * What the store holds now. The sources have set unreadable values aside when they read them; one
+ * that cannot be read all the same counts as not stored, as it does for its source.
+ */
+export function storedContents(store: PreferenceMap): BackupContents {
+  const contents: Mutable = {};
+  for (const f of BACKUP_FIELDS) {
+    const entry = store.get(f.key);
+    if (entry === undefined) continue;
+    try {
+      contents[f.member] = f.fromEntry(entry);
+    } catch {
+      // Left out, as above.
+    }
+  }
+  return contents as BackupContents;
+}
+
+/** The trips of the file this history lacks, by id, each once, earliest first. */
+export function newTrips(local: readonly Trip[] = [], file: readonly Trip[] = []): Trip[] {
+  const ids = new Set(local.map((t) => t.id));
+  const added: Trip[] = [];
+  for (const t of file) {
+    if (ids.has(t.id)) continue;
+    ids.add(t.id);
+    added.push(t);
+  }
+  return added.sort((a, b) => a.startTime.microsecondsSinceEpoch - b.startTime.microsecondsSinceEpoch);
+}
+
+/** The history with the new trips put in by start time; the trips already here keep their order. */
+function mergedTrips(local: readonly Trip[] | undefined, file: readonly Trip[] | undefined) {
+  const added = newTrips(local, file);
+  if (added.length === 0) return local ?? file;
+  const merged: Trip[] = [];
+  let j = 0;
+  for (const t of local ?? []) {
+    while (j < added.length && added[j].startTime.isBefore(t.startTime)) merged.push(added[j++]);
+    merged.push(t);
+  }
+  return merged.concat(added.slice(j));
+}
+
+const displayedOdometer = (c: BackupContents): number => (c.odometer ?? 0) + (c.odometerOffset ?? 0);
+
+/**
+ * The file merged into what is here. The history gains the file's trips it lacks. The odometer keeps
+ * the higher of the two readings, measured value and offset together, so neither phone's total is
+ * lowered. Everything else set on this phone stays; what was never set here comes from the file.
+ * Merging the result with the same file again gives the result.
+ */
+export function mergedContents(local: BackupContents, file: BackupContents): BackupContents {
+  const merged: Mutable = {};
+  for (const f of BACKUP_FIELDS) merged[f.member] = local[f.member] ?? file[f.member];
+  merged.trips = mergedTrips(local.trips, file.trips);
+  const odometer = displayedOdometer(file) > displayedOdometer(local) ? file : local;
+  merged.odometer = odometer.odometer;
+  merged.odometerOffset = odometer.odometerOffset;
+  return merged as BackupContents;
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from "vitest";
+import { Coordinates } from "../entity/coordinates";
+import { DateTime } from "../entity/date_time";
+import { fromSeconds } from "../entity/duration";
+import { SpeedAlarm } from "../entity/speed_alarm";
+import { SpeedRange } from "../entity/speed_range";
+import { Trip } from "../entity/trip";
+import { meter, mps } from "../entity/unit";
+import { UnitSystem } from "../entity/unit_system";
+import type { BackupContents } from "./backup_contents";
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  BackupRefusal,
+  backupText,
+  type RefusalReason,
+  readBackup,
+} from "./backup_file";
+
+const contents: BackupContents = {
+  trips: [
+    new Trip({
+      id: "5f0c",
+      startTime: DateTime.local(2024, 3, 7, 15, 5, 0, 0, 250),
+      duration: fromSeconds(1800),
+      distance: meter(12_345.5),
+      topSpeed: mps(Number.NaN),
+      startLocation: new Coordinates(52.37, 4.89),
+    }),
+  ],
+  odometer: 98_000,
+  unitSystem: UnitSystem.Nautical,
+  speedRange: SpeedRange.SuperBike,
+  speedAlarm: SpeedAlarm.enabled(mps(25)),
+};
+const exportedAt = DateTime.utc(2024, 3, 8, 9);
+const text = backupText({ exportedAt, appVersion: "1.0.0", contents });
+/** The exported file with its members changed; undefined removes one. */
+const edited = (changes: Record<string, unknown>) => JSON.stringify({ ...JSON.parse(text), ...changes });
+
+function refusal(t: string): BackupRefusal {
+  try {
+    readBackup(t);
+  } catch (error) {
+    if (error instanceof BackupRefusal) return error;
+    throw error;
+  }
+  throw new Error("read without a refusal");
+}
+
+describe("a backup file", () => {
+  it("says what it is and which version first, and reads back whole", () => {
+    expect(text.startsWith(`{\n  "format": "${BACKUP_FORMAT}",\n  "version": ${BACKUP_VERSION},\n`)).toBe(
+      true,
+    );
+    const read = readBackup(text);
+    expect(read.exportedAt.equals(exportedAt)).toBe(true);
+    expect(read.appVersion).toBe("1.0.0");
+    expect(Object.keys(read.contents)).toEqual([
+      "trips",
+      "odometer",
+      "unitSystem",
+      "speedRange",
+      "speedAlarm",
+    ]);
+    expect(read.contents.trips![0].equals(contents.trips![0])).toBe(true);
+    expect(read.contents.unitSystem).toBe(UnitSystem.Nautical);
+    expect(read.contents.speedAlarm?.equals(SpeedAlarm.enabled(mps(25)))).toBe(true);
+  });
+
+  it("writes one trip per line", () => {
+    expect(text).toContain(`  "trips": [\n    {"id":"5f0c","startTime":"2024-03-07T15:05:00.000250",`);
+  });
+
+  it("reads after a byte-order mark and ignores members it does not know", () => {
+    expect(readBackup(`\uFEFF${edited({ comment: "from my old phone" })}`).contents.odometer).toBe(98_000);
+  });
+});
+
+describe("a file that is refused", () => {
+  it.each<[string, string, RefusalReason]>([
+    ["an empty file", "", "notJson"],
+    ["plain text", "odometer 98000 km", "notJson"],
+    ["a picture's bytes", "\x89PNG\r\n\x1a\n\0\0\0\rIHDR", "notJson"],
+    ["a list", "[1, 2, 3]", "notOurs"],
+    ["another app's document", '{"name": "My trips", "trips": []}', "notOurs"],
+    ["a document of another kind with a format", '{"format": "gpx"}', "notOurs"],
+    ["a number", "42", "notOurs"],
+  ])("%s is not a backup", (_, t, reason) => {
+    expect(refusal(t).reason).toBe(reason);
+  });
+
+  it.each<[string, number]>([
+    ["inside the format", 20],
+    ["inside the first trip", text.indexOf('"distance"')],
+    ["in the middle", Math.floor(text.length / 2)],
+    ["before the closing brace", text.lastIndexOf("}")],
+  ])("a file cut off %s is truncated", (_, length) => {
+    expect(refusal(text.slice(0, length)).reason).toBe("truncated");
+  });
+
+  it.each([BACKUP_VERSION + 1, 99])("version %d is from a newer app", (version) => {
+    const r = refusal(edited({ version }));
+    expect(r.reason).toBe("newerVersion");
+    expect(r.detail).toContain(`version ${version}`);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["no version", { version: undefined }, "version"],
+    ["a version in words", { version: "1" }, "version"],
+    ["version 0", { version: 0 }, "version"],
+    ["a fractional version", { version: 1.5 }, "version"],
+    ["no export time", { exportedAt: undefined }, "exportedAt"],
+    ["an export time that is no time", { exportedAt: "yesterday" }, "exportedAt"],
+    ["an app version that is a number", { appVersion: 1 }, "appVersion"],
+    ["a history that is no list", { trips: "all of them" }, "trips"],
+    ["a trip that is no object", { trips: [7] }, "trips[0]"],
+    [
+      "a trip without a distance",
+      { trips: [{ ...JSON.parse(text).trips[0], distance: undefined }] },
+      "trips[0]",
+    ],
+    [
+      "a second trip with a duration in words",
+      { trips: [JSON.parse(text).trips[0], { id: "x", duration: "1h" }] },
+      "trips[1]",
+    ],
+    ["a fractional odometer", { odometer: 1.5 }, "odometer"],
+    ["an odometer in words", { odometer: "98000" }, "odometer"],
+    ["an offset beyond whole numbers", { odometerOffset: 2 ** 60 }, "odometerOffset"],
+    ["a unit system in another spelling", { unitSystem: "Metric" }, "unitSystem"],
+    ["a unit system that is a number", { unitSystem: 3 }, "unitSystem"],
+    ["a language that is null", { languageCode: null }, "languageCode"],
+    ["an unknown speed range", { speedRange: "rocket" }, "speedRange"],
+    ["automatic trips in words", { autoTrips: "yes" }, "autoTrips"],
+    [
+      "an alarm of an unknown kind",
+      { speedAlarm: { speed: { value: 25 }, runtimeType: "loud" } },
+      "speedAlarm",
+    ],
+    ["a tutorial flag that is a number", { tutorialStartStop: 1 }, "tutorialStartStop"],
+    ["a dashboard without an id", { dashboards: [{ isFavorite: true }] }, "dashboards[0]"],
+    ["a selected dashboard that is a number", { selectedDashboard: 7 }, "selectedDashboard"],
+  ])("%s is damaged, and the refusal names where", (_, changes, path) => {
+    const r = refusal(edited(changes));
+    expect(r.reason).toBe("damaged");
+    expect(r.detail.startsWith(`${path}:`)).toBe(true);
+  });
+});

@@ -1,0 +1,169 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { arbContents, backupWorld, entriesOf } from "../../test/fixtures/backup_world";
+import { text } from "../../test/fixtures/source_platform";
+import { CurrentTrip } from "../entity/current_trip";
+import { DateTime } from "../entity/date_time";
+import { ZERO_DURATION } from "../entity/duration";
+import { Trip } from "../entity/trip";
+import { meter, mps } from "../entity/unit";
+import { UnitSystem } from "../entity/unit_system";
+import { valueEquals } from "../entity/value";
+import { readBackup } from "./backup_file";
+import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
+
+// Records compare by their own equality, so NaN figures and -0 compare as the app compares them.
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) =>
+    typeof (a as { equals?: unknown })?.equals === "function" ? valueEquals(a, b) : undefined,
+]);
+
+/** Exports `from`, imports the file into a process over `into`, and answers both worlds. */
+async function exportInto(
+  from: Parameters<typeof entriesOf>[0],
+  into: Parameters<typeof entriesOf>[0],
+  mode: "merge" | "replace",
+) {
+  const source = await backupWorld(entriesOf(from));
+  const target = await backupWorld(entriesOf(into));
+  const file = readBackup(source.backup.backupFile().text);
+  const outcome = target.backup.import(file, mode);
+  return { source, target, file, outcome };
+}
+
+describe("export, then import replacing", () => {
+  it("brings every stored value across exactly, and the sources publish what a restart would read", async () => {
+    await fc.assert(
+      fc.asyncProperty(arbContents, arbContents, async (exported, before) => {
+        const { source, target, outcome } = await exportInto(exported, before, "replace");
+        expect(outcome.imported).toBe(true);
+        expect(target.entries()).toEqual(source.entries());
+        const restarted = await backupWorld({}, await target.env.restart());
+        expect(await target.published()).toEqual(await restarted.published());
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe("merging", () => {
+  it("is idempotent: the same file a second time writes and publishes nothing", async () => {
+    await fc.assert(
+      fc.asyncProperty(arbContents, arbContents, async (exported, before) => {
+        const { target, file } = await exportInto(exported, before, "merge");
+        const once = target.entries();
+        const published = await target.published();
+        const writes = target.env.platform.preferences.stats.requested;
+        expect(target.backup.import(file, "merge")).toEqual({ imported: true, addedTrips: 0 });
+        expect(target.env.platform.preferences.stats.requested).toBe(writes);
+        expect(target.entries()).toEqual(once);
+        expect(await target.published()).toEqual(published);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("keeps every trip of both histories once, and the sources see the merged history", async () => {
+    const trip = (id: string, day: number) =>
+      new Trip({
+        id,
+        startTime: DateTime.local(2024, 4, day, 9),
+        duration: ZERO_DURATION,
+        distance: meter(day),
+        topSpeed: mps(1),
+      });
+    const { target, outcome } = await exportInto(
+      { trips: [trip("old", 1), trip("shared", 5)], odometer: 9000 },
+      { trips: [trip("shared", 5), trip("new", 8)], odometer: 100, unitSystem: UnitSystem.Imperial },
+      "merge",
+    );
+    expect(outcome).toEqual({ imported: true, addedTrips: 1 });
+    const [trips, odometer, , unitSystem] = await target.published();
+    expect((trips as Trip[]).map((t) => t.id)).toEqual(["old", "shared", "new"]);
+    expect(odometer).toEqual(meter(9000));
+    expect(unitSystem).toBe(UnitSystem.Imperial);
+  });
+});
+
+describe("import while a trip runs", () => {
+  it.each(["ongoing", "paused"] as const)(
+    "is refused while the trip is %s, and nothing changes",
+    async (kind) => {
+      const started = DateTime.local(2024, 5, 1, 9);
+      const running = {
+        startTime: started,
+        startOdometer: meter(100),
+        endTime: started,
+        endOdometer: meter(100),
+        pauseDuration: ZERO_DURATION,
+        pauseDistance: meter(0),
+        topSpeed: mps(0),
+      };
+      const trip =
+        kind === "ongoing"
+          ? CurrentTrip.ongoing(running)
+          : CurrentTrip.paused({ ...running, pauseStartTime: started, pauseStartOdometer: meter(100) });
+      const source = await backupWorld(entriesOf({ odometer: 50_000, unitSystem: UnitSystem.Nautical }));
+      const target = await backupWorld({
+        ...entriesOf({ odometer: 100 }),
+        [CURRENT_TRIP_KEY]: text(JSON.stringify(trip.toJson())),
+      });
+      const before = target.entries();
+      const file = readBackup(source.backup.backupFile().text);
+      expect(target.backup.tripRunning).toBe(true);
+      expect(target.backup.import(file, "replace")).toEqual({ imported: false });
+      expect(target.entries()).toEqual(before);
+    },
+  );
+});
+
+describe("preview", () => {
+  it("counts the new trips and names the settings the file holds", async () => {
+    const trip = (id: string) =>
+      new Trip({
+        id,
+        startTime: DateTime.local(2024, 4, 1),
+        duration: ZERO_DURATION,
+        distance: meter(1),
+        topSpeed: mps(1),
+      });
+    const source = await backupWorld(
+      entriesOf({
+        trips: [trip("a"), trip("b"), trip("c")],
+        odometer: 5,
+        unitSystem: UnitSystem.Metric,
+        autoTrips: true,
+      }),
+    );
+    const target = await backupWorld(entriesOf({ trips: [trip("b")] }));
+    const preview = target.backup.preview(source.backup.backupFile().text);
+    expect(preview.newTrips).toBe(2);
+    expect(preview.settings).toEqual(["unitSystem", "autoTrips"]);
+    expect(preview.file.contents.odometer).toBe(5);
+  });
+});
+
+describe("the files", () => {
+  it("are named by the day and typed for the share sheet", async () => {
+    const w = await backupWorld();
+    expect(w.backup.backupFile()).toMatchObject({
+      name: "zanthor-speedometer-backup-2024-05-01.json",
+      type: "application/json",
+    });
+    const labels = { date: "D", duration: "T", distance: "S", averageSpeed: "A", topSpeed: "M" };
+    expect(w.backup.historyFile(UnitSystem.Metric, labels)).toMatchObject({
+      name: "zanthor-speedometer-trips-2024-05-01.csv",
+      type: "text/csv",
+    });
+  });
+
+  it("export the odometer as stored, whole metres, and a history without its unreadable entries", async () => {
+    const w = await backupWorld({
+      [ODOMETER_KEY]: { type: "int", value: 1234 },
+      [TRIPS_KEY]: { type: "stringList", value: ["{not json"] },
+      [UNIT_SYSTEM_KEY]: { type: "int", value: 3 },
+    });
+    const { contents } = readBackup(w.backup.backupFile().text);
+    expect(contents).toEqual({ odometer: 1234, trips: [] });
+  });
+});

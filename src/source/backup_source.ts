@@ -1,0 +1,171 @@
+import type { DateTime } from "../entity/date_time";
+import type { UnitSystem } from "../entity/unit_system";
+import { valueEquals } from "../entity/value";
+import type { OutgoingFile } from "../platform/files";
+import type { CurrentTripStream } from "../streams/current_trip_stream";
+import {
+  BACKUP_FIELDS,
+  type BackupContents,
+  type BackupMember,
+  mergedContents,
+  newTrips,
+  storedContents,
+} from "./backup_contents";
+import { type HistoryCsvLabels, historyCsv } from "./backup_csv";
+import { type BackupFile, backupText, readBackup } from "./backup_file";
+import type { CurrentTripSource } from "./current_trip_source";
+import type { DashboardSource } from "./dashboard_source";
+import type { LanguageSource } from "./language_source";
+import type { OdometerSource } from "./odometer_source";
+import type { Preferences } from "./preferences";
+import type { SpeedAlarmSource } from "./speed_alarm_source";
+import type { SpeedRangeSource } from "./speed_range_source";
+import type { TripSource } from "./trip_source";
+import type { TutorialSource } from "./tutorial_source";
+import type { UnitSystemSource } from "./unit_system_source";
+
+/** The sources an import hands its values to. */
+export interface BackupTargets {
+  readonly trips: TripSource;
+  readonly odometer: OdometerSource;
+  readonly unitSystem: UnitSystemSource;
+  readonly language: LanguageSource;
+  readonly speedRange: SpeedRangeSource;
+  readonly speedAlarm: SpeedAlarmSource;
+  readonly currentTrip: CurrentTripSource;
+  readonly tutorials: TutorialSource;
+  readonly dashboards: DashboardSource;
+}
+
+export type ImportMode = "merge" | "replace";
+
+/** What a file would bring, for the user to decide on. */
+export interface BackupPreview {
+  readonly file: BackupFile;
+  /** The file's trips that this history lacks. */
+  readonly newTrips: number;
+  /** The members the file holds other than the history and the odometer. */
+  readonly settings: readonly BackupMember[];
+}
+
+export type ImportOutcome =
+  | { readonly imported: true; readonly addedTrips: number }
+  /** A trip is running: the odometer it counts from must not move under it. */
+  | { readonly imported: false };
+
+/**
+ * Every member an import hands over, grouped by the source that takes them. The settings go first
+ * and the history last, so the history reaches its views with the units it is to be shown in.
+ */
+function restorers(t: BackupTargets): readonly {
+  readonly members: readonly BackupMember[];
+  readonly restore: (c: BackupContents) => void;
+}[] {
+  return [
+    { members: ["unitSystem"], restore: (c) => t.unitSystem.restore(c.unitSystem) },
+    { members: ["languageCode"], restore: (c) => t.language.restore(c.languageCode) },
+    { members: ["speedRange"], restore: (c) => t.speedRange.restore(c.speedRange) },
+    { members: ["speedAlarm"], restore: (c) => t.speedAlarm.restore(c.speedAlarm) },
+    { members: ["autoTrips"], restore: (c) => t.currentTrip.restoreAutoTrips(c.autoTrips) },
+    {
+      members: ["tutorialSwipeDashboard", "tutorialStartStop"],
+      restore: (c) => t.tutorials.restore(c.tutorialSwipeDashboard, c.tutorialStartStop),
+    },
+    {
+      members: ["dashboards", "selectedDashboard"],
+      restore: (c) => t.dashboards.restore(c.dashboards, c.selectedDashboard),
+    },
+    {
+      members: ["odometer", "odometerOffset"],
+      restore: (c) => t.odometer.restore(c.odometer, c.odometerOffset),
+    },
+    { members: ["trips"], restore: (c) => t.trips.restore(c.trips) },
+  ];
+}
+
+const HISTORY_AND_ODOMETER: readonly BackupMember[] = ["trips", "odometer", "odometerOffset"];
+
+/** "2024-03-07" of a local time, for file names. */
+function dayText(time: DateTime): string {
+  const { year, month, day } = time.toLocal().fields();
+  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+}
+
+/**
+ * Backup and restore of everything stored. An import goes through the sources, each of which
+ * publishes the value it takes and then stores it, as for any change: the app runs on without a
+ * reload, and nothing written behind a source's back can be overwritten by it a moment later (the
+ * odometer rewrites its key at every fix).
+ */
+export class BackupSource {
+  private readonly restore: ReturnType<typeof restorers>;
+
+  constructor(
+    private readonly preferences: Preferences,
+    targets: BackupTargets,
+    private readonly currentTrips: CurrentTripStream,
+    private readonly now: () => DateTime,
+    private readonly appVersion: string,
+  ) {
+    this.restore = restorers(targets);
+  }
+
+  /** Everything stored now, as one versioned file. */
+  backupFile(): OutgoingFile {
+    const now = this.now();
+    return {
+      name: `zanthor-speedometer-backup-${dayText(now)}.json`,
+      type: "application/json",
+      text: backupText({
+        exportedAt: now,
+        appVersion: this.appVersion,
+        contents: this.local(),
+      }),
+    };
+  }
+
+  /** The history as a spreadsheet in the given units. */
+  historyFile(unitSystem: UnitSystem, labels: HistoryCsvLabels): OutgoingFile {
+    return {
+      name: `zanthor-speedometer-trips-${dayText(this.now())}.csv`,
+      type: "text/csv",
+      text: historyCsv(this.local().trips ?? [], unitSystem, labels),
+    };
+  }
+
+  /** What a file holds; throws `BackupRefusal` for a file that cannot be imported. */
+  preview(text: string): BackupPreview {
+    const file = readBackup(text);
+    const present = (m: BackupMember) => file.contents[m] !== undefined;
+    return {
+      file,
+      newTrips: newTrips(this.local().trips, file.contents.trips).length,
+      settings: BACKUP_FIELDS.map((f) => f.member).filter(
+        (m) => present(m) && !HISTORY_AND_ODOMETER.includes(m),
+      ),
+    };
+  }
+
+  /** Whether an import would be refused now. */
+  get tripRunning(): boolean {
+    const trip = this.currentTrips.value?.runtimeType;
+    return trip === "ongoing" || trip === "paused";
+  }
+
+  /**
+   * Merges the file in or replaces everything with it. Only what changes is handed to its source,
+   * so importing the same file again publishes and writes nothing.
+   */
+  import(file: BackupFile, mode: ImportMode): ImportOutcome {
+    if (this.tripRunning) return { imported: false };
+    const local = this.local();
+    const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
+    for (const { members, restore } of this.restore)
+      if (members.some((m) => !valueEquals(local[m], target[m]))) restore(target);
+    return { imported: true, addedTrips: newTrips(local.trips, target.trips).length };
+  }
+
+  private local(): BackupContents {
+    return storedContents(this.preferences.store);
+  }
+}
