@@ -14,6 +14,26 @@ const STARTED_ALONGSIDE = ["src/ui/my_app.tsx", "src/migration/run_migrations.ts
 
 const escapedBase = base.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
+/**
+ * The app talks to its own origin alone: no script but its own files (nothing inline, no eval), no
+ * connection elsewhere. Pictures may also be the page's own blobs (static layers frozen into
+ * pictures of themselves). Sent by `npm start` and written into the built page for static hosts.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' blob: data:",
+  "font-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
 export default defineConfig({
   base,
   // Routes live in the address's hash, so the server needs no fallback page: an address that names no
@@ -29,6 +49,18 @@ export default defineConfig({
     jsx: { runtime: "automatic", importSource: "preact" },
   },
   plugins: [
+    {
+      // Only in the build: the development server's live reload runs inline scripts of its own.
+      name: "content-security-policy",
+      apply: "build",
+      transformIndexHtml: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
     {
       // What start-up always loads besides the entry, the views and the migration chain, downloads and
       // compiles while the entry runs, instead of once the entry asks for it.
@@ -93,7 +125,12 @@ export default defineConfig({
       },
     }),
   ],
-  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+  preview: {
+    host: "127.0.0.1",
+    port: 4173,
+    strictPort: false,
+    headers: { "Content-Security-Policy": `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'` },
+  },
   test: {
     environment: "node",
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "test/**/*.test.ts"],

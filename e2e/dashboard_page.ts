@@ -121,12 +121,13 @@ export async function inkOfLayersIn(
   regions: readonly PageRegion[],
 ): Promise<RegionInk[]> {
   const shown = layers.map((l) => `[data-layer="${l}"], [data-layer="${l}"] *`).join(", ");
-  const style = await page.addStyleTag({
-    // A layer frozen into a picture shows it as the background of its picture element, which stays.
-    content: `html, body, body * { visibility: hidden !important; }
+  // A layer frozen into a picture shows it as the background of its picture element, which stays.
+  const removeStyle = await addTestStyle(
+    page,
+    `html, body, body * { visibility: hidden !important; }
       html, body, body *:not(.kit-picture) { background: transparent !important; }
       ${shown} { visibility: visible !important; }`,
-  });
+  );
   try {
     const png = await page.screenshot({ omitBackground: true, scale: "css", animations: "disabled" });
     return await page.evaluate(
@@ -162,8 +163,28 @@ export async function inkOfLayersIn(
       { b64: png.toString("base64"), regions },
     );
   } finally {
-    await style.evaluate((element) => (element as Element).remove());
+    await removeStyle();
   }
+}
+
+/**
+ * Adds CSS to the page for a probe. The page's policy refuses injected `<style>` elements; a
+ * constructed sheet is the test's own and leaves that policy on for everything the app does.
+ * Resolves to a function that takes the sheet away again.
+ */
+export async function addTestStyle(page: Page, css: string): Promise<() => Promise<void>> {
+  const sheet = await page.evaluateHandle((text) => {
+    const added = new CSSStyleSheet();
+    added.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, added];
+    return added;
+  }, css);
+  return async () => {
+    await sheet.evaluate((added) => {
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== added);
+    });
+    await sheet.dispose();
+  };
 }
 
 /** Whether each region holds ink of the given layers alone. */

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
+import { addTestStyle } from "./dashboard_page";
 
 /** A region of a primitive's square box, as fractions of its side: left, top, right, bottom. */
 type Region = readonly [number, number, number, number];
@@ -116,7 +117,7 @@ describe.each<Viewport>(["portrait", "landscape"])("kit gallery in %s", (viewpor
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(`${inject("baseURL")}?gallery`);
     await page.waitForSelector('[data-cell="Speedo"] canvas');
-    await page.addStyleTag({ content: "body.gallery { background: transparent !important; }" });
+    await addTestStyle(page, "body.gallery { background: transparent !important; }");
     await page.evaluate(() => document.fonts.ready);
   });
 

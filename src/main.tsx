@@ -18,7 +18,8 @@ import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
-import { themeCss } from "./theme";
+import { themeProperties } from "./theme";
+import "./theme.css";
 import { installDashboardProbe } from "./ui/dashboard_probe";
 import { loadGaugeFonts } from "./ui/fonts";
 
@@ -33,10 +34,9 @@ const demo = params.has("demo") || dashboardsGallery;
 // The dashboards benchmark's counters; nothing is recorded without it.
 if (params.has("probe")) installDashboardProbe();
 
-function installStyles(): void {
-  const style = document.createElement("style");
-  style.textContent = themeCss();
-  document.head.append(style);
+/** The theme's colours as properties of the root: set through the style object, which the page's policy allows where a style element would not be. */
+function installTheme(): void {
+  for (const [name, value] of themeProperties()) document.documentElement.style.setProperty(name, value);
 }
 
 /**
@@ -55,7 +55,7 @@ async function start(root: HTMLElement): Promise<void> {
   const chain = import("./migration/run_migrations");
   const gallery = dashboardsGallery ? import("./ui/gallery/dashboards_gallery") : undefined;
   // 1. The UI layer is ready once the document is: module scripts run after it has been parsed.
-  installStyles();
+  installTheme();
   void loadGaugeFonts();
   // 2. The preference store.
   const preferences: PreferenceStore = await opening;

@@ -13,15 +13,12 @@ export const mainTheme = {
   switchTrackOff: "rgba(255, 255, 255, 0.38)",
 } as const;
 
-/** The theme as CSS custom properties on the root, so every view reads the same values. */
-export function themeCss(): string {
-  const vars = Object.entries(mainTheme)
-    .map(([k, v]) => `--${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${v};`)
-    .join(" ");
-  return `:root { ${vars} }
-html, body { margin: 0; height: 100%; background: var(--background); color: var(--title);
-  font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; overscroll-behavior: none; }
-#app { height: 100%; }`;
+/** The theme's CSS custom properties, by name: `switchThumbOn` becomes `--switch-thumb-on`. */
+export function themeProperties(): [name: string, value: string][] {
+  return Object.entries(mainTheme).map(([k, v]) => [
+    `--${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+    v,
+  ]);
 }
 
 /** The colour roles around every dashboard; each dashboard replaces the ones it cares about. */

@@ -1,4 +1,5 @@
 import { render } from "preact";
+import "./gallery_page.css";
 import { useMemo, useState } from "preact/hooks";
 import { SystemClock } from "../../platform/web/system_clock";
 import { WebHaptics } from "../../platform/web/web_haptics";
@@ -22,23 +23,14 @@ export const GALLERY_THEME = new ColorTheme({
 });
 
 export const CELL_SIDE = 180;
-
-const STYLE = `
-body.gallery { margin: 0; background: #101418; color: #ddd; font: 12px sans-serif; }
-.gallery-grid { display: flex; flex-wrap: wrap; gap: 12px; padding: 12px; }
-.gallery-cell { width: ${CELL_SIDE}px; }
-.gallery-cell h2 { font-size: 12px; margin: 0 0 4px; font-weight: 600; }
-.gallery-cell label { display: flex; gap: 4px; align-items: center; }
-.gallery-cell input { flex: 1; min-width: 0; }
-.gallery-toast { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); background: #333; color: #fff; padding: 8px 16px; border-radius: 4px; }
-`;
+const CELL_STYLE = Object.freeze({ width: `${CELL_SIDE}px` });
 
 function GalleryCell({ cell }: { cell: Cell }) {
   const [values, setValues] = useState<Record<string, number>>(() =>
     Object.fromEntries(cell.controls.map((c) => [c.key, c.initial])),
   );
   return (
-    <section class="gallery-cell" data-cell={cell.name}>
+    <section class="gallery-cell" data-cell={cell.name} style={CELL_STYLE}>
       <h2>{cell.name}</h2>
       <div data-box>
         <KitBox theme={GALLERY_THEME} width={CELL_SIDE} height={CELL_SIDE}>
@@ -118,9 +110,6 @@ declare global {
 
 /** Renders the kit gallery (`?gallery`), or the measured speedo alone with `&bench`. */
 export function mountGallery(root: HTMLElement): void {
-  const style = document.createElement("style");
-  style.textContent = STYLE;
-  document.head.append(style);
   document.body.classList.add("gallery");
   const bench = new URLSearchParams(location.search).has("bench");
   globalThis.gaugeKitProbe = {
