@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defaultClientConditions } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { publicFilesCheck } from "./tools/public_files_check";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -49,6 +51,7 @@ export default defineConfig({
     jsx: { runtime: "automatic", importSource: "preact" },
   },
   plugins: [
+    publicFilesCheck(fileURLToPath(new URL("./public", import.meta.url))),
     {
       // Only in the build: the development server's live reload runs inline scripts of its own.
       name: "content-security-policy",
@@ -133,6 +136,6 @@ export default defineConfig({
   },
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "test/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "test/**/*.test.ts", "tools/**/*.test.ts"],
   },
 });
