@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
 import type { Bloc } from "../bloc/bloc";
-import { CurrentTripBloc } from "../bloc/current_trip/bloc";
-import { DashboardBloc } from "../bloc/dashboard/bloc";
-import type { DashboardUpdated } from "../bloc/dashboard/state";
-import { DashboardConfigurationBloc } from "../bloc/dashboard_configuration/bloc";
+import { CurrentTripBloc } from "../bloc/current_trip";
+import { DashboardBloc, type DashboardUpdated } from "../bloc/dashboard";
+import { DashboardConfigurationBloc } from "../bloc/dashboard_configuration";
 import { LanguageBloc } from "../bloc/language/bloc";
-import { RateUsBloc } from "../bloc/rate_us/bloc";
+import { RateUsBloc } from "../bloc/rate_us";
 import { SuggestRatingBloc } from "../bloc/suggest_rating/bloc";
 import { settle, world } from "../bloc/testing";
 import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
