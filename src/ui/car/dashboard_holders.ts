@@ -22,7 +22,7 @@ import { TripResetBloc } from "../../bloc/trip_reset/bloc";
 import { TripSwitchBloc } from "../../bloc/trip_switch/bloc";
 import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
 import type { UnitSystemState } from "../../bloc/unit_system/state";
-import type { Token } from "../../di/sources";
+import type { Token } from "../../di/lazy_registry";
 import type { Listenable } from "../comp/listenable";
 import type { TripPauseHolder, TripResetHolder, TripSwitchHolder } from "../comp/trip_button_actions";
 
