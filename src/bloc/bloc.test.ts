@@ -165,6 +165,24 @@ describe("Bloc", () => {
     expect(counts(states)).toEqual([5, 6, 7]);
   });
 
+  it("follows from a start event queued at construction, so a listener subscribed just after sees the first state", async () => {
+    class Follower extends Bloc<Follow, Count> {
+      constructor(numbers: LatestValue<number>) {
+        super(new Count(-1));
+        this.followFrom(new Follow(), numbers.stream, (n) => new Count(n));
+      }
+    }
+    const numbers = new LatestValue(5);
+    const bloc = new Follower(numbers);
+    const states = record(bloc);
+    expect(numbers.listeners).toBe(0);
+    await settle();
+    numbers.add(6);
+    expect(counts(states)).toEqual([5, 6]);
+    bloc.close();
+    expect(numbers.listeners).toBe(0);
+  });
+
   it("relays every stream value as an event", async () => {
     const numbers = new LatestValue(1);
     const bloc = new TestBloc(numbers, true);

@@ -89,6 +89,16 @@ export abstract class Bloc<Event extends object, State> {
     });
   }
 
+  /**
+   * The whole life of a holder that only follows: queues `start` now and, once it is handled,
+   * follows `source` until the holder closes. Starting from the queue, not at once, is what lets
+   * a listener that subscribes right after construction see the first state.
+   */
+  protected followFrom<T>(start: Event, source: Observable<T>, toState: (value: T) => State): void {
+    this.on(start.constructor as EventType<Event>, () => this.follow(source, toState));
+    this.add(start);
+  }
+
   /** Relay pattern: adds one event per value of `source` until the holder closes. */
   protected relay<T>(source: Observable<T>, toEvent: (value: T) => Event): void {
     this.subscriptions.add(

@@ -1,6 +1,6 @@
 import { BlocProviders, type Closable } from "./bloc_providers";
 import * as h from "./holders";
-import type { Lookup, Token } from "./sources";
+import type { Lookup, Token } from "./lazy_registry";
 
 /**
  * The shell's two holders, beside the registry: created on first lookup and, like the sources,

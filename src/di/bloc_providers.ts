@@ -1,4 +1,4 @@
-import type { Lookup, Token } from "./sources";
+import { LazyRegistry, type Lookup, type Token } from "./lazy_registry";
 
 export interface Closable {
   close(): void;
@@ -22,41 +22,32 @@ export function provider<T extends Closable>(
  * up and all that were created are closed, newest first, when the scope is disposed.
  */
 export class BlocProviders {
-  private readonly byToken = new Map<Token<Closable>, BlocProvider<Closable>>();
-  private readonly created = new Map<Token<Closable>, Closable>();
+  private readonly holders: LazyRegistry<Closable>;
   private disposed = false;
 
-  constructor(
-    private readonly sources: Lookup,
-    providers: readonly BlocProvider<Closable>[],
-  ) {
-    for (const p of providers) this.byToken.set(p.token, p);
+  constructor(sources: Lookup, providers: readonly BlocProvider<Closable>[]) {
+    this.holders = new LazyRegistry(
+      providers.map((p) => [p.token, () => p.create(sources)] as const),
+      "state holder in this scope",
+    );
   }
 
   get = <T extends Closable>(token: Token<T>): T => {
-    const existing = this.created.get(token);
-    if (existing !== undefined) return existing as T;
     if (this.disposed) throw new Error(`State holders disposed; ${token.name} looked up too late`);
-    const p = this.byToken.get(token);
-    if (p === undefined) throw new Error(`No state holder ${token.name} in this scope`);
-    const holder = p.create(this.sources);
-    this.created.set(token, holder);
-    return holder as T;
+    return this.holders.get(token);
   };
 
   isCreated(token: Token<Closable>): boolean {
-    return this.created.has(token);
+    return !this.disposed && this.holders.isCreated(token);
   }
 
   has(token: Token<Closable>): boolean {
-    return this.byToken.has(token);
+    return this.holders.has(token);
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    const holders = [...this.created.values()].reverse();
-    this.created.clear();
-    for (const h of holders) h.close();
+    for (const h of [...this.holders.created].reverse()) h.close();
   }
 }

@@ -26,12 +26,7 @@ import { CurrentTripStream } from "../streams/current_trip_stream";
 import { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import { PositionStream } from "../streams/position_stream";
 import { TimeStream } from "../streams/time_stream";
-
-/** A class used as the key of its registry entry. */
-// biome-ignore lint/suspicious/noExplicitAny: constructor parameters do not matter to a key
-export type Token<T> = abstract new (...args: any[]) => T;
-
-export type Lookup = <T>(token: Token<T>) => T;
+import { LazyRegistry, type Lookup, type Token } from "./lazy_registry";
 
 /** What a factory is given besides the lookup: the platform and the sources' view of the store. */
 export interface SourceContext {
@@ -140,37 +135,25 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
 
 /** Creates each entry on its first lookup, its dependencies first, and keeps it for the process. */
 export class SourceRegistry {
-  private readonly created = new Map<Token<unknown>, unknown>();
-  private readonly byToken = new Map<Token<unknown>, SourceEntry<unknown>>();
-  private readonly creating = new Set<Token<unknown>>();
+  private readonly entries: LazyRegistry<unknown>;
   readonly context: SourceContext;
 
   constructor(platform: Platform, entries: readonly SourceEntry<unknown>[] = sourceEntries) {
     this.context = { platform, preferences: new Preferences(platform.preferences, platform.crash) };
-    for (const e of entries) this.byToken.set(e.token, e);
+    this.entries = new LazyRegistry(
+      entries.map((e) => [e.token, () => e.create(this.get, this.context)] as const),
+      "registry entry",
+    );
   }
 
-  get = <T>(token: Token<T>): T => {
-    if (this.created.has(token)) return this.created.get(token) as T;
-    const e = this.byToken.get(token);
-    if (e === undefined) throw new Error(`No registry entry for ${token.name}`);
-    if (this.creating.has(token)) throw new Error(`Registry entry ${token.name} depends on itself`);
-    this.creating.add(token);
-    try {
-      const value = e.create(this.get, this.context);
-      this.created.set(token, value);
-      return value as T;
-    } finally {
-      this.creating.delete(token);
-    }
-  };
+  get: Lookup = (token) => this.entries.get(token);
 
   isCreated(token: Token<unknown>): boolean {
-    return this.created.has(token);
+    return this.entries.isCreated(token);
   }
 
   /** The registered entries, in order. */
   get tokens(): readonly Token<unknown>[] {
-    return [...this.byToken.keys()];
+    return this.entries.tokens;
   }
 }

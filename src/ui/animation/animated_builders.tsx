@@ -1,7 +1,7 @@
 import { Component as PreactComponent } from "preact";
 import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { Heading, type HeadingState } from "../../bloc/heading/state";
-import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed/state";
+import { Heading, type HeadingState } from "../../bloc/heading";
+import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed";
 import { DrawableView } from "../comp/drawable_view";
 import type { KitContext } from "../comp/kit_context";
 import { KitScope } from "../comp/kit_scope";

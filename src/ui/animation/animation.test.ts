@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Heading, NoRangedHeading } from "../../bloc/heading/state";
-import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed/state";
+import { Heading, NoRangedHeading } from "../../bloc/heading";
+import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed";
 import { SpeedRange } from "../../entity/speed_range";
 import { mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";

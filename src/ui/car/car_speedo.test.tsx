@@ -8,11 +8,11 @@ import {
   layOut,
   shownNow,
 } from "../../../test/fixtures/dashboard_holders";
-import { DashboardUpdated } from "../../bloc/dashboard/state";
+import { DashboardUpdated } from "../../bloc/dashboard";
 import { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
 import { Odometer } from "../../bloc/odometer/state";
-import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed/state";
-import { Speed } from "../../bloc/speed/state";
+import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed";
+import { Speed } from "../../bloc/speed";
 import { UnitSystemUpdated } from "../../bloc/unit_system/state";
 import { Dashboard, DashboardConfiguration } from "../../entity/dashboard";
 import { SpeedRange } from "../../entity/speed_range";

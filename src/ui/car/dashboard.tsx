@@ -1,7 +1,6 @@
 import type { ComponentChildren, ComponentType } from "preact";
 import type { Subscription } from "rxjs";
-import type { DashboardState as DashboardHolderState } from "../../bloc/dashboard/state";
-import { DashboardUpdated } from "../../bloc/dashboard/state";
+import { type DashboardState as DashboardHolderState, DashboardUpdated } from "../../bloc/dashboard";
 import type { ManualTripSettingState } from "../../bloc/manual_trip_setting/state";
 import { TripNotResettable } from "../../bloc/trip_reset/state";
 import type { LanguageCode } from "../../l10n/app_localizations";

@@ -1,5 +1,5 @@
 // The texts the dashboards write: trip figures, units and the clock, each "--" until known.
-import { type CurrentTripState, HasCurrentTrip } from "../../bloc/current_trip/state";
+import { type CurrentTripState, HasCurrentTrip } from "../../bloc/current_trip";
 import type { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
 import { type GetTimeState, HasTime } from "../../bloc/get_time/state";
 import type { DateTime } from "../../entity/date_time";

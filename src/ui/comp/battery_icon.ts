@@ -1,4 +1,4 @@
-import { type BatteryStateState, Charging } from "../../bloc/battery_state/state";
+import { type BatteryStateState, Charging } from "../../bloc/battery_state";
 import { fillPaint, type KitCanvas, strokePaint } from "./canvas";
 import { DrawableWidget } from "./drawable_widget";
 import type { Size } from "./geometry";

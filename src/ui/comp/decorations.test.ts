@@ -1,6 +1,6 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { Charging, NotCharging, Unknown } from "../../bloc/battery_state/state";
+import { Charging, NotCharging, Unknown } from "../../bloc/battery_state";
 import { BatteryIcon, BatteryIconDynamic, batteryChild } from "./battery_icon";
 import { calculateArchHorizontalOffset, sideGaugeSize, speedoOffset, speedoSize } from "./classic_geometry";
 import { archOval, DecorationArch } from "./decoration_arch";

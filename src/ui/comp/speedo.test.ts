@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NoOdometer, Odometer } from "../../bloc/odometer/state";
-import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed/state";
-import { NoSpeed, Speed } from "../../bloc/speed/state";
+import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed";
+import { NoSpeed, Speed } from "../../bloc/speed";
 import { UnitSystemUpdated, Unknown, UpdatingUnitSystem } from "../../bloc/unit_system/state";
 import { SpeedRange } from "../../entity/speed_range";
 import { kph, meter, mps } from "../../entity/unit";

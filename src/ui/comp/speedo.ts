@@ -1,6 +1,6 @@
 import { Odometer, type OdometerState } from "../../bloc/odometer/state";
-import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed/state";
-import { Speed, type SpeedState } from "../../bloc/speed/state";
+import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed";
+import { Speed, type SpeedState } from "../../bloc/speed";
 import { type UnitSystemState, UnitSystemUpdated } from "../../bloc/unit_system/state";
 import type { SpeedRange } from "../../entity/speed_range";
 import {

@@ -1,6 +1,6 @@
-import { type BatteryStateState, Charging, NotCharging } from "../../bloc/battery_state/state";
-import { Heading, type HeadingState } from "../../bloc/heading/state";
-import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed/state";
+import { type BatteryStateState, Charging, NotCharging } from "../../bloc/battery_state";
+import { Heading, type HeadingState } from "../../bloc/heading";
+import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed";
 import { OnPauseTrip, OnResumeTrip, type TripPauseEvent } from "../../bloc/trip_pause/event";
 import { TripPaused, type TripPauseState, TripResumed } from "../../bloc/trip_pause/state";
 import type { TripResetEvent } from "../../bloc/trip_reset/event";

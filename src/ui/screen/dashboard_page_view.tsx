@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { AppVersionBloc } from "../../bloc/app_version/bloc";
+import { AppVersionBloc } from "../../bloc/app_version";
 import { DashboardSelectionBloc } from "../../bloc/dashboard_selection/bloc";
 import { OnDashboardSelected } from "../../bloc/dashboard_selection/event";
-import { FavoriteDashboardsBloc } from "../../bloc/favorite_dashboards/bloc";
-import { HasFavoriteDashboards } from "../../bloc/favorite_dashboards/state";
-import { HudBloc } from "../../bloc/hud/bloc";
-import { Enabled } from "../../bloc/hud/state";
+import { FavoriteDashboardsBloc, HasFavoriteDashboards } from "../../bloc/favorite_dashboards";
+import { Enabled, HudBloc } from "../../bloc/hud";
 import { Dashboard, dashboardDisplayName } from "../../entity/dashboard";
 import { AnimationController } from "../animation/animation_controller";
 import { useFrameClock } from "../animation/frame_clock_context";

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
-import { FavoriteDashboardsBloc } from "../../bloc/favorite_dashboards/bloc";
-import { HasFavoriteDashboards } from "../../bloc/favorite_dashboards/state";
-import { SpeedAlarmBloc } from "../../bloc/speed_alarm/bloc";
-import { Alarm } from "../../bloc/speed_alarm/state";
+import { FavoriteDashboardsBloc, HasFavoriteDashboards } from "../../bloc/favorite_dashboards";
+import { Alarm, SpeedAlarmBloc } from "../../bloc/speed_alarm";
 import { TripSwitchBloc } from "../../bloc/trip_switch/bloc";
 import { OnDashboardInitialized } from "../../bloc/trip_switch/event";
 import { SwipeDashboardTutorial } from "../tutorial/swipe_dashboard_tutorial";

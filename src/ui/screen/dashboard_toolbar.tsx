@@ -1,7 +1,6 @@
 import { DashboardNewFeatureSeenBloc } from "../../bloc/dashboard_new_feature_seen/bloc";
 import { OnNewFeatureSeen } from "../../bloc/dashboard_new_feature_seen/event";
-import { RateUsBloc } from "../../bloc/rate_us/bloc";
-import { CanRate } from "../../bloc/rate_us/state";
+import { CanRate, RateUsBloc } from "../../bloc/rate_us";
 import type { Dashboard } from "../../entity/dashboard";
 import { cssColor } from "../comp/color";
 import { Localization } from "../localization";

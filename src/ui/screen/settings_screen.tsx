@@ -1,5 +1,4 @@
-import { FavoriteDashboardsBloc } from "../../bloc/favorite_dashboards/bloc";
-import { HasFavoriteDashboards } from "../../bloc/favorite_dashboards/state";
+import { FavoriteDashboardsBloc, HasFavoriteDashboards } from "../../bloc/favorite_dashboards";
 import { HudSettingBloc } from "../../bloc/hud_setting/bloc";
 import { OnUpdateHud } from "../../bloc/hud_setting/event";
 import { LanguageBloc } from "../../bloc/language/bloc";

@@ -1,4 +1,4 @@
-import type { DashboardTutorialState } from "../../bloc/dashboard_tutorial/state";
+import type { DashboardTutorialState } from "../../bloc/dashboard_tutorial";
 import { EMPTY_BOX, type KitChild, listening } from "../comp/kit_child";
 import type { Listenable } from "../comp/listenable";
 

@@ -1,6 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { DashboardTutorialBloc } from "../../bloc/dashboard_tutorial/bloc";
-import { SwipeNotComplete } from "../../bloc/dashboard_tutorial/state";
+import { DashboardTutorialBloc, SwipeNotComplete } from "../../bloc/dashboard_tutorial";
 import { dashboardBaseRoles } from "../../theme";
 import { ColorTheme } from "../comp/color_theme";
 import { KitRoot } from "../comp/component";

@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useMemo } from "preact/hooks";
 import { type BlocProvider, BlocProviders, type Closable } from "../../di/bloc_providers";
-import type { Token } from "../../di/sources";
+import type { Token } from "../../di/lazy_registry";
 import { useRegistry } from "./registry_context";
 
 /** A scope's lookup: its own holders first, then those of the scopes around it. */

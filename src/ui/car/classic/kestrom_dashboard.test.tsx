@@ -6,7 +6,7 @@ import {
   fakeDashboard,
   layOutDashboard,
 } from "../../../../test/fixtures/dashboard_holders";
-import { DashboardUpdated, Unknown } from "../../../bloc/dashboard/state";
+import { DashboardUpdated, Unknown } from "../../../bloc/dashboard";
 import { Dashboard, DashboardConfiguration } from "../../../entity/dashboard";
 import type { MotionFrames } from "../../animation/motion";
 import type { ColorTheme } from "../../comp/color_theme";

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { DashboardUpdated } from "../../../bloc/dashboard/state";
+import { DashboardUpdated } from "../../../bloc/dashboard";
 import { DashboardConfiguration } from "../../../entity/dashboard";
 import type { AnimationController } from "../../animation/animation_controller";
 import { Curves, Tween } from "../../animation/curves";

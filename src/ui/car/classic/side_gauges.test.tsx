@@ -8,12 +8,12 @@ import {
   layOut,
   shownNow,
 } from "../../../../test/fixtures/dashboard_holders";
-import { HasBatteryLevel } from "../../../bloc/battery_level/state";
-import { HasCurrentTrip } from "../../../bloc/current_trip/state";
+import { HasBatteryLevel } from "../../../bloc/battery_level";
+import { HasCurrentTrip } from "../../../bloc/current_trip";
 import { GetDashboardSettingsState } from "../../../bloc/get_dashboard_settings/state";
 import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { HasTime } from "../../../bloc/get_time/state";
-import { Heading } from "../../../bloc/heading/state";
+import { Heading } from "../../../bloc/heading";
 import { TripPaused, TripResumed } from "../../../bloc/trip_pause/state";
 import { DateTime } from "../../../entity/date_time";
 import { fromSeconds } from "../../../entity/duration";

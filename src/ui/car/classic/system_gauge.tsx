@@ -1,4 +1,4 @@
-import { HasBatteryLevel } from "../../../bloc/battery_level/state";
+import { HasBatteryLevel } from "../../../bloc/battery_level";
 import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { BatteryIcon } from "../../comp/battery_icon";
 import type { Size } from "../../comp/geometry";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeDashboard, layOut, layOutDashboard } from "../../../../test/fixtures/dashboard_holders";
-import { Speed } from "../../../bloc/speed/state";
+import { Speed } from "../../../bloc/speed";
 import { mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
 import type { DigitalField } from "../../comp/digital_field";

@@ -1,13 +1,13 @@
 import type { VNode } from "preact";
 import { describe, expect, it } from "vitest";
 import { fakeDashboard, fakeDashboardHolders } from "../../../../test/fixtures/dashboard_holders";
-import { HasBatteryLevel } from "../../../bloc/battery_level/state";
-import { HasCurrentTrip } from "../../../bloc/current_trip/state";
-import { DashboardUpdated } from "../../../bloc/dashboard/state";
+import { HasBatteryLevel } from "../../../bloc/battery_level";
+import { HasCurrentTrip } from "../../../bloc/current_trip";
+import { DashboardUpdated } from "../../../bloc/dashboard";
 import { GetDashboardSettingsState } from "../../../bloc/get_dashboard_settings/state";
 import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { HasTime } from "../../../bloc/get_time/state";
-import { RangedSpeed } from "../../../bloc/ranged_speed/state";
+import { RangedSpeed } from "../../../bloc/ranged_speed";
 import { TripPaused, TripResumed } from "../../../bloc/trip_pause/state";
 import { Dashboard, DashboardConfiguration } from "../../../entity/dashboard";
 import { DateTime } from "../../../entity/date_time";

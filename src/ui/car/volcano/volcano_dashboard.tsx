@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import { HasBatteryLevel } from "../../../bloc/battery_level/state";
+import { HasBatteryLevel } from "../../../bloc/battery_level";
 import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { AnimatedCompassBuilder } from "../../animation/animated_builders";
 import type { AnimationController } from "../../animation/animation_controller";

@@ -1,5 +1,5 @@
 import type { GetDashboardSettingsState } from "../../../bloc/get_dashboard_settings/state";
-import type { RangedSpeedState } from "../../../bloc/ranged_speed/state";
+import type { RangedSpeedState } from "../../../bloc/ranged_speed";
 import { AnimatedNeedleBuilder } from "../../animation/animated_builders";
 import { withAlpha } from "../../comp/color";
 import { DigitalField, type DigitalFieldOptions } from "../../comp/digital_field";

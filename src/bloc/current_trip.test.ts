@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { fromSeconds } from "../entity/duration";
+import { UnitSystem } from "../entity/unit_system";
+import { CurrentTripSource } from "../source/current_trip_source";
+import { TimeSource } from "../source/time_source";
+import { UnitSystemSource } from "../source/unit_system_source";
+import { CurrentTripStream } from "../streams/current_trip_stream";
+import { CurrentTripBloc, HasCurrentTrip, NoCurrentTrip } from "./current_trip";
+import { record, settle, world } from "./testing";
+
+const figures = (s: unknown) => {
+  const f = s as HasCurrentTrip;
+  return [Math.round(f.distance.value), f.duration / 1e6, f.topSpeed.value];
+};
+
+describe("CurrentTripBloc", () => {
+  it("shows an ongoing trip's figures net of pauses, standing still while paused", async () => {
+    const w = await world();
+    await w.grantLocation();
+    const { get } = w.sources;
+    get(TimeSource);
+    const current = get(CurrentTripSource);
+    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    w.drive(0, 5);
+    current.start();
+    await settle();
+    w.drive(100, 12, 10);
+    await settle();
+    expect(figures(bloc.state)).toEqual([100, 10, 12]);
+    await current.pause();
+    w.drive(300, 8, 20);
+    await settle();
+    expect(figures(bloc.state)).toEqual([100, 10, 12]);
+    await current.resume();
+    w.drive(350, 8, 5);
+    await settle();
+    expect(figures(bloc.state)).toEqual([150, 15, 12]);
+    expect((bloc.state as HasCurrentTrip).unitSystem).toBe(UnitSystem.Metric);
+  });
+
+  it("has no current trip before a start and after the end, and republishes on a new unit system", async () => {
+    const w = await world();
+    await w.grantLocation();
+    const { get } = w.sources;
+    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    const states = record(bloc);
+    w.drive(0);
+    get(CurrentTripSource).start();
+    await settle();
+    get(UnitSystemSource).updateUnitSystem(UnitSystem.Imperial);
+    await settle();
+    await get(CurrentTripSource).end();
+    await settle();
+    expect(states.map((s) => (s instanceof HasCurrentTrip ? s.unitSystem : s))).toEqual([
+      new NoCurrentTrip(),
+      UnitSystem.Metric,
+      UnitSystem.Imperial,
+      new NoCurrentTrip(),
+    ]);
+  });
+
+  it("advances the duration with the clock once a trip has had its first fix", async () => {
+    const w = await world();
+    await w.grantLocation();
+    const { get } = w.sources;
+    get(TimeSource);
+    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    w.drive(0);
+    get(CurrentTripSource).start();
+    await settle();
+    w.platform.clock.advance(3000);
+    await settle();
+    expect((bloc.state as HasCurrentTrip).duration).toBe(fromSeconds(3));
+  });
+});

@@ -1,3 +1,0 @@
-import { value } from "../bloc_value";
-
-export class DashboardConfigurationState extends value("DashboardConfigurationState") {}

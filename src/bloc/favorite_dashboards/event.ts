@@ -1,5 +1,0 @@
-import { value } from "../bloc_value";
-
-export class _OnInit extends value("_OnInit") {}
-
-export type FavoriteDashboardsEvent = _OnInit;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { SpeedAlarm } from "../entity/speed_alarm";
+import { mps } from "../entity/unit";
+import { SpeedAlarmSource } from "../source/speed_alarm_source";
+import { SpeedSource } from "../source/speed_source";
+import { Alarm, NoAlarm, SpeedAlarmBloc } from "./speed_alarm";
+import { record, settle, type World, world } from "./testing";
+
+async function alarmAt(alarm: SpeedAlarm | undefined): Promise<{ w: World; bloc: SpeedAlarmBloc }> {
+  const w = await world();
+  await w.grantLocation();
+  if (alarm !== undefined) w.sources.get(SpeedAlarmSource).update(alarm);
+  const bloc = new SpeedAlarmBloc(w.sources.get(SpeedAlarmSource), w.sources.get(SpeedSource));
+  return { w, bloc };
+}
+
+describe("SpeedAlarmBloc", () => {
+  it.each([
+    ["exactly the threshold", SpeedAlarm.enabled(mps(25)), 25, new Alarm()],
+    ["above it", SpeedAlarm.enabled(mps(25)), 40, new Alarm()],
+    ["just below it", SpeedAlarm.enabled(mps(25)), 24.99, new NoAlarm()],
+    ["not a number", SpeedAlarm.enabled(mps(0)), Number.NaN, new NoAlarm()],
+    ["any speed with the alarm off", SpeedAlarm.disabled(mps(25)), 100, new NoAlarm()],
+    ["any speed with the default alarm", undefined, 100, new NoAlarm()],
+  ])("at %s", async (_, alarm, speed, expected) => {
+    const { w, bloc } = await alarmAt(alarm);
+    w.fix({ speed });
+    await settle();
+    expect(bloc.state).toEqual(expected);
+  });
+
+  it("publishes one change on reaching the threshold and one on dropping below or switching off", async () => {
+    const { w, bloc } = await alarmAt(SpeedAlarm.enabled(mps(25)));
+    const states = record(bloc);
+    await settle();
+    expect(states).toEqual([]);
+    for (const [i, speed] of [20, 25, 30, 24, 26].entries()) w.fix({ speed, latitude: 48 + i / 1000 });
+    await settle();
+    w.sources.get(SpeedAlarmSource).enable(false);
+    await settle();
+    expect(states).toEqual([new NoAlarm(), new Alarm(), new NoAlarm(), new Alarm(), new NoAlarm()]);
+  });
+});
