@@ -117,7 +117,9 @@ const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {
   // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
   void loadGaugeFonts();
-  void import("./ui/gallery/gallery_page").then(({ mountGallery }) => mountGallery(root));
+  void import("./ui/gallery/gallery_page").then(({ mountGallery }) =>
+    mountGallery(root, { clock: new SystemClock(), haptics: new WebHaptics() }),
+  );
 } else {
   start(root).catch((error: unknown) => {
     root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import type { ChargingState } from "../../platform/battery";
 import { BatterySource } from "../../source/battery_source";
 import { BatteryStateBloc } from "../battery_state/bloc";
 import { Charging, NotCharging, Unknown as UnknownCharging } from "../battery_state/state";
-import { record, settle, world } from "../testing";
 import { BatteryLevelBloc } from "./bloc";
 import { HasBatteryLevel, Unknown } from "./state";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { fromSeconds } from "../../entity/duration";
 import { UnitSystem } from "../../entity/unit_system";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { TimeSource } from "../../source/time_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
-import { record, settle, world } from "../testing";
 import { CurrentTripBloc } from "./bloc";
 import { HasCurrentTrip, NoCurrentTrip } from "./state";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { DashboardSource } from "../../source/dashboard_source";
 import { DashboardColorBloc } from "../dashboard_color/bloc";
 import { OnChangeColor } from "../dashboard_color/event";
 import { Unknown as ColorUnknown } from "../dashboard_color/state";
 import { DashboardNewFeatureSeenBloc } from "../dashboard_new_feature_seen/bloc";
 import { OnNewFeatureSeen } from "../dashboard_new_feature_seen/event";
-import { record, settle, world } from "../testing";
 import { DashboardBloc } from "./bloc";
 import { type DashboardUpdated, Unknown } from "./state";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { DashboardSource } from "../../source/dashboard_source";
-import { record, settle, world } from "../testing";
 import { FavoriteDashboardsBloc } from "./bloc";
 import { type HasFavoriteDashboards, LoadingDashboards, Unknown } from "./state";
 

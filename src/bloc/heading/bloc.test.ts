@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { HeadingSource } from "../../source/heading_source";
-import { record, settle, world } from "../testing";
 import { HeadingBloc } from "./bloc";
 import { Heading, NoRangedHeading } from "./state";
 

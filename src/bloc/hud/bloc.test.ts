@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { AppVersionSource } from "../../source/app_version_source";
 import { HudSource } from "../../source/hud_source";
 import { AppVersionBloc } from "../app_version/bloc";
 import { HasAppVersion } from "../app_version/state";
-import { record, settle, world } from "../testing";
 import { HudBloc } from "./bloc";
 import { Disabled, Enabled } from "./state";
 

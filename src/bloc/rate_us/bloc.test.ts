@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { USAGE_DURATION_KEY } from "../../source/preference_keys";
 import { UsageSource } from "../../source/usage_source";
-import { record, settle, world } from "../testing";
 import { RateUsBloc } from "./bloc";
 import { CannotRate, CanRate } from "./state";
 

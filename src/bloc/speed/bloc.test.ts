@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import { SpeedRange } from "../../entity/speed_range";
 import { mps, ZERO_MPS } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
@@ -11,7 +12,6 @@ import { AccuracyBloc } from "../accuracy/bloc";
 import { Accuracy, NoAccuracy } from "../accuracy/state";
 import { RangedSpeedBloc } from "../ranged_speed/bloc";
 import { NoRangedSpeed, RangedSpeed } from "../ranged_speed/state";
-import { record, settle, type World, world } from "../testing";
 import { SpeedBloc } from "./bloc";
 import { NoSpeed, Speed } from "./state";
 

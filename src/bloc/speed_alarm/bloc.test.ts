@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import { SpeedAlarm } from "../../entity/speed_alarm";
 import { mps } from "../../entity/unit";
 import { SpeedAlarmSource } from "../../source/speed_alarm_source";
 import { SpeedSource } from "../../source/speed_source";
-import { record, settle, type World, world } from "../testing";
 import { SpeedAlarmBloc } from "./bloc";
 import { Alarm, NoAlarm } from "./state";
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import { DateTime } from "../../entity/date_time";
 import { fromSeconds, type Microseconds } from "../../entity/duration";
 import { SpeedRange } from "../../entity/speed_range";
@@ -10,7 +11,6 @@ import { RatingSource } from "../../source/rating_source";
 import { SpeedRangeSource } from "../../source/speed_range_source";
 import { TimeSource } from "../../source/time_source";
 import { TripSource } from "../../source/trip_source";
-import { record, settle, type World, world } from "../testing";
 import { SuggestRatingBloc } from "./bloc";
 import { canSuggest, nominalTopSpeed } from "./can_suggest";
 import { OnRatingRequested } from "./event";

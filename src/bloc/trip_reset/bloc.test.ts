@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { ZERO_DURATION } from "../../entity/duration";
 import { meter } from "../../entity/unit";
 import { CurrentTripSource } from "../../source/current_trip_source";
@@ -8,7 +9,6 @@ import { UnitSystemSource } from "../../source/unit_system_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
 import { CurrentTripBloc } from "../current_trip/bloc";
 import { type HasCurrentTrip, NoCurrentTrip } from "../current_trip/state";
-import { record, settle, world } from "../testing";
 import { TripResetBloc } from "./bloc";
 import { OnResetTrip } from "./event";
 import { ResettingTrip, TripNotResettable, TripResettable } from "./state";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { DateTime } from "../../entity/date_time";
 import { fromMillis, fromSeconds } from "../../entity/duration";
 import { Trip as HistoryTrip } from "../../entity/trip";
@@ -7,7 +8,6 @@ import { UnitSystem } from "../../entity/unit_system";
 import { ODOMETER_KEY, TRIPS_KEY } from "../../source/preference_keys";
 import { TripSource } from "../../source/trip_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
-import { record, settle, world } from "../testing";
 import { TripsBloc } from "./bloc";
 import { OnDeleteTrip } from "./event";
 import { Trip, Trips, Unknown } from "./state";

@@ -1,8 +1,8 @@
 import { render } from "preact";
 import "./gallery_page.css";
 import { useMemo, useState } from "preact/hooks";
-import { SystemClock } from "../../platform/web/system_clock";
-import { WebHaptics } from "../../platform/web/web_haptics";
+import type { Clock } from "../../platform/clock";
+import type { Haptics } from "../../platform/haptics";
 import { sharedFrameClock } from "../animation/frame_clock";
 import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/button_environment";
 import { ColorTheme } from "../comp/color_theme";
@@ -56,13 +56,18 @@ function GalleryCell({ cell }: { cell: Cell }) {
   );
 }
 
-function Gallery() {
+/** What the gallery's trip buttons run on; start-up chooses them. */
+export interface GalleryPlatform {
+  readonly clock: Clock;
+  readonly haptics: Haptics;
+}
+
+function Gallery({ platform: { clock, haptics } }: { platform: GalleryPlatform }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const environment = useMemo<ButtonEnvironment>(() => {
-    const clock = new SystemClock();
     let hide: (() => void) | undefined;
     return {
-      haptics: new WebHaptics(),
+      haptics,
       clock,
       showBriefMessage: (text) => {
         setMessage(text);
@@ -70,7 +75,7 @@ function Gallery() {
         hide = clock.setTimeout(() => setMessage(undefined), 2000);
       },
     };
-  }, []);
+  }, [clock, haptics]);
   return (
     <ButtonEnvironmentContext.Provider value={environment}>
       <main class="gallery-grid">
@@ -109,7 +114,7 @@ declare global {
 }
 
 /** Renders the kit gallery (`?gallery`), or the measured speedo alone with `&bench`. */
-export function mountGallery(root: HTMLElement): void {
+export function mountGallery(root: HTMLElement, platform: GalleryPlatform): void {
   document.body.classList.add("gallery");
   const bench = new URLSearchParams(location.search).has("bench");
   globalThis.gaugeKitProbe = {
@@ -118,5 +123,5 @@ export function mountGallery(root: HTMLElement): void {
     freezing,
     setSpeed: (v) => speedoInputs.setSpeed(v),
   };
-  render(bench ? <BenchSpeedo /> : <Gallery />, root);
+  render(bench ? <BenchSpeedo /> : <Gallery platform={platform} />, root);
 }
