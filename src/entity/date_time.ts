@@ -127,10 +127,6 @@ export class DateTime {
     return new DateTime(this.microsecondsSinceEpoch + d, this.isUtc);
   }
 
-  subtract(d: Microseconds): DateTime {
-    return new DateTime(this.microsecondsSinceEpoch - d, this.isUtc);
-  }
-
   /** this − other. */
   difference(other: DateTime): Microseconds {
     return microseconds(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);

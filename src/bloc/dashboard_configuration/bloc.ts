@@ -1,6 +1,6 @@
 import type { DashboardSource } from "../../source/dashboard_source";
 import { Bloc } from "../bloc";
-import { _OnStartListening, type DashboardConfigurationEvent } from "./event";
+import type { DashboardConfigurationEvent } from "./event";
 import { DashboardConfigurationState } from "./state";
 
 /** Listed among the dashboards screen's holders but never looked up: dashboards take their configuration from their own record. */
@@ -10,7 +10,5 @@ export class DashboardConfigurationBloc extends Bloc<
 > {
   constructor(_dashboards: DashboardSource) {
     super(new DashboardConfigurationState());
-    this.on(_OnStartListening, () => undefined);
-    this.add(new _OnStartListening());
   }
 }
