@@ -22,15 +22,15 @@ export const GALLERY_THEME = new ColorTheme({
   dividerColor: 0xffffffff,
 });
 
-export const CELL_SIDE = 180;
-const CELL_STYLE = Object.freeze({ width: `${CELL_SIDE}px` });
+/** The side of each cell's kit box; the stylesheet gives `.gallery-cell` the same width. */
+const CELL_SIDE = 180;
 
 function GalleryCell({ cell }: { cell: Cell }) {
   const [values, setValues] = useState<Record<string, number>>(() =>
     Object.fromEntries(cell.controls.map((c) => [c.key, c.initial])),
   );
   return (
-    <section class="gallery-cell" data-cell={cell.name} style={CELL_STYLE}>
+    <section class="gallery-cell" data-cell={cell.name}>
       <h2>{cell.name}</h2>
       <div data-box>
         <KitBox theme={GALLERY_THEME} width={CELL_SIDE} height={CELL_SIDE}>
