@@ -1,6 +1,6 @@
+import type { DateTime } from "../platform/date_time";
+import { type Microseconds, ZERO_DURATION } from "../platform/duration";
 import { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
-import { type Microseconds, ZERO_DURATION } from "./duration";
 import { invalidUnionType, type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
 import { type Meter, type Mps, meterFromJson, mpsFromJson, ZERO_METER } from "./unit";

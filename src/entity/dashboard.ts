@@ -1,7 +1,7 @@
-import { FormatError } from "./date_time";
+import { FormatError } from "../platform/date_time";
+import { stringHash } from "../platform/hash";
 import { type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
-import { stringHash } from "./value";
 
 export type DashboardConfigurationName = "Speedo" | "Full";
 

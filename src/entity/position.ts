@@ -1,5 +1,5 @@
+import type { DateTime } from "../platform/date_time";
 import type { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
 import { FieldRecord } from "./record";
 
 const NO_KEYS: readonly string[] = [];

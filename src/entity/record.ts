@@ -1,7 +1,8 @@
-import { DateTime } from "./date_time";
-import { durationText, type Microseconds } from "./duration";
+import { DateTime } from "../platform/date_time";
+import { durationText, type Microseconds } from "../platform/duration";
+import { combineHashes } from "../platform/hash";
 import type { Json, JsonObject } from "./json";
-import { combineHashes, fieldText, valueEquals, valueHash } from "./value";
+import { fieldText, valueEquals, valueHash } from "./value";
 
 /**
  * Base of the records that are compared, hashed, logged and stored field by field, in the order

@@ -1,5 +1,6 @@
+import { combineHashes, doubleHash, stringHash } from "../platform/hash";
 import { type JsonObject, JsonReader } from "./json";
-import { combineHashes, doubleEquals, doubleHash, doubleText, stringHash } from "./value";
+import { doubleEquals, doubleText } from "./value";
 
 export type SpeedTag = "mps" | "kph" | "mph" | "kt";
 export type DistanceTag = "meter" | "kilometer" | "mile" | "nauticalMile";

@@ -1,3 +1,4 @@
+import { stringHash } from "../platform/hash";
 import {
   type DistanceUnit,
   type Meter,
@@ -10,7 +11,6 @@ import {
   toMph,
   toNauticalMile,
 } from "./unit";
-import { stringHash } from "./value";
 
 export type UnitSystemName = "Metric" | "Imperial" | "Nautical";
 export type StoredUnitSystem = "metric" | "imperial" | "nautical";

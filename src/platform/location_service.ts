@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { DateTime } from "../entity/date_time";
+import type { DateTime } from "./date_time";
 
 export type LocationAccuracy = "bestForNavigation" | "high";
 

@@ -1,6 +1,6 @@
-import type { DateTime } from "../entity/date_time";
 import type { UnitSystem } from "../entity/unit_system";
 import { valueEquals } from "../entity/value";
+import type { DateTime } from "../platform/date_time";
 import type { OutgoingFile } from "../platform/files";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {

@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
 import { CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
-import type { DateTime } from "../entity/date_time";
-import { fromSeconds } from "../entity/duration";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import type { DateTime } from "../platform/date_time";
+import { fromSeconds } from "../platform/duration";
 import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";

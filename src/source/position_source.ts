@@ -1,12 +1,12 @@
 import { firstValueFrom, type Observable, type Subscription } from "rxjs";
 import { Coordinates } from "../entity/coordinates";
-import type { DateTime } from "../entity/date_time";
 import type { LocationServiceState } from "../entity/location_service_state";
 import { type Frequency, Position, PositionFix } from "../entity/position";
 import { doubleEquals } from "../entity/value";
 import type { Cancel } from "../platform/cancel";
 import type { Clock } from "../platform/clock";
 import type { CrashReporter } from "../platform/crash_reporter";
+import type { DateTime } from "../platform/date_time";
 import type { LocationFix, LocationService, LocationSettings } from "../platform/location_service";
 import type { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import type { PositionStream } from "../streams/position_stream";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { record, settle, world } from "../../../test/fixtures/bloc_world";
-import { fromSeconds } from "../../entity/duration";
 import { UnitSystem } from "../../entity/unit_system";
+import { fromSeconds } from "../../platform/duration";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { TimeSource } from "../../source/time_source";
 import { UnitSystemSource } from "../../source/unit_system_source";

@@ -1,6 +1,6 @@
-import type { Microseconds } from "../../entity/duration";
 import type { Meter, Mps } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
+import type { Microseconds } from "../../platform/duration";
 import { value } from "../bloc_value";
 
 export class NoCurrentTrip extends value("NoCurrentTrip") {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { record, settle, world } from "../../../test/fixtures/bloc_world";
-import { DateTime } from "../../entity/date_time";
+import { DateTime } from "../../platform/date_time";
 import { TimeSource } from "../../source/time_source";
 import { TimeStream } from "../../streams/time_stream";
 import { GetTimeBloc } from "./bloc";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
-import { DateTime } from "../../entity/date_time";
-import { fromSeconds, type Microseconds } from "../../entity/duration";
 import { SpeedRange } from "../../entity/speed_range";
 import { Trip } from "../../entity/trip";
 import { kph, meter, toMps } from "../../entity/unit";
+import { DateTime } from "../../platform/date_time";
+import { fromSeconds, type Microseconds } from "../../platform/duration";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { TRIPS_KEY, USER_RATED_KEY } from "../../source/preference_keys";
 import { RatingSource } from "../../source/rating_source";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { record, settle, world } from "../../../test/fixtures/bloc_world";
-import { ZERO_DURATION } from "../../entity/duration";
 import { meter } from "../../entity/unit";
+import { ZERO_DURATION } from "../../platform/duration";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { OdometerSource } from "../../source/odometer_source";
 import { ODOMETER_KEY } from "../../source/preference_keys";

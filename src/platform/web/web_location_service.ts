@@ -1,8 +1,8 @@
 import { Observable, Subject } from "rxjs";
 import { Coordinates } from "../../entity/coordinates";
-import { DateTime } from "../../entity/date_time";
 import { bearingDegrees, haversineMeters } from "../../entity/geo";
 import type { Cancel } from "../cancel";
+import { DateTime } from "../date_time";
 import type {
   LocationFix,
   LocationService,

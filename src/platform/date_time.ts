@@ -1,5 +1,5 @@
 import { type Microseconds, microseconds } from "./duration";
-import { combineHashes, doubleHash } from "./value";
+import { combineHashes, doubleHash } from "./hash";
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
