@@ -17,7 +17,7 @@ export class JsonReadError extends Error {
 }
 
 /** A member that is missing or of the wrong JSON type. */
-export class JsonTypeError extends TypeError {
+class JsonTypeError extends TypeError {
   override name = "JsonTypeError";
 }
 

@@ -4,7 +4,7 @@ import { FieldRecord } from "./record";
 
 const NO_KEYS: readonly string[] = [];
 
-export class PositionNone extends FieldRecord {
+class PositionNone extends FieldRecord {
   readonly runtimeType = "none";
   protected get keys(): readonly string[] {
     return NO_KEYS;

@@ -62,7 +62,7 @@ export abstract class FieldRecord {
 
 const NO_KEYS: readonly string[] = [];
 
-export function toJsonValue(v: unknown): Json {
+function toJsonValue(v: unknown): Json {
   if (v === undefined || v === null) return null;
   if (v instanceof DateTime) return v.toIso8601String();
   if (typeof v === "object" && typeof (v as { toJson?: unknown }).toJson === "function") {

@@ -5,7 +5,7 @@ import { type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
 import { type Meter, type Mps, meterFromJson, mps, mpsFromJson, ZERO_MPS } from "./unit";
 
-export interface TripFields {
+interface TripFields {
   readonly id: string;
   readonly startTime: DateTime;
   readonly duration: Microseconds;

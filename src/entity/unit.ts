@@ -2,8 +2,8 @@ import { combineHashes, doubleHash, stringHash } from "../platform/hash";
 import { type JsonObject, JsonReader } from "./json";
 import { doubleEquals, doubleText } from "./value";
 
-export type SpeedTag = "mps" | "kph" | "mph" | "kt";
-export type DistanceTag = "meter" | "kilometer" | "mile" | "nauticalMile";
+type SpeedTag = "mps" | "kph" | "mph" | "kt";
+type DistanceTag = "meter" | "kilometer" | "mile" | "nauticalMile";
 
 /** Metres in a mile as the system has always counted them (not the international 1609.344). */
 export const METERS_PER_MILE = 1609.34;
@@ -51,13 +51,13 @@ export class DistanceUnit<T extends DistanceTag = DistanceTag> extends UnitValue
 }
 
 export type Mps = SpeedUnit<"mps">;
-export type Kph = SpeedUnit<"kph">;
-export type Mph = SpeedUnit<"mph">;
-export type Kt = SpeedUnit<"kt">;
+type Kph = SpeedUnit<"kph">;
+type Mph = SpeedUnit<"mph">;
+type Kt = SpeedUnit<"kt">;
 export type Meter = DistanceUnit<"meter">;
-export type Kilometer = DistanceUnit<"kilometer">;
-export type Mile = DistanceUnit<"mile">;
-export type NauticalMile = DistanceUnit<"nauticalMile">;
+type Kilometer = DistanceUnit<"kilometer">;
+type Mile = DistanceUnit<"mile">;
+type NauticalMile = DistanceUnit<"nauticalMile">;
 
 export const mps = (value: number): Mps => new SpeedUnit("mps", value);
 export const kph = (value: number): Kph => new SpeedUnit("kph", value);

@@ -13,7 +13,7 @@ import {
 } from "./unit";
 
 export type UnitSystemName = "Metric" | "Imperial" | "Nautical";
-export type StoredUnitSystem = "metric" | "imperial" | "nautical";
+type StoredUnitSystem = "metric" | "imperial" | "nautical";
 
 /** Which units the user sees. One instance per system, so `===` is equality too. */
 export class UnitSystem {

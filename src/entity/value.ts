@@ -1,7 +1,7 @@
 // Shared value semantics: exact equality, agreeing hashes and the log text of doubles.
 import { combineHashes, doubleHash, stringHash } from "../platform/hash";
 
-export interface Value {
+interface Value {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;

@@ -41,14 +41,14 @@ export const RETRY_AFTER_ERROR_MS = 1000;
 export const MAX_SPEED_MPS = 150;
 
 /** How long the last fix stands for the present: three intervals, and never less than 3 s. */
-export function staleAfterMs(settings: LocationSettings): number {
+function staleAfterMs(settings: LocationSettings): number {
   return Math.max(3000, 3 * settings.intervalMs);
 }
 
 const finiteOrUnknown = (n: number): number => (Number.isFinite(n) ? n : Number.NaN);
 
 /** Degrees in 0 to 360; a heading that is no number at all reads as north. */
-export function normalizedHeading(heading: number): number {
+function normalizedHeading(heading: number): number {
   if (!Number.isFinite(heading)) return 0;
   return ((heading % 360) + 360) % 360;
 }

@@ -11,7 +11,7 @@ import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
 import { DurationFormatter, formatSeconds } from "../time_extension";
 
-export const UNKNOWN = "--";
+const UNKNOWN = "--";
 
 export const speedUnitOf = (settings: GetDashboardSettingsState) => speedUnitName(settings.unitSystem);
 export const distanceUnitOf = (settings: GetDashboardSettingsState) => distanceUnitName(settings.unitSystem);

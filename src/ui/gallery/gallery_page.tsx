@@ -12,7 +12,7 @@ import { paintStats } from "../comp/paint_stats";
 import { CELLS, type Cell, SingleHost, speedoInputs } from "./gallery_cells";
 import { GallerySpeedo } from "./gallery_speedo";
 
-export const GALLERY_THEME = new ColorTheme({
+const GALLERY_THEME = new ColorTheme({
   primary: 0xffffffff,
   onPrimary: 0xff000000,
   secondary: 0xffe83c3a,
@@ -57,7 +57,7 @@ function GalleryCell({ cell }: { cell: Cell }) {
 }
 
 /** What the gallery's trip buttons run on; start-up chooses them. */
-export interface GalleryPlatform {
+interface GalleryPlatform {
   readonly clock: Clock;
   readonly haptics: Haptics;
 }
@@ -101,7 +101,7 @@ function BenchSpeedo() {
 }
 
 /** What the benchmark reads and drives on the measured page. */
-export interface GaugeKitProbe {
+interface GaugeKitProbe {
   readonly paintStats: typeof paintStats;
   readonly frameClock: ReturnType<typeof sharedFrameClock>;
   /** Layers being frozen into pictures; a measurement waits for none. */

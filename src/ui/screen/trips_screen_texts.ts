@@ -39,7 +39,7 @@ export function tripSpeedText(speed: Mps, unitSystem: UnitSystem): string {
 }
 
 /** The lines of a trip's tile, in order; the places only where they are known. */
-export interface TripRowLines {
+interface TripRowLines {
   readonly date: string;
   readonly startTime: string;
   readonly duration: string;
