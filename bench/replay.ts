@@ -1,4 +1,4 @@
-import { DateTime } from "../src/entity/date_time";
+import { DateTime } from "../src/platform/date_time";
 import type { LocationFix } from "../src/platform/location_service";
 
 export const HOUR_AT_10_HZ = 36_000;

@@ -1,8 +1,8 @@
 import { SourceRegistry } from "../src/di/sources";
-import { DateTime } from "../src/entity/date_time";
-import { fromSeconds } from "../src/entity/duration";
 import { Trip } from "../src/entity/trip";
 import { meter, mps } from "../src/entity/unit";
+import { DateTime } from "../src/platform/date_time";
+import { fromSeconds } from "../src/platform/duration";
 import { memoryPlatform } from "../src/platform/memory/memory_platform";
 import { MemoryPreferenceBackend } from "../src/platform/memory/memory_preference_backend";
 import { CurrentTripSource } from "../src/source/current_trip_source";

@@ -54,31 +54,27 @@ async function start(root: HTMLElement): Promise<void> {
   const shell = import("./ui/my_app");
   const chain = import("./migration/run_migrations");
   const gallery = dashboardsGallery ? import("./ui/gallery/dashboards_gallery") : undefined;
-  // 1. The UI layer is ready once the document is: module scripts run after it has been parsed.
+  // Module scripts run after the document has been parsed, so the root can take the theme now.
   installTheme();
   void loadGaugeFonts();
-  // 2. The preference store.
   const preferences: PreferenceStore = await opening;
   // Tests that kill the browser compare what was on the device with what the page held.
   if (params.has("probe")) globalThis.preferencesProbe = preferences;
-  // 3. The battery handle.
   const battery = new WebBattery();
-  // 4. The installed version.
   const version = await new WebAppInfo().version();
   // The crash log lives in the store, so a failing migration step can already be recorded in it.
+  // Nothing leaves the device, so crash reporting takes no options.
   const crash = new LocalCrashReporter(preferences, clock);
-  // 5. Stored data of earlier releases comes up to the current version before any source reads it.
+  // Stored data of earlier releases comes up to the current version before any source reads it.
   // Data at that version already is what the chain would leave, so then it is not waited for.
   if (!isAtLatestVersion(preferences)) {
     const { runMigrations } = await chain;
     await runMigrations(preferences, new WebNativePreferenceChannel(), crash);
   }
-  // 6. Crash reporting: the local log above; nothing leaves the device, so no options are needed.
   const device = new WebDeviceFacts();
-  // 7. Every uncaught error is recorded as fatal.
+  // An error nothing caught has broken off whatever it was doing, so it counts as fatal.
   addEventListener("error", (e) => crash.recordError(e.error ?? e.message, { fatal: true }));
   addEventListener("unhandledrejection", (e) => crash.recordError(e.reason, { fatal: true }));
-  // 8. The shell.
   const platform: Platform = {
     preferences,
     battery,
@@ -117,7 +113,9 @@ const root = document.getElementById("app")!;
 if (params.has("gallery") && !dashboardsGallery) {
   // The gauge kit on its own, for looking at every primitive; loaded only when asked for.
   void loadGaugeFonts();
-  void import("./ui/gallery/gallery_page").then(({ mountGallery }) => mountGallery(root));
+  void import("./ui/gallery/gallery_page").then(({ mountGallery }) =>
+    mountGallery(root, { clock: new SystemClock(), haptics: new WebHaptics() }),
+  );
 } else {
   start(root).catch((error: unknown) => {
     root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;

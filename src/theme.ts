@@ -1,5 +1,5 @@
 /** The one application theme: colours as CSS values. */
-export const mainTheme = {
+const mainTheme = {
   background: "#000000",
   disabled: "rgba(255, 255, 255, 0.3)",
   title: "#FFFFFF",

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import type { ChargingState } from "../platform/battery";
 import { BatterySource } from "../source/battery_source";
 import { BatteryLevelBloc, HasBatteryLevel, Unknown } from "./battery_level";
 import { BatteryStateBloc, Charging, NotCharging, Unknown as UnknownCharging } from "./battery_state";
-import { record, settle, world } from "./testing";
 
 // Both battery holders follow the same stream; one table shows them side by side.
 describe.each<[ChargingState, unknown, unknown]>([

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { record, settle } from "../../test/fixtures/bloc_world";
 import { mps } from "../entity/unit";
 import { LatestValue } from "../streams/latest_value";
 import { Bloc } from "./bloc";
 import { BlocValue } from "./bloc_value";
-import { record, settle } from "./testing";
 
 class Count extends BlocValue {
   constructor(readonly n: number) {

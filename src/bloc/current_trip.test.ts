@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fromSeconds } from "../entity/duration";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { UnitSystem } from "../entity/unit_system";
+import { fromSeconds } from "../platform/duration";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { TimeSource } from "../source/time_source";
 import { UnitSystemSource } from "../source/unit_system_source";
 import { CurrentTripStream } from "../streams/current_trip_stream";
 import { CurrentTripBloc, HasCurrentTrip, NoCurrentTrip } from "./current_trip";
-import { record, settle, world } from "./testing";
 
 const figures = (s: unknown) => {
   const f = s as HasCurrentTrip;

@@ -1,8 +1,8 @@
 import { combineLatest } from "rxjs";
 import type { CurrentTrip } from "../entity/current_trip";
-import { type Microseconds, microseconds } from "../entity/duration";
 import { type Meter, type Mps, meter } from "../entity/unit";
 import type { UnitSystem } from "../entity/unit_system";
+import { type Microseconds, microseconds } from "../platform/duration";
 import type { UnitSystemSource } from "../source/unit_system_source";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { Bloc } from "./bloc";

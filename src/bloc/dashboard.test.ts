@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { DashboardSource } from "../source/dashboard_source";
 import { DashboardBloc, type DashboardUpdated, Unknown } from "./dashboard";
 import { DashboardColorBloc } from "./dashboard_color/bloc";
@@ -6,7 +7,6 @@ import { OnChangeColor } from "./dashboard_color/event";
 import { Unknown as ColorUnknown } from "./dashboard_color/state";
 import { DashboardNewFeatureSeenBloc } from "./dashboard_new_feature_seen/bloc";
 import { OnNewFeatureSeen } from "./dashboard_new_feature_seen/event";
-import { record, settle, world } from "./testing";
 
 describe("DashboardBloc", () => {
   it("republishes only its own record: a colour change on volcano reaches the volcano page alone", async () => {

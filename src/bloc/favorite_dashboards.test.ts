@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { DashboardSource } from "../source/dashboard_source";
 import {
   FavoriteDashboardsBloc,
@@ -6,7 +7,6 @@ import {
   LoadingDashboards,
   Unknown,
 } from "./favorite_dashboards";
-import { record, settle, world } from "./testing";
 
 const ids = (s: unknown) => (s as HasFavoriteDashboards).dashboards.map((d) => d.id);
 

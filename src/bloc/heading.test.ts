@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { HeadingSource } from "../source/heading_source";
 import { Heading, HeadingBloc, NoRangedHeading } from "./heading";
-import { record, settle, world } from "./testing";
 
 describe("HeadingBloc", () => {
   it("stays without heading until the first fix, then follows each fix in whole degrees", async () => {

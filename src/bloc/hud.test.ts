@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { AppVersionSource } from "../source/app_version_source";
 import { HudSource } from "../source/hud_source";
 import { AppVersionBloc, HasAppVersion } from "./app_version";
 import { Disabled, Enabled, HudBloc } from "./hud";
-import { record, settle, world } from "./testing";
 
 describe("HudBloc", () => {
   it("publishes the first Disabled and then follows each switch", async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../test/fixtures/bloc_world";
 import { USAGE_DURATION_KEY } from "../source/preference_keys";
 import { UsageSource } from "../source/usage_source";
 import { CannotRate, CanRate, RateUsBloc } from "./rate_us";
-import { record, settle, world } from "./testing";
 
 describe("RateUsBloc", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { MICROS_PER_HOUR } from "../entity/duration";
+import { MICROS_PER_HOUR } from "../platform/duration";
 import type { UsageSource } from "../source/usage_source";
 import { Bloc } from "./bloc";
 import { value } from "./bloc_value";

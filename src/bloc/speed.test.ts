@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../test/fixtures/bloc_world";
 import { SpeedRange } from "../entity/speed_range";
 import { mps, ZERO_MPS } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
@@ -10,7 +11,6 @@ import { PositionStream } from "../streams/position_stream";
 import { Accuracy, AccuracyBloc, NoAccuracy } from "./accuracy";
 import { NoRangedSpeed, RangedSpeed, RangedSpeedBloc } from "./ranged_speed";
 import { NoSpeed, Speed, SpeedBloc } from "./speed";
-import { record, settle, type World, world } from "./testing";
 
 async function live(): Promise<{ w: World; speed: SpeedBloc; ranged: RangedSpeedBloc }> {
   const w = await world();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../test/fixtures/bloc_world";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { mps } from "../entity/unit";
 import { SpeedAlarmSource } from "../source/speed_alarm_source";
 import { SpeedSource } from "../source/speed_source";
 import { Alarm, NoAlarm, SpeedAlarmBloc } from "./speed_alarm";
-import { record, settle, type World, world } from "./testing";
 
 async function alarmAt(alarm: SpeedAlarm | undefined): Promise<{ w: World; bloc: SpeedAlarmBloc }> {
   const w = await world();

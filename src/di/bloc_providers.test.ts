@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle, world } from "../../test/fixtures/bloc_world";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
 import type { Bloc } from "../bloc/bloc";
 import { CurrentTripBloc } from "../bloc/current_trip";
@@ -7,7 +8,6 @@ import { DashboardConfigurationBloc } from "../bloc/dashboard_configuration";
 import { LanguageBloc } from "../bloc/language/bloc";
 import { RateUsBloc } from "../bloc/rate_us";
 import { SuggestRatingBloc } from "../bloc/suggest_rating/bloc";
-import { settle, world } from "../bloc/testing";
 import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
 import { PositionSource } from "../source/position_source";
 import { TimeSource } from "../source/time_source";

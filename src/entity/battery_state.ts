@@ -1,4 +1,4 @@
-import { combineHashes, stringHash } from "./value";
+import { combineHashes, stringHash } from "../platform/hash";
 
 export class BatteryState {
   private constructor(

@@ -1,5 +1,6 @@
+import { combineHashes, doubleHash } from "../platform/hash";
 import { type JsonObject, JsonReader } from "./json";
-import { combineHashes, doubleEquals, doubleHash, recordText } from "./value";
+import { doubleEquals, recordText } from "./value";
 
 export class Coordinates {
   constructor(

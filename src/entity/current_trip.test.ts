@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { DateTime } from "../platform/date_time";
+import { microseconds } from "../platform/duration";
 import { Coordinates } from "./coordinates";
 import { CurrentTrip, type TripReadings } from "./current_trip";
-import { DateTime } from "./date_time";
-import { microseconds } from "./duration";
 import { JsonReadError } from "./json";
 import { Trip } from "./trip";
 import { meter, mps } from "./unit";

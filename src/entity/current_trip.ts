@@ -1,6 +1,6 @@
+import type { DateTime } from "../platform/date_time";
+import { type Microseconds, ZERO_DURATION } from "../platform/duration";
 import { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
-import { type Microseconds, ZERO_DURATION } from "./duration";
 import { invalidUnionType, type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
 import { type Meter, type Mps, meterFromJson, mpsFromJson, ZERO_METER } from "./unit";
@@ -20,7 +20,7 @@ export interface TripReadings {
   readonly endLocation?: Coordinates;
 }
 
-export interface PauseReadings extends TripReadings {
+interface PauseReadings extends TripReadings {
   readonly pauseStartTime: DateTime;
   readonly pauseStartOdometer: Meter;
 }
@@ -53,7 +53,7 @@ const PAUSE_KEYS = [
 
 const DURATION_KEYS = ["pauseDuration"] as const;
 
-export class CurrentTripNone extends FieldRecord {
+class CurrentTripNone extends FieldRecord {
   readonly runtimeType = "none";
   protected get keys(): readonly string[] {
     return NO_KEYS;

@@ -1,9 +1,9 @@
-import { FormatError } from "./date_time";
+import { FormatError } from "../platform/date_time";
+import { stringHash } from "../platform/hash";
 import { type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
-import { stringHash } from "./value";
 
-export type DashboardConfigurationName = "Speedo" | "Full";
+type DashboardConfigurationName = "Speedo" | "Full";
 
 /** Which instruments a dashboard shows: the speedometer alone or the whole cluster. */
 export class DashboardConfiguration {
@@ -39,7 +39,7 @@ export class DashboardConfiguration {
 export const WHITE = 0xffffffff;
 export const MATERIAL_RED = 0xfff44336;
 
-export interface DashboardFields {
+interface DashboardFields {
   readonly id: string;
   readonly isFavorite: boolean;
   readonly isSelected: boolean;
@@ -112,7 +112,7 @@ export class Dashboard extends FieldRecord implements DashboardFields {
 }
 
 /** A dashboard of the built-in catalogue: its colour and whether a stored colour survives a restart. */
-export interface CatalogueEntry {
+interface CatalogueEntry {
   readonly id: string;
   readonly displayName: string;
   readonly defaultColor: number;

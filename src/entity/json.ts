@@ -1,5 +1,5 @@
-import { DateTime } from "./date_time";
-import { type Microseconds, microseconds } from "./duration";
+import { DateTime } from "../platform/date_time";
+import { type Microseconds, microseconds } from "../platform/duration";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -17,7 +17,7 @@ export class JsonReadError extends Error {
 }
 
 /** A member that is missing or of the wrong JSON type. */
-export class JsonTypeError extends TypeError {
+class JsonTypeError extends TypeError {
   override name = "JsonTypeError";
 }
 

@@ -1,10 +1,10 @@
+import type { DateTime } from "../platform/date_time";
 import type { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
 import { FieldRecord } from "./record";
 
 const NO_KEYS: readonly string[] = [];
 
-export class PositionNone extends FieldRecord {
+class PositionNone extends FieldRecord {
   readonly runtimeType = "none";
   protected get keys(): readonly string[] {
     return NO_KEYS;

@@ -1,7 +1,8 @@
-import { DateTime } from "./date_time";
-import { durationText, type Microseconds } from "./duration";
+import { DateTime } from "../platform/date_time";
+import { durationText, type Microseconds } from "../platform/duration";
+import { combineHashes } from "../platform/hash";
 import type { Json, JsonObject } from "./json";
-import { combineHashes, fieldText, valueEquals, valueHash } from "./value";
+import { fieldText, valueEquals, valueHash } from "./value";
 
 /**
  * Base of the records that are compared, hashed, logged and stored field by field, in the order
@@ -61,7 +62,7 @@ export abstract class FieldRecord {
 
 const NO_KEYS: readonly string[] = [];
 
-export function toJsonValue(v: unknown): Json {
+function toJsonValue(v: unknown): Json {
   if (v === undefined || v === null) return null;
   if (v instanceof DateTime) return v.toIso8601String();
   if (typeof v === "object" && typeof (v as { toJson?: unknown }).toJson === "function") {

@@ -26,7 +26,7 @@ export class SpeedAlarmEnabled extends SpeedAlarmBase {
 }
 
 /** The alarm is off; `speed` is kept for when it is switched on again. */
-export class SpeedAlarmDisabled extends SpeedAlarmBase {
+class SpeedAlarmDisabled extends SpeedAlarmBase {
   readonly runtimeType = "disabled";
 }
 

@@ -1,4 +1,4 @@
-import { stringHash } from "./value";
+import { stringHash } from "../platform/hash";
 
 export type SpeedRangeName =
   "Person" | "Bicycle" | "Truck" | "Boat" | "MotorCycle" | "Car" | "SportCar" | "SuperBike" | "SuperCar";

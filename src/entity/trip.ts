@@ -1,11 +1,11 @@
+import type { DateTime } from "../platform/date_time";
+import { inSeconds, type Microseconds } from "../platform/duration";
 import { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
-import { inSeconds, type Microseconds } from "./duration";
 import { type Json, JsonReader } from "./json";
 import { FieldRecord } from "./record";
 import { type Meter, type Mps, meterFromJson, mps, mpsFromJson, ZERO_MPS } from "./unit";
 
-export interface TripFields {
+interface TripFields {
   readonly id: string;
   readonly startTime: DateTime;
   readonly duration: Microseconds;

@@ -1,8 +1,9 @@
+import { combineHashes, doubleHash, stringHash } from "../platform/hash";
 import { type JsonObject, JsonReader } from "./json";
-import { combineHashes, doubleEquals, doubleHash, doubleText, stringHash } from "./value";
+import { doubleEquals, doubleText } from "./value";
 
-export type SpeedTag = "mps" | "kph" | "mph" | "kt";
-export type DistanceTag = "meter" | "kilometer" | "mile" | "nauticalMile";
+type SpeedTag = "mps" | "kph" | "mph" | "kt";
+type DistanceTag = "meter" | "kilometer" | "mile" | "nauticalMile";
 
 /** Metres in a mile as the system has always counted them (not the international 1609.344). */
 export const METERS_PER_MILE = 1609.34;
@@ -50,13 +51,13 @@ export class DistanceUnit<T extends DistanceTag = DistanceTag> extends UnitValue
 }
 
 export type Mps = SpeedUnit<"mps">;
-export type Kph = SpeedUnit<"kph">;
-export type Mph = SpeedUnit<"mph">;
-export type Kt = SpeedUnit<"kt">;
+type Kph = SpeedUnit<"kph">;
+type Mph = SpeedUnit<"mph">;
+type Kt = SpeedUnit<"kt">;
 export type Meter = DistanceUnit<"meter">;
-export type Kilometer = DistanceUnit<"kilometer">;
-export type Mile = DistanceUnit<"mile">;
-export type NauticalMile = DistanceUnit<"nauticalMile">;
+type Kilometer = DistanceUnit<"kilometer">;
+type Mile = DistanceUnit<"mile">;
+type NauticalMile = DistanceUnit<"nauticalMile">;
 
 export const mps = (value: number): Mps => new SpeedUnit("mps", value);
 export const kph = (value: number): Kph => new SpeedUnit("kph", value);
@@ -105,9 +106,6 @@ export function toMeter(d: DistanceUnit): Meter {
 export const toKilometer = (d: Meter): Kilometer => kilometer(d.value / 1000);
 export const toMile = (d: Meter): Mile => mile(d.value / METERS_PER_MILE);
 export const toNauticalMile = (d: Meter): NauticalMile => nauticalMile(d.value / METERS_PER_NAUTICAL_MILE);
-
-export const addMeters = (a: Meter, b: Meter): Meter => meter(a.value + b.value);
-export const subtractMeters = (a: Meter, b: Meter): Meter => meter(a.value - b.value);
 
 /**
  * The stored number of a unit value. JSON has no not-a-number or infinity and writes them as null, so

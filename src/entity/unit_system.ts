@@ -1,3 +1,4 @@
+import { stringHash } from "../platform/hash";
 import {
   type DistanceUnit,
   type Meter,
@@ -10,10 +11,9 @@ import {
   toMph,
   toNauticalMile,
 } from "./unit";
-import { stringHash } from "./value";
 
 export type UnitSystemName = "Metric" | "Imperial" | "Nautical";
-export type StoredUnitSystem = "metric" | "imperial" | "nautical";
+type StoredUnitSystem = "metric" | "imperial" | "nautical";
 
 /** Which units the user sees. One instance per system, so `===` is equality too. */
 export class UnitSystem {

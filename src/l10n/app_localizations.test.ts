@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   type AppLocalizations,
-  isSupportedLocale,
   type LanguageCode,
   languageCodeOf,
   lookupAppLocalizations,
@@ -194,7 +193,6 @@ describe("lookup by locale", () => {
     ["en_US", "en"],
   ])("%s uses the %s table, whatever the country", (locale, code) => {
     expect(lookupAppLocalizations(locale)).toBe(tableOf[code]);
-    expect(isSupportedLocale(locale)).toBe(true);
   });
 
   it("returns the same constant table on every lookup", () => {
@@ -218,7 +216,6 @@ describe("lookup by locale", () => {
   it.each(["iw", "iw_IL", "he", "zh_CN", "nl-NL", "", "_US", "constructor", "toString"])(
     "%j is unsupported and its lookup fails naming the locale",
     (locale) => {
-      expect(isSupportedLocale(locale)).toBe(false);
       expect(() => lookupAppLocalizations(locale)).toThrow(UnsupportedLocaleError);
       expect(() => lookupAppLocalizations(locale)).toThrow(`"${locale}"`);
     },

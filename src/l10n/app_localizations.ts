@@ -155,10 +155,6 @@ export function languageCodeOf(locale: string): string {
   return preferredLanguageCodes.get(code) ?? code;
 }
 
-export function isSupportedLocale(locale: string): boolean {
-  return tables.has(languageCodeOf(locale));
-}
-
 export class UnsupportedLocaleError extends Error {
   constructor(readonly locale: string) {
     super(`No localized texts for the unsupported locale "${locale}" (language "${languageCodeOf(locale)}")`);

@@ -1,11 +1,11 @@
 import { Dashboard, DashboardConfiguration, WHITE } from "../entity/dashboard";
-import { DateTime } from "../entity/date_time";
-import { fromMillis } from "../entity/duration";
 import { JsonReader } from "../entity/json";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { DateTime } from "../platform/date_time";
+import { fromMillis } from "../platform/duration";
 import {
   CONVERTED_DASHBOARDS_KEY,
   DASHBOARDS_KEY,

@@ -9,7 +9,7 @@ import {
 } from "./native_files";
 
 /** The dashboards the native release numbered 0 to 5. */
-export const NUMBERED_DASHBOARDS = 6;
+const NUMBERED_DASHBOARDS = 6;
 
 /** Turns the flat dashboard settings into one entry per dashboard, keyed by a new id. */
 export class DatabaseMigratorV7 extends Migrator {

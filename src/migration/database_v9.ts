@@ -4,7 +4,7 @@ import { Migrator } from "./migration";
 import { DASHBOARD_FILE, DASHBOARD_THEME } from "./native_files";
 
 /** The native dashboard names, by their old number. */
-export const DASHBOARD_NAMES = ["FERRARI", "CAMARO", "PORSCHE", "LAMBORGHINI", "LEXUS", "VOLCANO"] as const;
+const DASHBOARD_NAMES = ["FERRARI", "CAMARO", "PORSCHE", "LAMBORGHINI", "LEXUS", "VOLCANO"] as const;
 
 /** Names the dashboards instead of numbering them. */
 export class DatabaseMigratorV9 extends Migrator {
@@ -24,7 +24,7 @@ export class DatabaseMigratorV9 extends Migrator {
 }
 
 /** Replaces a numbered "dashboard.theme" by its name; a number outside the table is dropped. */
-export function changeThemeType(json: JsonObject): JsonObject {
+function changeThemeType(json: JsonObject): JsonObject {
   if (!(DASHBOARD_THEME in json)) return json;
   const { [DASHBOARD_THEME]: theme, ...rest } = json;
   const name = typeof theme === "number" && Number.isInteger(theme) ? DASHBOARD_NAMES[theme] : undefined;

@@ -8,12 +8,12 @@ import {
 } from "../../test/fixtures/installations";
 import { afterFailedStart } from "../../test/fixtures/migration_world";
 import { SourceRegistry } from "../di/sources";
-import { DateTime } from "../entity/date_time";
-import { fromMillis } from "../entity/duration";
 import { DEFAULT_SPEED_ALARM, SpeedAlarm } from "../entity/speed_alarm";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { DateTime } from "../platform/date_time";
+import { fromMillis } from "../platform/duration";
 import { MemoryNativePreferenceChannel } from "../platform/memory/memory_native_preference_channel";
 import { memoryPlatform } from "../platform/memory/memory_platform";
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";

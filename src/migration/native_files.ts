@@ -32,7 +32,7 @@ export const UNIT_SYSTEM_NAME = "unit.system.name";
 export const TRIPS_FILE = "trips.sp";
 
 /** A native entry of another kind than the step expects; it fails the step. */
-export class NativeEntryTypeError extends TypeError {
+class NativeEntryTypeError extends TypeError {
   override name = "NativeEntryTypeError";
   constructor(
     readonly file: string,

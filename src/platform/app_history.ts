@@ -68,7 +68,7 @@ export interface SessionHistory {
 }
 
 /** How long leaving may take before the next way out is tried. */
-export const LEAVE_WAIT_MS = 500;
+const LEAVE_WAIT_MS = 500;
 
 /**
  * The app's history over a tab's session history. Each entry carries its depth in the app, so the

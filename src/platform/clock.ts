@@ -1,5 +1,5 @@
-import type { DateTime } from "../entity/date_time";
 import type { Cancel } from "./cancel";
+import type { DateTime } from "./date_time";
 
 /** All "now" and every timer come from here, so tests control time. */
 export interface Clock {

@@ -3,7 +3,7 @@ import type { CrashEntry, CrashReporter } from "./crash_reporter";
 import type { PreferenceStore } from "./preference_store";
 
 export const CRASH_LOG_KEY = "crash log";
-export const CRASH_LOG_LIMIT = 50;
+const CRASH_LOG_LIMIT = 50;
 
 function describe(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
@@ -44,7 +44,7 @@ export class LocalCrashReporter implements CrashReporter {
   }
 }
 
-export const ANALYTICS_LOG_LIMIT = 200;
+const ANALYTICS_LOG_LIMIT = 200;
 
 /** Analytics events kept in memory only. */
 export class LocalAnalytics {

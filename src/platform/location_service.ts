@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
-import type { DateTime } from "../entity/date_time";
+import type { DateTime } from "./date_time";
 
-export type LocationAccuracy = "bestForNavigation" | "high";
+type LocationAccuracy = "bestForNavigation" | "high";
 
 /** What a subscription to fixes asks of the location service. */
 export interface LocationSettings {

@@ -8,7 +8,7 @@ export type PreferenceEntry =
   | { readonly type: "int"; readonly value: number }
   | { readonly type: "stringList"; readonly value: readonly string[] };
 
-export type PreferenceType = PreferenceEntry["type"];
+type PreferenceType = PreferenceEntry["type"];
 
 /** A stored value read as a type it is not. */
 export class PreferenceTypeError extends TypeError {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../entity/date_time";
-import { ZERO_DURATION } from "../entity/duration";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { DateTime } from "../platform/date_time";
+import { ZERO_DURATION } from "../platform/duration";
 import { type BackupContents, mergedContents, newTrips } from "./backup_contents";
 
 const trip = (id: string, day: number, metres = 1000) =>

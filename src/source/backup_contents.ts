@@ -56,7 +56,7 @@ export class BackupValueError extends Error {
 }
 
 /** How one member is kept in the store and written in a file. */
-export interface BackupField {
+interface BackupField {
   readonly member: BackupMember;
   readonly key: string;
   /** The stored value; throws when the entry cannot be read. */

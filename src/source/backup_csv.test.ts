@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../entity/date_time";
-import { fromSeconds, MICROS_PER_HOUR, microseconds } from "../entity/duration";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { DateTime } from "../platform/date_time";
+import { fromSeconds, MICROS_PER_HOUR, microseconds } from "../platform/duration";
 import { historyCsv } from "./backup_csv";
 
 const labels = {

@@ -1,7 +1,12 @@
-import type { DateTime } from "../entity/date_time";
-import { MICROS_PER_HOUR, MICROS_PER_MINUTE, MICROS_PER_SECOND, type Microseconds } from "../entity/duration";
 import { averageSpeed, type Trip } from "../entity/trip";
 import type { UnitSystem } from "../entity/unit_system";
+import type { DateTime } from "../platform/date_time";
+import {
+  MICROS_PER_HOUR,
+  MICROS_PER_MINUTE,
+  MICROS_PER_SECOND,
+  type Microseconds,
+} from "../platform/duration";
 
 /** The column titles in the user's language; the units are added to them. */
 export interface HistoryCsvLabels {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Coordinates } from "../entity/coordinates";
-import { DateTime } from "../entity/date_time";
-import { fromSeconds } from "../entity/duration";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { SpeedRange } from "../entity/speed_range";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { DateTime } from "../platform/date_time";
+import { fromSeconds } from "../platform/duration";
 import type { BackupContents } from "./backup_contents";
 import {
   BACKUP_FORMAT,

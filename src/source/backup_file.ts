@@ -1,5 +1,5 @@
-import { DateTime } from "../entity/date_time";
 import type { Json, JsonObject } from "../entity/json";
+import { DateTime } from "../platform/date_time";
 import { BACKUP_FIELDS, type BackupContents, BackupValueError } from "./backup_contents";
 
 /** The first member of every backup file: what it is. */

@@ -3,12 +3,12 @@ import { describe, expect, it } from "vitest";
 import { arbContents, backupWorld, entriesOf } from "../../test/fixtures/backup_world";
 import { text } from "../../test/fixtures/source_platform";
 import { CurrentTrip } from "../entity/current_trip";
-import { DateTime } from "../entity/date_time";
-import { ZERO_DURATION } from "../entity/duration";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
 import { valueEquals } from "../entity/value";
+import { DateTime } from "../platform/date_time";
+import { ZERO_DURATION } from "../platform/duration";
 import { readBackup } from "./backup_file";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
 

@@ -1,6 +1,6 @@
-import type { DateTime } from "../entity/date_time";
 import type { UnitSystem } from "../entity/unit_system";
 import { valueEquals } from "../entity/value";
+import type { DateTime } from "../platform/date_time";
 import type { OutgoingFile } from "../platform/files";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {
@@ -25,7 +25,7 @@ import type { TutorialSource } from "./tutorial_source";
 import type { UnitSystemSource } from "./unit_system_source";
 
 /** The sources an import hands its values to. */
-export interface BackupTargets {
+interface BackupTargets {
   readonly trips: TripSource;
   readonly odometer: OdometerSource;
   readonly unitSystem: UnitSystemSource;
@@ -48,7 +48,7 @@ export interface BackupPreview {
   readonly settings: readonly BackupMember[];
 }
 
-export type ImportOutcome =
+type ImportOutcome =
   | { readonly imported: true; readonly addedTrips: number }
   /** A trip is running: the odometer it counts from must not move under it. */
   | { readonly imported: false };

@@ -3,7 +3,7 @@ import { BatteryState } from "../entity/battery_state";
 import type { Battery, ChargingState } from "../platform/battery";
 import type { Clock } from "../platform/clock";
 
-export const BATTERY_POLL_MS = 60_000;
+const BATTERY_POLL_MS = 60_000;
 
 function batteryState(state: ChargingState, level: number): BatteryState {
   switch (state) {

@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
 import { CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
-import type { DateTime } from "../entity/date_time";
-import { fromSeconds } from "../entity/duration";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import type { DateTime } from "../platform/date_time";
+import { fromSeconds } from "../platform/duration";
 import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
@@ -32,7 +32,7 @@ const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
  * once, taking the odometer with it: the device is never more than a second behind, and is written
  * about once a second while driving.
  */
-export function onlyFiguresMoved(previous: CurrentTrip, next: CurrentTrip): boolean {
+function onlyFiguresMoved(previous: CurrentTrip, next: CurrentTrip): boolean {
   return (
     previous instanceof CurrentTripOngoing &&
     next instanceof CurrentTripOngoing &&
@@ -49,7 +49,7 @@ const FUTURE_TOLERANCE = fromSeconds(24 * 3600);
  * start, and every figure finite and not negative (a top speed from fixes without a speed is not a
  * number, and stays readable). Anything else fails to read, so it is set aside like other data.
  */
-export function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
+function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
   if (trip.runtimeType === "none") return trip;
   const latest = now.add(FUTURE_TOLERANCE);
   const times = [trip.startTime, trip.endTime, ...("pauseStartTime" in trip ? [trip.pauseStartTime] : [])];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Coordinates } from "../entity/coordinates";
 import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
-import { DateTime } from "../entity/date_time";
-import { fromSeconds, ZERO_DURATION } from "../entity/duration";
 import { meter, mps } from "../entity/unit";
+import { DateTime } from "../platform/date_time";
+import { fromSeconds, ZERO_DURATION } from "../platform/duration";
 import {
   CompletedTripState,
   ended,

@@ -7,9 +7,9 @@ import {
   type CurrentTripPaused,
   CurrentTrip as Trips,
 } from "../entity/current_trip";
-import type { DateTime } from "../entity/date_time";
-import { microseconds, ZERO_DURATION } from "../entity/duration";
 import { type Meter, type Mps, meter, ZERO_METER, ZERO_MPS } from "../entity/unit";
+import type { DateTime } from "../platform/date_time";
+import { microseconds, ZERO_DURATION } from "../platform/duration";
 
 /** The given speed when strictly greater; a not-a-number speed never is. */
 /** The higher of the two; a top that is not a number (fixes without a speed) gives way to any speed. */

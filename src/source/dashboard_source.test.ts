@@ -126,16 +126,6 @@ describe("DashboardSource operations", () => {
     expect(byId.get("digital")?.isFavorite).toBe(false);
   });
 
-  it.each([
-    ["lexus", WHITE],
-    ["digital", MATERIAL_RED],
-  ])("resetColor(%s) restores its default colour", async (id, colour) => {
-    const { source } = await sourceWith();
-    await source.color(id, BLUE);
-    await source.resetColor(id);
-    expect((await source.dashboard(id)).color).toBe(colour);
-  });
-
   it("lets the last favourite go at this level", async () => {
     const { source } = await sourceWith();
     for (const id of IDS) await source.favorite(id, false);

@@ -10,7 +10,7 @@ import { DASHBOARDS_KEY, SELECTED_DASHBOARD_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
 
 /** The six dashboards of the catalogue with the user's stored changes merged in. */
-export function buildCatalogue(stored: readonly Dashboard[]): Dashboard[] {
+function buildCatalogue(stored: readonly Dashboard[]): Dashboard[] {
   const byId = new Map<string, Dashboard>();
   for (const d of stored) byId.set(d.id, d);
   return DASHBOARD_CATALOGUE.map((e) => {
@@ -84,10 +84,6 @@ export class DashboardSource {
 
   async color(id: string, color: number): Promise<void> {
     this.change(id, (d) => d.copy({ color }));
-  }
-
-  async resetColor(id: string): Promise<void> {
-    this.change(id, (d) => d.copy({ color: d.defaultColor }));
   }
 
   async newFeatureSeen(): Promise<void> {

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { spikyDrive } from "../../test/fixtures/spiky_drive";
 import { DEGREES_PER_METER, tripWorld } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
-import { DateTime } from "../entity/date_time";
-import { fromSeconds } from "../entity/duration";
 import { haversineMeters } from "../entity/geo";
 import { Position, type PositionFix } from "../entity/position";
+import { DateTime } from "../platform/date_time";
+import { fromSeconds } from "../platform/duration";
 import { PositionStream } from "../streams/position_stream";
 import { follows, type GatedFix, gatedFixes } from "./fix_gate";
 

@@ -6,9 +6,9 @@ import { fixes } from "./fixes";
 import { MAX_SPEED_MPS } from "./position_source";
 
 /** A fix less sure than this radius may be shown but not counted. */
-export const MAX_COUNTED_ACCURACY_M = 50;
+const MAX_COUNTED_ACCURACY_M = 50;
 /** Beyond any car's braking or launch. */
-export const MAX_ACCELERATION_MPS2 = 12;
+const MAX_ACCELERATION_MPS2 = 12;
 
 /**
  * Whether `fix` follows plausibly from `from`: sure to within 50 m, not reached faster than any

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
-import { inMilliseconds } from "../entity/duration";
 import type { PositionFix } from "../entity/position";
+import { inMilliseconds } from "../platform/duration";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
 import { isFix } from "./fixes";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { BatteryState } from "../entity/battery_state";
 import { Coordinates } from "../entity/coordinates";
-import { DateTime } from "../entity/date_time";
 import type { LocationServiceState } from "../entity/location_service_state";
 import { Position } from "../entity/position";
 import type { Mps } from "../entity/unit";
+import { DateTime } from "../platform/date_time";
 import type { PermissionAnswer } from "../platform/location_service";
 import { FakeClock } from "../platform/memory/fake_clock";
 import { MemoryBattery } from "../platform/memory/memory_devices";

@@ -4,9 +4,9 @@ import { int } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
 import { CurrentTrip } from "../entity/current_trip";
-import { fromSeconds } from "../entity/duration";
 import { Position } from "../entity/position";
 import { type Meter, meter, mps } from "../entity/unit";
+import { fromSeconds } from "../platform/duration";
 import { NoneTripState } from "./current_trip_state_machine";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DateTime } from "../entity/date_time";
 import { Position, PositionFix } from "../entity/position";
+import { DateTime } from "../platform/date_time";
 import type { LocationFix } from "../platform/location_service";
 import { FakeClock } from "../platform/memory/fake_clock";
 import { MemoryLocationService } from "../platform/memory/memory_location_service";

@@ -1,12 +1,12 @@
 import { firstValueFrom, type Observable, type Subscription } from "rxjs";
 import { Coordinates } from "../entity/coordinates";
-import type { DateTime } from "../entity/date_time";
 import type { LocationServiceState } from "../entity/location_service_state";
 import { type Frequency, Position, PositionFix } from "../entity/position";
 import { doubleEquals } from "../entity/value";
 import type { Cancel } from "../platform/cancel";
 import type { Clock } from "../platform/clock";
 import type { CrashReporter } from "../platform/crash_reporter";
+import type { DateTime } from "../platform/date_time";
 import type { LocationFix, LocationService, LocationSettings } from "../platform/location_service";
 import type { LocationServiceStateStream } from "../streams/location_service_state_stream";
 import type { PositionStream } from "../streams/position_stream";
@@ -41,14 +41,14 @@ export const RETRY_AFTER_ERROR_MS = 1000;
 export const MAX_SPEED_MPS = 150;
 
 /** How long the last fix stands for the present: three intervals, and never less than 3 s. */
-export function staleAfterMs(settings: LocationSettings): number {
+function staleAfterMs(settings: LocationSettings): number {
   return Math.max(3000, 3 * settings.intervalMs);
 }
 
 const finiteOrUnknown = (n: number): number => (Number.isFinite(n) ? n : Number.NaN);
 
 /** Degrees in 0 to 360; a heading that is no number at all reads as north. */
-export function normalizedHeading(heading: number): number {
+function normalizedHeading(heading: number): number {
   if (!Number.isFinite(heading)) return 0;
   return ((heading % 360) + 360) % 360;
 }

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
-import type { DateTime } from "../entity/date_time";
 import type { Clock } from "../platform/clock";
+import type { DateTime } from "../platform/date_time";
 import type { TimeStream } from "../streams/time_stream";
 
 /** The wall clock, once a second for the life of the process. */

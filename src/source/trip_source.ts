@@ -1,12 +1,12 @@
 import { distinctUntilChanged, type Observable, Subject } from "rxjs";
 import { CurrentTrip, type CurrentTripCompleted } from "../entity/current_trip";
-import { microseconds } from "../entity/duration";
+import { Delete } from "../entity/list_extension";
 import { Trip } from "../entity/trip";
 import { meter } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import { microseconds } from "../platform/duration";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
-import { Delete } from "../ui/general_extension";
 import type { OdometerSource } from "./odometer_source";
 import { RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { int, sourcePlatform } from "../../test/fixtures/source_platform";
-import { MICROS_PER_MINUTE } from "../entity/duration";
+import { MICROS_PER_MINUTE } from "../platform/duration";
 import { USAGE_DURATION_KEY } from "./preference_keys";
 import { UsageSource } from "./usage_source";
 

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
-import { MICROS_PER_MINUTE, MICROS_PER_SECOND, type Microseconds, microseconds } from "../entity/duration";
 import type { Clock } from "../platform/clock";
+import { MICROS_PER_MINUTE, MICROS_PER_SECOND, type Microseconds, microseconds } from "../platform/duration";
 import { LatestValue } from "../streams/latest_value";
 import { USAGE_DURATION_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";

@@ -1,4 +1,4 @@
-import type { DateTime } from "../entity/date_time";
+import type { DateTime } from "../platform/date_time";
 import { LatestValue } from "./latest_value";
 
 /** Local wall-clock time, seeded with the time of creation. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fromSeconds } from "../entity/duration";
+import { fromSeconds } from "../platform/duration";
 import { DurationFormatter, formatSeconds } from "./time_extension";
 
 describe("trip durations", () => {

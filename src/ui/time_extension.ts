@@ -1,4 +1,4 @@
-import { MICROS_PER_MINUTE, MICROS_PER_SECOND, type Microseconds } from "../entity/duration";
+import { MICROS_PER_MINUTE, MICROS_PER_SECOND, type Microseconds } from "../platform/duration";
 
 const two = (n: number): string => String(n).padStart(2, "0");
 

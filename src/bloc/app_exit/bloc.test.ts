@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
-import { record, settle, type World, world } from "../testing";
 import { AppExitBloc } from "./bloc";
 import { OnAbortExit, OnEndTrip, OnExitApp, OnKeepTrip } from "./event";
 import { AskToEndTrip, CanExit, EndingTrip, Running } from "./state";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import {
   HIGH_FREQUENCY_SETTINGS,
   LOW_FREQUENCY_SETTINGS,
   PositionSource,
 } from "../../source/position_source";
-import { record, settle, world } from "../testing";
 import { AppStateBloc } from "./bloc";
 import { OnBackground, OnForeground } from "./event";
 import { Background, Foreground } from "./state";

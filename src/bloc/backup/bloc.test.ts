@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { CurrentTrip } from "../../entity/current_trip";
-import { DateTime } from "../../entity/date_time";
-import { fromSeconds, ZERO_DURATION } from "../../entity/duration";
 import { Trip } from "../../entity/trip";
 import { meter, mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
+import { DateTime } from "../../platform/date_time";
+import { fromSeconds, ZERO_DURATION } from "../../platform/duration";
 import type { PreferenceStore } from "../../platform/preference_store";
 import { BACKUP_FORMAT, backupText } from "../../source/backup_file";
 import { BackupSource } from "../../source/backup_source";
@@ -17,7 +18,6 @@ import {
 } from "../../source/preference_keys";
 import { TripSource } from "../../source/trip_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
-import { record, settle, world } from "../testing";
 import { TripsBloc } from "../trips/bloc";
 import type { Trips } from "../trips/state";
 import { BackupBloc } from "./bloc";

@@ -1,6 +1,6 @@
-import type { DateTime } from "../../entity/date_time";
 import type { Meter } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
+import type { DateTime } from "../../platform/date_time";
 import type { OutgoingFile } from "../../platform/files";
 import type { BackupMember } from "../../source/backup_contents";
 import type { RefusalReason } from "../../source/backup_file";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { DashboardSource } from "../../source/dashboard_source";
 import { SELECTED_DASHBOARD_KEY, TUTORIAL_SWIPE_DASHBOARD_KEY } from "../../source/preference_keys";
 import { TutorialSource } from "../../source/tutorial_source";
 import { Complete, DashboardTutorialBloc, SwipeNotComplete } from "../dashboard_tutorial";
-import { record, settle, world } from "../testing";
 import { DashboardSelectionBloc } from "./bloc";
 import { OnDashboardSelected } from "./event";
 import { DashboardSelectionState } from "./state";

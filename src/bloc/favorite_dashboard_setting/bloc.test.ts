@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { DashboardSource } from "../../source/dashboard_source";
 import { DASHBOARDS_KEY } from "../../source/preference_keys";
-import { record, settle, world } from "../testing";
 import { FavoriteDashboardSettingBloc } from "./bloc";
 import { OnUpdateFavoriteDashboard } from "./event";
 import { FavoriteDashboardUpdated, UnfavoriteLastDashboardError, Unknown } from "./state";

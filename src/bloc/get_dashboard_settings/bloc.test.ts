@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { SpeedRange } from "../../entity/speed_range";
 import { UnitSystem } from "../../entity/unit_system";
 import { SpeedRangeSource } from "../../source/speed_range_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
-import { record, settle, world } from "../testing";
 import { GetDashboardSettingsBloc } from "./bloc";
 import { GetDashboardSettingsState } from "./state";
 

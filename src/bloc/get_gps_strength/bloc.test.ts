@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { GpsStrengthSource } from "../../source/gps_strength_source";
-import { record, settle, world } from "../testing";
 import { GetGpsStrengthBloc } from "./bloc";
 import { HasGpsStrength } from "./state";
 

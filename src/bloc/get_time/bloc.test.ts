@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../entity/date_time";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
+import { DateTime } from "../../platform/date_time";
 import { TimeSource } from "../../source/time_source";
 import { TimeStream } from "../../streams/time_stream";
-import { record, settle, world } from "../testing";
 import { GetTimeBloc } from "./bloc";
 import { HasTime } from "./state";
 

@@ -1,4 +1,4 @@
-import type { DateTime } from "../../entity/date_time";
+import type { DateTime } from "../../platform/date_time";
 import { value } from "../bloc_value";
 
 export class OnTimeUpdated extends value("OnTimeUpdated", ["time"]) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { HudSource } from "../../source/hud_source";
 import { LanguageSource } from "../../source/language_source";
 import { HudSettingBloc } from "../hud_setting/bloc";
 import { OnUpdateHud } from "../hud_setting/event";
 import { HudUpdated, UpdatingHud } from "../hud_setting/state";
-import { record, settle, world } from "../testing";
 import { LanguageBloc } from "./bloc";
 import { OnUpdateLanguage } from "./event";
 import { LanguageUpdated, UpdatingLanguage } from "./state";

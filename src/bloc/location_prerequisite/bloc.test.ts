@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import type { PermissionAnswer } from "../../platform/location_service";
 import { LocationServiceStateSource } from "../../source/location_service_state_source";
 import { LocationServiceStateStream } from "../../streams/location_service_state_stream";
-import { record, settle, type World, world } from "../testing";
 import { LocationPrerequisiteBloc } from "./bloc";
 import { OnForeground, OnLocationSettingsResponse, OnPermissionRationaleResponse } from "./event";
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { AUTO_TRIP_KEY } from "../../source/preference_keys";
-import { record, settle, world } from "../testing";
 import { ManualTripSettingBloc } from "./bloc";
 import { OnUpdateManualTripSetting } from "./event";
 import { AutoTripSettingUpdated, Unknown, UpdatingAutoTripSetting } from "./state";

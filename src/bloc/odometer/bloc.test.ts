@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { meter } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { OdometerSource } from "../../source/odometer_source";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "../../source/preference_keys";
 import { UnitSystemSource } from "../../source/unit_system_source";
-import { record, settle, world } from "../testing";
 import { OdometerBloc } from "./bloc";
 import { OnUpdateOdometer } from "./event";
 import { NoOdometer, Odometer } from "./state";

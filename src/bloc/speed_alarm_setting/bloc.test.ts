@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { SpeedAlarmSource } from "../../source/speed_alarm_source";
@@ -6,7 +7,6 @@ import { UnitSystemSource } from "../../source/unit_system_source";
 import { SpeedAlarmToggleBloc } from "../speed_alarm_toggle/bloc";
 import { OnDisableSpeedAlarm, OnEnableSpeedAlarm } from "../speed_alarm_toggle/event";
 import { SpeedAlarmToggled, UpdatingSpeedAlarm as UpdatingToggle } from "../speed_alarm_toggle/state";
-import { record, settle, world } from "../testing";
 import { SpeedAlarmSettingBloc } from "./bloc";
 import { OnUpdateSpeedAlarm } from "./event";
 import { SpeedAlarmUpdated, UpdatingSpeedAlarm } from "./state";

@@ -1,7 +1,7 @@
-import { inSeconds, MICROS_PER_SECOND } from "../../entity/duration";
 import type { SpeedRange } from "../../entity/speed_range";
 import type { Trip } from "../../entity/trip";
 import { mps, toKph } from "../../entity/unit";
+import { inSeconds, MICROS_PER_SECOND } from "../../platform/duration";
 
 const MIN_TRIP_SECONDS = 1800;
 const MIN_HISTORY = 7;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
-import { record, settle, world } from "../testing";
 import { TripPauseBloc } from "./bloc";
 import { OnPauseTrip, OnResumeTrip } from "./event";
 import { PausingTrip, ResumingTrip, TripPaused, TripResumed } from "./state";

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ZERO_DURATION } from "../../entity/duration";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { meter } from "../../entity/unit";
+import { ZERO_DURATION } from "../../platform/duration";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { OdometerSource } from "../../source/odometer_source";
 import { ODOMETER_KEY } from "../../source/preference_keys";
 import { UnitSystemSource } from "../../source/unit_system_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
 import { CurrentTripBloc, type HasCurrentTrip, NoCurrentTrip } from "../current_trip";
-import { record, settle, world } from "../testing";
 import { TripResetBloc } from "./bloc";
 import { OnResetTrip } from "./event";
 import { ResettingTrip, TripNotResettable, TripResettable } from "./state";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, type World, world } from "../../../test/fixtures/bloc_world";
 import { CurrentTripSource } from "../../source/current_trip_source";
 import { TUTORIAL_START_STOP_KEY } from "../../source/preference_keys";
 import { SpeedSource } from "../../source/speed_source";
 import { TutorialSource } from "../../source/tutorial_source";
 import { CurrentTripStream } from "../../streams/current_trip_stream";
-import { record, settle, type World, world } from "../testing";
 import { TripSwitchBloc } from "./bloc";
 import { OnDashboardInitialized, OnEndTrip, OnStartTrip } from "./event";
 import { EndingTrip, StartingTrip, TripEnded, TripOngoing, Unknown } from "./state";

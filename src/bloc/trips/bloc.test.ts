@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../entity/date_time";
-import { fromMillis, fromSeconds } from "../../entity/duration";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { Trip as HistoryTrip } from "../../entity/trip";
 import { meter, mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
+import { DateTime } from "../../platform/date_time";
+import { fromMillis, fromSeconds } from "../../platform/duration";
 import { ODOMETER_KEY, TRIPS_KEY } from "../../source/preference_keys";
 import { TripSource } from "../../source/trip_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
-import { record, settle, world } from "../testing";
 import { TripsBloc } from "./bloc";
 import { OnDeleteTrip } from "./event";
 import { Trip, Trips, Unknown } from "./state";

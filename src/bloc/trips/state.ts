@@ -1,9 +1,9 @@
 import type { Coordinates } from "../../entity/coordinates";
-import type { DateTime } from "../../entity/date_time";
-import type { Microseconds } from "../../entity/duration";
 import { averageSpeed, type Trip as HistoryTrip } from "../../entity/trip";
 import type { Meter, Mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
+import type { DateTime } from "../../platform/date_time";
+import type { Microseconds } from "../../platform/duration";
 import { value } from "../bloc_value";
 
 /** One row of the trips screen; rows are told apart by their id alone. */

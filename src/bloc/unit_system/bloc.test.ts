@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { record, settle, world } from "../../../test/fixtures/bloc_world";
 import { SpeedRange } from "../../entity/speed_range";
 import { UnitSystem } from "../../entity/unit_system";
 import { UNIT_SYSTEM_KEY } from "../../source/preference_keys";
@@ -7,7 +8,6 @@ import { UnitSystemSource } from "../../source/unit_system_source";
 import { SpeedRangeBloc } from "../speed_range/bloc";
 import { OnUpdateSpeedRange } from "../speed_range/event";
 import { SpeedRangeUpdated, UpdatingSpeedRange } from "../speed_range/state";
-import { record, settle, world } from "../testing";
 import { UnitSystemBloc } from "./bloc";
 import { OnUpdateUnitSystem } from "./event";
 import { UnitSystemUpdated, Unknown, UpdatingUnitSystem } from "./state";

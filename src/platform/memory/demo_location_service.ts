@@ -6,7 +6,7 @@ const METERS_PER_DEGREE = 111_320;
 const FIX_INTERVAL_MS = 1000;
 
 /** Speed in m/s and turn rate in degrees per second at second t of the loop: drive, slow for a bend, stop, go. */
-export function demoProfile(t: number): { speed: number; turn: number } {
+function demoProfile(t: number): { speed: number; turn: number } {
   const s = t % 120;
   let speed: number;
   if (s < 20)

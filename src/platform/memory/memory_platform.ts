@@ -1,6 +1,6 @@
-import type { DateTime } from "../../entity/date_time";
 import { SessionAppHistory } from "../app_history";
 import { AppLifecycleStates } from "../app_lifecycle";
+import type { DateTime } from "../date_time";
 import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore } from "../preference_store";

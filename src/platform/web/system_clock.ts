@@ -1,6 +1,6 @@
-import { DateTime } from "../../entity/date_time";
 import type { Cancel } from "../cancel";
 import type { Clock } from "../clock";
+import { DateTime } from "../date_time";
 
 export class SystemClock implements Clock {
   now(): DateTime {

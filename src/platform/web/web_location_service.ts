@@ -1,8 +1,8 @@
 import { Observable, Subject } from "rxjs";
 import { Coordinates } from "../../entity/coordinates";
-import { DateTime } from "../../entity/date_time";
 import { bearingDegrees, haversineMeters } from "../../entity/geo";
 import type { Cancel } from "../cancel";
+import { DateTime } from "../date_time";
 import type {
   LocationFix,
   LocationService,
@@ -35,14 +35,14 @@ const BROWSER_TIMING: LocationTiming = {
 };
 
 /** A fix's own time further than this from the device's clock is not believed. */
-export const MAX_TIMESTAMP_SKEW_MS = 10_000;
+const MAX_TIMESTAMP_SKEW_MS = 10_000;
 /** Fixes arriving a little early for the interval still pass: 10 Hz receivers jitter by 10 ms. */
-export const INTERVAL_JITTER = 0.2;
+const INTERVAL_JITTER = 0.2;
 /** While positions are unavailable, look again after 1 s, 2 s, 4 s… up to this. */
 export const MAX_PROBE_BACKOFF_MS = 30_000;
 
 /** The fix's own time, or its arrival when the two disagree by more than any delivery delay. */
-export function fixTime(position: GeolocationPosition, nowMs: number): number {
+function fixTime(position: GeolocationPosition, nowMs: number): number {
   const stamped = position.timestamp;
   return stamped > 0 && Math.abs(stamped - nowMs) <= MAX_TIMESTAMP_SKEW_MS ? stamped : nowMs;
 }

@@ -1,7 +1,7 @@
 import type { Sound, SoundPlayer } from "../sound";
 
 /** The performance mark each play request leaves, so browser tests count bleeps without listening. */
-export const SOUND_PLAY_MARK = "sound play";
+const SOUND_PLAY_MARK = "sound play";
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
 

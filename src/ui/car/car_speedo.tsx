@@ -33,7 +33,7 @@ export const Components = identifiers("Components", [
   "ODOMETER",
 ]);
 
-export interface CarSpeedoProps {
+interface CarSpeedoProps {
   readonly holders: DashboardHolders;
   /** Where the scale's zero stands, in degrees clockwise from +x. */
   readonly startAngle: number;
@@ -42,7 +42,7 @@ export interface CarSpeedoProps {
 }
 
 /** How a text of the speedo is written; "primary" takes the speedo's primary colour. */
-export interface FieldLook {
+interface FieldLook {
   readonly color?: Argb | "primary";
   readonly textAlign: TextAlign;
   readonly fontFamily: string;

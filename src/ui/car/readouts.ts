@@ -2,16 +2,16 @@
 import { type CurrentTripState, HasCurrentTrip } from "../../bloc/current_trip";
 import type { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
 import { type GetTimeState, HasTime } from "../../bloc/get_time/state";
-import type { DateTime } from "../../entity/date_time";
-import { MICROS_PER_SECOND } from "../../entity/duration";
 import { METERS_PER_MILE, METERS_PER_NAUTICAL_MILE } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
+import type { DateTime } from "../../platform/date_time";
+import { MICROS_PER_SECOND } from "../../platform/duration";
 import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
 import { DurationFormatter, formatSeconds } from "../time_extension";
 
-export const UNKNOWN = "--";
+const UNKNOWN = "--";
 
 export const speedUnitOf = (settings: GetDashboardSettingsState) => speedUnitName(settings.unitSystem);
 export const distanceUnitOf = (settings: GetDashboardSettingsState) => distanceUnitName(settings.unitSystem);

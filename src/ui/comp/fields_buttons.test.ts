@@ -6,7 +6,7 @@ import { OnResetTrip } from "../../bloc/trip_reset/event";
 import { TripResettable } from "../../bloc/trip_reset/state";
 import { OnEndTrip, OnStartTrip } from "../../bloc/trip_switch/event";
 import { EndingTrip, StartingTrip, TripEnded, TripOngoing, Unknown } from "../../bloc/trip_switch/state";
-import { fromSeconds } from "../../entity/duration";
+import { fromSeconds } from "../../platform/duration";
 import { FakeClock } from "../../platform/memory/fake_clock";
 import { MemoryHaptics } from "../../platform/memory/memory_haptics";
 import { WHITE } from "./color";

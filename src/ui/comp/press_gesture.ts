@@ -1,6 +1,6 @@
-import type { DateTime } from "../../entity/date_time";
 import type { Cancel } from "../../platform/cancel";
 import type { Clock } from "../../platform/clock";
+import type { DateTime } from "../../platform/date_time";
 
 /** How long a press must be held to count as a long press. */
 export const LONG_PRESS_MILLISECONDS = 500;

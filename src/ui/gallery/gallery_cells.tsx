@@ -34,7 +34,7 @@ import { VolcanoSpeedoProgressBackground } from "../comp/volcano_speedo_progress
 import { GalleryHolder } from "./gallery_holder";
 import { GallerySpeedo, SpeedoInputs } from "./gallery_speedo";
 
-export interface Control {
+interface Control {
   readonly key: string;
   readonly min: number;
   readonly max: number;

@@ -1,8 +1,8 @@
 import { render } from "preact";
 import "./gallery_page.css";
 import { useMemo, useState } from "preact/hooks";
-import { SystemClock } from "../../platform/web/system_clock";
-import { WebHaptics } from "../../platform/web/web_haptics";
+import type { Clock } from "../../platform/clock";
+import type { Haptics } from "../../platform/haptics";
 import { sharedFrameClock } from "../animation/frame_clock";
 import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/button_environment";
 import { ColorTheme } from "../comp/color_theme";
@@ -12,7 +12,7 @@ import { paintStats } from "../comp/paint_stats";
 import { CELLS, type Cell, SingleHost, speedoInputs } from "./gallery_cells";
 import { GallerySpeedo } from "./gallery_speedo";
 
-export const GALLERY_THEME = new ColorTheme({
+const GALLERY_THEME = new ColorTheme({
   primary: 0xffffffff,
   onPrimary: 0xff000000,
   secondary: 0xffe83c3a,
@@ -22,15 +22,15 @@ export const GALLERY_THEME = new ColorTheme({
   dividerColor: 0xffffffff,
 });
 
-export const CELL_SIDE = 180;
-const CELL_STYLE = Object.freeze({ width: `${CELL_SIDE}px` });
+/** The side of each cell's kit box; the stylesheet gives `.gallery-cell` the same width. */
+const CELL_SIDE = 180;
 
 function GalleryCell({ cell }: { cell: Cell }) {
   const [values, setValues] = useState<Record<string, number>>(() =>
     Object.fromEntries(cell.controls.map((c) => [c.key, c.initial])),
   );
   return (
-    <section class="gallery-cell" data-cell={cell.name} style={CELL_STYLE}>
+    <section class="gallery-cell" data-cell={cell.name}>
       <h2>{cell.name}</h2>
       <div data-box>
         <KitBox theme={GALLERY_THEME} width={CELL_SIDE} height={CELL_SIDE}>
@@ -56,13 +56,18 @@ function GalleryCell({ cell }: { cell: Cell }) {
   );
 }
 
-function Gallery() {
+/** What the gallery's trip buttons run on; start-up chooses them. */
+interface GalleryPlatform {
+  readonly clock: Clock;
+  readonly haptics: Haptics;
+}
+
+function Gallery({ platform: { clock, haptics } }: { platform: GalleryPlatform }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const environment = useMemo<ButtonEnvironment>(() => {
-    const clock = new SystemClock();
     let hide: (() => void) | undefined;
     return {
-      haptics: new WebHaptics(),
+      haptics,
       clock,
       showBriefMessage: (text) => {
         setMessage(text);
@@ -70,7 +75,7 @@ function Gallery() {
         hide = clock.setTimeout(() => setMessage(undefined), 2000);
       },
     };
-  }, []);
+  }, [clock, haptics]);
   return (
     <ButtonEnvironmentContext.Provider value={environment}>
       <main class="gallery-grid">
@@ -96,7 +101,7 @@ function BenchSpeedo() {
 }
 
 /** What the benchmark reads and drives on the measured page. */
-export interface GaugeKitProbe {
+interface GaugeKitProbe {
   readonly paintStats: typeof paintStats;
   readonly frameClock: ReturnType<typeof sharedFrameClock>;
   /** Layers being frozen into pictures; a measurement waits for none. */
@@ -109,7 +114,7 @@ declare global {
 }
 
 /** Renders the kit gallery (`?gallery`), or the measured speedo alone with `&bench`. */
-export function mountGallery(root: HTMLElement): void {
+export function mountGallery(root: HTMLElement, platform: GalleryPlatform): void {
   document.body.classList.add("gallery");
   const bench = new URLSearchParams(location.search).has("bench");
   globalThis.gaugeKitProbe = {
@@ -118,5 +123,5 @@ export function mountGallery(root: HTMLElement): void {
     freezing,
     setSpeed: (v) => speedoInputs.setSpeed(v),
   };
-  render(bench ? <BenchSpeedo /> : <Gallery />, root);
+  render(bench ? <BenchSpeedo /> : <Gallery platform={platform} />, root);
 }

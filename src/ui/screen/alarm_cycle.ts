@@ -1,9 +1,9 @@
 import type { Cancel } from "../../platform/cancel";
 import type { Clock } from "../../platform/clock";
 
-export const BLEEP_PERIOD_MILLISECONDS = 3000;
+const BLEEP_PERIOD_MILLISECONDS = 3000;
 /** Bleeps per cycle, the first one included. */
-export const BLEEPS_PER_CYCLE = 3;
+const BLEEPS_PER_CYCLE = 3;
 
 /**
  * The speed alarm's bleeps: each start plays at once and then at every 3-second tick until it has

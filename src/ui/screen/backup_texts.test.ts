@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ImportPreview, type ImportRefused } from "../../bloc/backup/state";
-import { DateTime } from "../../entity/date_time";
 import { meter } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { lookupAppLocalizations, supportedLanguageCodes } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { DateTime } from "../../platform/date_time";
 import { previewLines, refusalText, settingNames } from "./backup_texts";
 
 const reasons: ImportRefused["reason"][] = [

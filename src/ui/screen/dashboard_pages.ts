@@ -21,7 +21,7 @@ export function centredPage(base: number, offset: number, width: number): number
 }
 
 /** A release faster than this (pixels per millisecond) carries on to the neighbour. */
-export const FLING_VELOCITY = 0.3;
+const FLING_VELOCITY = 0.3;
 
 /**
  * Where a released drag comes to rest: a quick flick goes on to the neighbour when it moves the

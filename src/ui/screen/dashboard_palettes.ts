@@ -10,7 +10,7 @@ export interface Swatch {
 const swatch = (color: number, name: Swatch["name"]): Swatch => ({ color, name });
 
 /** The colours each recolourable dashboard offers, left to right. */
-export const DASHBOARD_PALETTES: Readonly<Record<string, readonly Swatch[]>> = {
+const DASHBOARD_PALETTES: Readonly<Record<string, readonly Swatch[]>> = {
   digital: [
     swatch(0xffffff00, "dashboardPageViewSwatchYellow"),
     swatch(0xffffab40, "dashboardPageViewSwatchOrange"),

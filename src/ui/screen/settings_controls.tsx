@@ -81,7 +81,7 @@ export function SwitchTile({
   );
 }
 
-export interface Choice {
+interface Choice {
   /** Tells the rows apart; two rows may stand for the same value. */
   readonly key: string;
   readonly label: string;

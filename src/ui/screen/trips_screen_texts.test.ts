@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Trip } from "../../bloc/trips/state";
 import { Coordinates } from "../../entity/coordinates";
-import { DateTime } from "../../entity/date_time";
-import { fromMillis, fromSeconds, type Microseconds } from "../../entity/duration";
 import { Trip as HistoryTrip } from "../../entity/trip";
 import { meter, mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { AppLocalizationsDe } from "../../l10n/app_localizations_de";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { DateTime } from "../../platform/date_time";
+import { fromMillis, fromSeconds, type Microseconds } from "../../platform/duration";
 import {
   newestFirst,
   tripDateText,

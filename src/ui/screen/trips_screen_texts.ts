@@ -1,10 +1,10 @@
 // The lines of one trip on the trips screen.
 import type { Trip } from "../../bloc/trips/state";
-import type { DateTime } from "../../entity/date_time";
-import { MICROS_PER_HOUR, MICROS_PER_MINUTE, type Microseconds } from "../../entity/duration";
 import type { Mps } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { DateTime } from "../../platform/date_time";
+import { MICROS_PER_HOUR, MICROS_PER_MINUTE, type Microseconds } from "../../platform/duration";
 import { distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
 
@@ -39,7 +39,7 @@ export function tripSpeedText(speed: Mps, unitSystem: UnitSystem): string {
 }
 
 /** The lines of a trip's tile, in order; the places only where they are known. */
-export interface TripRowLines {
+interface TripRowLines {
   readonly date: string;
   readonly startTime: string;
   readonly duration: string;

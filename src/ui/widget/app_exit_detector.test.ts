@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { settle, world } from "../../../test/fixtures/bloc_world";
 import { AppExitBloc } from "../../bloc/app_exit/bloc";
 import { Running } from "../../bloc/app_exit/state";
-import { settle, world } from "../../bloc/testing";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { MemorySessionHistory } from "../../platform/memory/memory_session_history";
 import { CurrentTripSource } from "../../source/current_trip_source";

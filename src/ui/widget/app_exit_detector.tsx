@@ -14,7 +14,7 @@ import { usePrompts } from "./prompt_view";
 import { usePlatform } from "./registry_context";
 
 /** What the exit guard needs of the state holder. */
-export interface AppExit {
+interface AppExit {
   readonly state: AppExitState;
   readonly stream: Observable<AppExitState>;
   add(event: AppExitEvent): void;

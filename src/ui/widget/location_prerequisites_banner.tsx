@@ -16,7 +16,7 @@ import { useBloc } from "./bloc_scope";
 import { useBlocState } from "./use_bloc_state";
 import "./location_prerequisites_banner.css";
 
-export interface Banner {
+interface Banner {
   readonly message: string;
   readonly button: string;
   readonly event: () => LocationPrerequisiteEvent;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle, world } from "../../../test/fixtures/bloc_world";
 import { LocationPrerequisiteBloc } from "../../bloc/location_prerequisite/bloc";
 import type { LocationPrerequisiteEvent } from "../../bloc/location_prerequisite/event";
 import { OnForeground } from "../../bloc/location_prerequisite/event";
@@ -9,7 +10,6 @@ import {
   ServiceDisabled,
   ServiceEnableRejected,
 } from "../../bloc/location_prerequisite/state";
-import { settle, world } from "../../bloc/testing";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { AppLifecycleState } from "../../platform/app_lifecycle";
 import { AppLifecycleStates } from "../../platform/app_lifecycle";

@@ -26,7 +26,7 @@ import { usePlatform } from "./registry_context";
 import "./location_settings_observer.css";
 
 /** What the prompts need of the state holder: its new states, and a way to answer. */
-export interface LocationPrerequisites {
+interface LocationPrerequisites {
   readonly stream: Observable<LocationPrerequisiteState>;
   add(event: LocationPrerequisiteEvent): void;
 }

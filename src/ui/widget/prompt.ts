@@ -1,7 +1,7 @@
 import type { AppHistory } from "../../platform/app_history";
 import type { Cancel } from "../../platform/cancel";
 
-export interface PromptButton {
+interface PromptButton {
   readonly label: string;
   /** What the prompt closes with when this button is pressed. */
   readonly answer: boolean;

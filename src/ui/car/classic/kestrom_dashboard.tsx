@@ -26,7 +26,7 @@ export const Component = identifiers("Component", [
 ]);
 
 /** The trip gauge's corner: above right of the speedometer in portrait, left of it in landscape. */
-export function tripGaugeOffset(size: Size, speedoAt: Offset, side: Size, orientation: Orientation): Offset {
+function tripGaugeOffset(size: Size, speedoAt: Offset, side: Size, orientation: Orientation): Offset {
   const { width: w, height: h } = size;
   return orientation === Orientation.portrait
     ? { x: 0.98 * w - side.width, y: Math.max(0.02 * w, speedoAt.y - 0.6 * side.height) }
@@ -34,7 +34,7 @@ export function tripGaugeOffset(size: Size, speedoAt: Offset, side: Size, orient
 }
 
 /** The system gauge's corner: below left of the speedometer in portrait, right of it in landscape. */
-export function systemGaugeOffset(
+function systemGaugeOffset(
   size: Size,
   speedo: Size,
   speedoAt: Offset,

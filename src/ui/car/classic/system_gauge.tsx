@@ -27,7 +27,7 @@ export const Component = identifiers("Component", [
 const INNER_RATIO = 0.85;
 
 /** The GPS band's start and sweep: upper right in landscape, lower left in portrait. */
-export function gpsWindow(orientation: Orientation): readonly [number, number] {
+function gpsWindow(orientation: Orientation): readonly [number, number] {
   return [by(orientation, -30, 100), by(orientation, -80, 90)];
 }
 

@@ -54,7 +54,7 @@ class RuleField extends DigitalField {
 const RULE = "_".repeat(42);
 
 /** The compass window's start and sweep: a little wider in landscape. */
-export function compassWindow(orientation: Orientation): readonly [number, number] {
+function compassWindow(orientation: Orientation): readonly [number, number] {
   return [by(orientation, -45, -50), by(orientation, -90, -80)];
 }
 

@@ -8,7 +8,7 @@ import {
 } from "../../comp/speedo_configurations";
 
 /** The Camaro labels with fewer big notches, each big interval split in two. */
-export const LEXUS_SCALES: ScaleTable = {
+const LEXUS_SCALES: ScaleTable = {
   Metric: {
     Person: [10, 5, 2],
     Bicycle: [10, 5, 2],

@@ -9,7 +9,7 @@ import {
 import { CAMARO_SCALES } from "../camaro/camaro_speedo_configuration";
 
 /** The Camaro scales, with finer small notches on five metric ones. */
-export const PORSCHE_SCALES: ScaleTable = {
+const PORSCHE_SCALES: ScaleTable = {
   Metric: {
     ...CAMARO_SCALES.Metric,
     Bicycle: [10, 10, 5],
@@ -27,7 +27,7 @@ export abstract class PorscheSpeedoConfigurations extends ScaleConfiguration {
   }
 }
 
-export const PorscheSpeedoScales = defineScales("PorscheSpeedo", PorscheSpeedoConfigurations, PORSCHE_SCALES);
+const PorscheSpeedoScales = defineScales("PorscheSpeedo", PorscheSpeedoConfigurations, PORSCHE_SCALES);
 export const {
   PorscheSpeedoMetricPerson,
   PorscheSpeedoMetricBicycle,

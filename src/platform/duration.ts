@@ -8,7 +8,7 @@ export function microseconds(n: number): Microseconds {
 
 export const ZERO_DURATION = 0 as Microseconds;
 
-export const MICROS_PER_MILLI = 1000;
+const MICROS_PER_MILLI = 1000;
 export const MICROS_PER_SECOND = 1_000_000;
 export const MICROS_PER_MINUTE = 60_000_000;
 export const MICROS_PER_HOUR = 3_600_000_000;

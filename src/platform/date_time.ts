@@ -1,5 +1,5 @@
 import { type Microseconds, microseconds } from "./duration";
-import { combineHashes, doubleHash } from "./value";
+import { combineHashes, doubleHash } from "./hash";
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -125,10 +125,6 @@ export class DateTime {
 
   add(d: Microseconds): DateTime {
     return new DateTime(this.microsecondsSinceEpoch + d, this.isUtc);
-  }
-
-  subtract(d: Microseconds): DateTime {
-    return new DateTime(this.microsecondsSinceEpoch - d, this.isUtc);
   }
 
   /** this − other. */

@@ -1,4 +1,4 @@
-// Small general helpers.
+// Helpers on lists that the domain shares.
 
 export const Delete = {
   /** Removes the first element that matches and returns it; otherwise returns undefined and leaves the list. */

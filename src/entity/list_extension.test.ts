@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Delete } from "./general_extension";
+import { Delete } from "./list_extension";
 
 describe("Delete.delete", () => {
   it("removes only the first match and returns it", () => {
