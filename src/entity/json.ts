@@ -123,3 +123,15 @@ export class JsonReader {
     return microseconds(this.int(key));
   }
 }
+
+/** Reads a union's document with the reader its `runtimeType` names; any other tag fails. */
+export function readUnion<T>(
+  json: unknown,
+  className: string,
+  variants: Readonly<Record<string, (r: JsonReader) => T>>,
+): T {
+  const r = JsonReader.of(json, className);
+  const tag = r.json.runtimeType;
+  if (typeof tag !== "string" || !Object.hasOwn(variants, tag)) throw invalidUnionType(className, tag);
+  return variants[tag](r);
+}
