@@ -1,65 +1,35 @@
 import { Coordinates } from "./coordinates";
-import type { DateTime } from "./date_time";
-import { inSeconds, type Microseconds } from "./duration";
+import { inSeconds } from "./duration";
+import {
+  dateTimeField,
+  durationField,
+  type FieldValues,
+  meterField,
+  mpsField,
+  optionalField,
+  readFields,
+  stringField,
+} from "./field";
 import { type Json, JsonReader } from "./json";
-import { FieldRecord } from "./record";
-import { type Meter, type Mps, meterFromJson, mps, mpsFromJson, ZERO_MPS } from "./unit";
+import { tableRecord } from "./record";
+import { type Mps, mps, ZERO_MPS } from "./unit";
 
-export interface TripFields {
-  readonly id: string;
-  readonly startTime: DateTime;
-  readonly duration: Microseconds;
-  readonly distance: Meter;
-  readonly topSpeed: Mps;
-  readonly startLocation?: Coordinates;
-  readonly endLocation?: Coordinates;
-}
+const FIELDS = {
+  id: stringField,
+  startTime: dateTimeField,
+  duration: durationField,
+  distance: meterField,
+  topSpeed: mpsField,
+  startLocation: optionalField(Coordinates.fromJson),
+  endLocation: optionalField(Coordinates.fromJson),
+};
 
-const KEYS = ["id", "startTime", "duration", "distance", "topSpeed", "startLocation", "endLocation"] as const;
-const DURATION_KEYS = ["duration"] as const;
+export type TripFields = FieldValues<typeof FIELDS>;
 
 /** One entry of the trip history. */
-export class Trip extends FieldRecord implements TripFields {
-  readonly id: string;
-  readonly startTime: DateTime;
-  readonly duration: Microseconds;
-  readonly distance: Meter;
-  readonly topSpeed: Mps;
-  readonly startLocation?: Coordinates;
-  readonly endLocation?: Coordinates;
-
-  constructor(f: TripFields) {
-    super();
-    this.id = f.id;
-    this.startTime = f.startTime;
-    this.duration = f.duration;
-    this.distance = f.distance;
-    this.topSpeed = f.topSpeed;
-    this.startLocation = f.startLocation;
-    this.endLocation = f.endLocation;
-  }
-
-  protected get keys(): readonly string[] {
-    return KEYS;
-  }
-  protected get prefix(): string {
-    return "Trip(";
-  }
-  protected override get durationKeys(): readonly string[] {
-    return DURATION_KEYS;
-  }
-
+export class Trip extends tableRecord("Trip", FIELDS) {
   static fromJson(json: Json): Trip {
-    const r = JsonReader.of(json, "Trip");
-    return new Trip({
-      id: r.string("id"),
-      startTime: r.dateTime("startTime"),
-      duration: r.duration("duration"),
-      distance: r.value("distance", meterFromJson),
-      topSpeed: r.value("topSpeed", mpsFromJson),
-      startLocation: r.optional("startLocation", Coordinates.fromJson),
-      endLocation: r.optional("endLocation", Coordinates.fromJson),
-    });
+    return new Trip(readFields(FIELDS, JsonReader.of(json, "Trip")));
   }
 }
 
