@@ -1,38 +1,29 @@
 import { Coordinates } from "./coordinates";
 import type { DateTime } from "./date_time";
 import { ZERO_DURATION } from "./duration";
-import {
-  dateTimeField,
-  defaultedField,
-  durationField,
-  type FieldValues,
-  meterField,
-  mpsField,
-  optionalField,
-  readFields,
-} from "./field";
+import { type FieldValues, field, readFields } from "./field";
 import { type Json, readUnion } from "./json";
 import { unionVariant } from "./record";
 import { type Meter, type Mps, ZERO_METER } from "./unit";
 
 // Stored order: the span first, a pause's start (paused only) next, then what the trip gathered.
 const SPAN = {
-  startTime: dateTimeField,
-  startOdometer: meterField,
-  endTime: dateTimeField,
-  endOdometer: meterField,
+  startTime: field.dateTime,
+  startOdometer: field.meter,
+  endTime: field.dateTime,
+  endOdometer: field.meter,
 };
 const PAUSE_START = {
-  pauseStartTime: dateTimeField,
-  pauseStartOdometer: meterField,
+  pauseStartTime: field.dateTime,
+  pauseStartOdometer: field.meter,
 };
 const GATHERED = {
   // Earlier documents have no pause members: no pause then.
-  pauseDuration: defaultedField(durationField, ZERO_DURATION),
-  pauseDistance: defaultedField(meterField, ZERO_METER),
-  topSpeed: mpsField,
-  startLocation: optionalField(Coordinates.fromJson),
-  endLocation: optionalField(Coordinates.fromJson),
+  pauseDuration: field.defaulted(field.duration, ZERO_DURATION),
+  pauseDistance: field.defaulted(field.meter, ZERO_METER),
+  topSpeed: field.mps,
+  startLocation: field.optional(Coordinates.fromJson),
+  endLocation: field.optional(Coordinates.fromJson),
 };
 const READINGS = { ...SPAN, ...GATHERED };
 const PAUSE_READINGS = { ...SPAN, ...PAUSE_START, ...GATHERED };

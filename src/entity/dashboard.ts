@@ -1,13 +1,5 @@
 import { FormatError } from "./date_time";
-import {
-  boolField,
-  defaultedField,
-  type Field,
-  type FieldValues,
-  intField,
-  readFields,
-  stringField,
-} from "./field";
+import { type Field, type FieldValues, field, readFields } from "./field";
 import { type Json, JsonReader } from "./json";
 import { tableRecord } from "./record";
 import { stringHash } from "./value";
@@ -54,14 +46,14 @@ export const MATERIAL_RED = 0xfff44336;
 
 // Only `id` is required in a stored document; absent members take their defaults.
 const FIELDS = {
-  id: stringField,
-  isFavorite: defaultedField(boolField, false),
-  isSelected: defaultedField(boolField, false),
+  id: field.string,
+  isFavorite: field.defaulted(field.bool, false),
+  isSelected: field.defaulted(field.bool, false),
   /** 32-bit ARGB. */
-  color: defaultedField(intField, WHITE),
-  defaultColor: defaultedField(intField, WHITE),
-  configuration: defaultedField(configurationField, DashboardConfiguration.Full),
-  isNewFeatureSeen: defaultedField(boolField, false),
+  color: field.defaulted(field.int, WHITE),
+  defaultColor: field.defaulted(field.int, WHITE),
+  configuration: field.defaulted(configurationField, DashboardConfiguration.Full),
+  isNewFeatureSeen: field.defaulted(field.bool, false),
 };
 
 export type DashboardFields = FieldValues<typeof FIELDS>;

@@ -1,7 +1,5 @@
-import type { DateTime } from "./date_time";
-import type { Microseconds } from "./duration";
 import type { JsonObject, JsonReader } from "./json";
-import { type Meter, type Mps, meterFromJson, mpsFromJson } from "./unit";
+import { meterFromJson, mpsFromJson } from "./unit";
 
 /** How one member of a record is read from its stored form, validating it on the way. */
 export interface Field<V> {
@@ -27,25 +25,28 @@ export type FieldValues<T extends FieldTable> = {
   readonly [K in OptionalKeys<T>]?: ValueOf<T[K]>;
 };
 
-export const stringField: Field<string> = { read: (r, key) => r.string(key) };
-export const boolField: Field<boolean> = { read: (r, key) => r.bool(key) };
-export const intField: Field<number> = { read: (r, key) => r.int(key) };
-export const dateTimeField: Field<DateTime> = { read: (r, key) => r.dateTime(key) };
-export const durationField: Field<Microseconds> = { read: (r, key) => r.duration(key), isDuration: true };
-export const meterField: Field<Meter> = { read: (r, key) => r.value(key, meterFromJson) };
-export const mpsField: Field<Mps> = { read: (r, key) => r.value(key, mpsFromJson) };
+const kind = <V>(read: (r: JsonReader, key: string) => V): Field<V> => ({ read });
 
-/** A nested record that may be absent (null in the stored form). */
-export function optionalField<V>(
-  read: (json: JsonObject) => V,
-): Field<V | undefined> & { readonly isOptional: true } {
-  return { read: (r, key) => r.optional(key, read), isOptional: true };
-}
+/** The kinds of member the records are made of. */
+export const field = {
+  string: kind((r, key) => r.string(key)),
+  bool: kind((r, key) => r.bool(key)),
+  int: kind((r, key) => r.int(key)),
+  dateTime: kind((r, key) => r.dateTime(key)),
+  duration: { ...kind((r, key) => r.duration(key)), isDuration: true },
+  meter: kind((r, key) => r.value(key, meterFromJson)),
+  mps: kind((r, key) => r.value(key, mpsFromJson)),
 
-/** A member that older documents lack: read as `fallback` when absent or null. */
-export function defaultedField<V>(field: Field<V>, fallback: V): Field<V> {
-  return { ...field, read: (r, key) => (r.has(key) ? field.read(r, key) : fallback) };
-}
+  /** A nested record that may be absent (null in the stored form). */
+  optional<V>(read: (json: JsonObject) => V): Field<V | undefined> & { readonly isOptional: true } {
+    return { read: (r, key) => r.optional(key, read), isOptional: true };
+  },
+
+  /** A member that older documents lack: read as `fallback` when absent or null. */
+  defaulted<V>(base: Field<V>, fallback: V): Field<V> {
+    return { ...base, read: (r, key) => (r.has(key) ? base.read(r, key) : fallback) };
+  },
+};
 
 /** Reads and validates every member of the table, in its order; members it does not name are ignored. */
 export function readFields<T extends FieldTable>(table: T, r: JsonReader): FieldValues<T> {

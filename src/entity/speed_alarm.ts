@@ -1,9 +1,9 @@
-import { mpsField, readFields } from "./field";
+import { field, readFields } from "./field";
 import { type Json, readUnion } from "./json";
 import { unionVariant } from "./record";
 import { kph, type Mps, toMps } from "./unit";
 
-const FIELDS = { speed: mpsField };
+const FIELDS = { speed: field.mps };
 
 /** The alarm is on and sounds at or above `speed`. */
 export class SpeedAlarmEnabled extends unionVariant("SpeedAlarm", "enabled", FIELDS) {}

@@ -1,27 +1,18 @@
 import { Coordinates } from "./coordinates";
 import { inSeconds } from "./duration";
-import {
-  dateTimeField,
-  durationField,
-  type FieldValues,
-  meterField,
-  mpsField,
-  optionalField,
-  readFields,
-  stringField,
-} from "./field";
+import { type FieldValues, field, readFields } from "./field";
 import { type Json, JsonReader } from "./json";
 import { tableRecord } from "./record";
 import { type Mps, mps, ZERO_MPS } from "./unit";
 
 const FIELDS = {
-  id: stringField,
-  startTime: dateTimeField,
-  duration: durationField,
-  distance: meterField,
-  topSpeed: mpsField,
-  startLocation: optionalField(Coordinates.fromJson),
-  endLocation: optionalField(Coordinates.fromJson),
+  id: field.string,
+  startTime: field.dateTime,
+  duration: field.duration,
+  distance: field.meter,
+  topSpeed: field.mps,
+  startLocation: field.optional(Coordinates.fromJson),
+  endLocation: field.optional(Coordinates.fromJson),
 };
 
 export type TripFields = FieldValues<typeof FIELDS>;
