@@ -3,6 +3,7 @@ import { type CurrentTripState, HasCurrentTrip } from "../../bloc/current_trip/s
 import type { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
 import { type GetTimeState, HasTime } from "../../bloc/get_time/state";
 import type { DateTime } from "../../entity/date_time";
+import { zeroPadded } from "../../entity/digits";
 import { MICROS_PER_SECOND } from "../../entity/duration";
 import { METERS_PER_MILE, METERS_PER_NAUTICAL_MILE } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
@@ -92,5 +93,5 @@ export function clockText(state: GetTimeState, uses24HourClock: boolean): string
   if (!(state instanceof HasTime)) return "--:--";
   const { hour, minute } = state.time.fields();
   const shown = uses24HourClock ? hour : hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${String(minute).padStart(2, "0")}`;
+  return `${shown}:${zeroPadded(minute)}`;
 }
