@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, parseJson } from "../entity/json";
+import { type JsonObject, readStoredObject } from "../entity/json";
 import type { NativeEntries, NativeValue, NativeValueType } from "../platform/native_preference_channel";
 
 // The files of the earlier native release and the entries the steps touch.
@@ -86,6 +86,6 @@ export class NativeFile {
 
   private jsonObject(key: string): JsonObject {
     const text = this.typed(key, "a JSON text", "string") as string;
-    return asObject(parseJson(text), `${this.name} ${key}`);
+    return readStoredObject(text, `${this.name} ${key}`);
   }
 }

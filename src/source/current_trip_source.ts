@@ -2,6 +2,7 @@ import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } 
 import { CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
 import type { DateTime } from "../entity/date_time";
 import { fromSeconds } from "../entity/duration";
+import { storedText } from "../entity/json";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
 import type { WriteOptions } from "../platform/preference_store";
@@ -105,7 +106,7 @@ export class CurrentTripSource {
     this.trip$.subscribe((trip) => {
       const options = stored !== undefined && onlyFiguresMoved(stored, trip) ? CONTINUOUS : undefined;
       stored = trip;
-      preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson()), options);
+      preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
     const now = times.value!;
     this.publish(
