@@ -1,5 +1,10 @@
 import { type JsonObject, readStoredObject } from "../entity/json";
-import type { NativeEntries, NativeValue, NativeValueType } from "../platform/native_preference_channel";
+import {
+  type NativeEntries,
+  type NativeValue,
+  type NativeValueType,
+  nativeString,
+} from "../platform/native_preference_channel";
 
 // The files of the earlier native release and the entries the steps touch.
 
@@ -30,6 +35,9 @@ export const ODOMETER = "odometer";
 export const DEFAULT_FILE = "sp.default";
 export const UNIT_SYSTEM_NAME = "unit.system.name";
 export const TRIPS_FILE = "trips.sp";
+
+/** A document as the native release kept it: a text entry holding a JSON object. */
+export const nativeJson = (json: JsonObject): NativeValue => nativeString(JSON.stringify(json));
 
 /** A native entry of another kind than the step expects; it fails the step. */
 export class NativeEntryTypeError extends TypeError {
