@@ -26,19 +26,16 @@ export type FieldValues<T extends FieldTable> = {
 };
 
 const kind = <V>(read: (r: JsonReader, key: string) => V): Field<V> => ({ read });
-const nested = <V>(read: (json: JsonObject) => V): Field<V> => kind((r, key) => r.value(key, read));
 
 /** The kinds of member the records are made of. */
 export const field = {
   string: kind((r, key) => r.string(key)),
   bool: kind((r, key) => r.bool(key)),
   int: kind((r, key) => r.int(key)),
-  number: kind((r, key) => r.number(key)),
   dateTime: kind((r, key) => r.dateTime(key)),
   duration: { ...kind((r, key) => r.duration(key)), isDuration: true },
-  meter: nested(meterFromJson),
-  mps: nested(mpsFromJson),
-  nested,
+  meter: kind((r, key) => r.value(key, meterFromJson)),
+  mps: kind((r, key) => r.value(key, mpsFromJson)),
 
   /** A nested record that may be absent (null in the stored form). */
   optional<V>(read: (json: JsonObject) => V): Field<V | undefined> & { readonly isOptional: true } {

@@ -1,29 +1,44 @@
-import { Coordinates } from "./coordinates";
+import type { Coordinates } from "./coordinates";
 import type { DateTime } from "./date_time";
-import { field } from "./field";
-import { tableRecord } from "./record";
+import { FieldRecord } from "./record";
 
-export class PositionNone extends tableRecord("Position.none", {}) {
+const NO_KEYS: readonly string[] = [];
+
+export class PositionNone extends FieldRecord {
   readonly runtimeType = "none";
+  protected get keys(): readonly string[] {
+    return NO_KEYS;
+  }
+  protected get prefix(): string {
+    return "Position.none(";
+  }
 }
 
-// Speed in m/s and heading in degrees as reported, accuracy radius in metres.
-const FIX = {
-  coordinates: field.nested(Coordinates.fromJson),
-  speed: field.number,
-  heading: field.number,
-  timestamp: field.dateTime,
-  accuracy: field.number,
-};
+const KEYS = ["coordinates", "speed", "heading", "timestamp", "accuracy"] as const;
 
-/** One fix. */
-export class PositionFix extends tableRecord("Position.hasPosition", FIX) {
+/** One fix: speed in m/s and heading in degrees as reported, accuracy radius in metres. */
+export class PositionFix extends FieldRecord {
   readonly runtimeType = "hasPosition";
+  constructor(
+    readonly coordinates: Coordinates,
+    readonly speed: number,
+    readonly heading: number,
+    readonly timestamp: DateTime,
+    readonly accuracy: number,
+  ) {
+    super();
+  }
+  protected get keys(): readonly string[] {
+    return KEYS;
+  }
+  protected get prefix(): string {
+    return "Position.hasPosition(";
+  }
 }
 
 export type Position = PositionNone | PositionFix;
 
-const NONE = new PositionNone({});
+const NONE = new PositionNone();
 
 export const Position = {
   none: (): PositionNone => NONE,
@@ -33,7 +48,7 @@ export const Position = {
     heading: number,
     timestamp: DateTime,
     accuracy: number,
-  ): PositionFix => new PositionFix({ coordinates, speed, heading, timestamp, accuracy }),
+  ): PositionFix => new PositionFix(coordinates, speed, heading, timestamp, accuracy),
 };
 
 export type Frequency = "high" | "low";

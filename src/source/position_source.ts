@@ -136,13 +136,13 @@ export class PositionSource {
     this.lastFix = fix;
     const speed = Math.abs(fix.speed) > MAX_SPEED_MPS ? Number.NaN : finiteOrUnknown(fix.speed);
     this.positions.add(
-      new PositionFix({
-        coordinates: new Coordinates(fix.latitude, fix.longitude),
+      new PositionFix(
+        new Coordinates(fix.latitude, fix.longitude),
         speed,
-        heading: normalizedHeading(fix.heading),
-        timestamp: fix.timestamp ?? this.lastArrival,
-        accuracy: finiteOrUnknown(fix.accuracy),
-      }),
+        normalizedHeading(fix.heading),
+        fix.timestamp ?? this.lastArrival,
+        finiteOrUnknown(fix.accuracy),
+      ),
     );
   }
 
