@@ -138,6 +138,21 @@ describe("CurrentTrip", () => {
     ).toBe(true);
   });
 
+  it("makes a variant from another's fields with only its own members", () => {
+    const paused = CurrentTrip.paused({ ...readings, pauseStartTime: start, pauseStartOdometer: meter(5) });
+    const ongoing = CurrentTrip.ongoing(paused);
+    expect(ongoing).toStrictEqual(CurrentTrip.ongoing(readings));
+    expect(Object.keys(ongoing.toJson())).not.toContain("pauseStartTime");
+  });
+
+  it("copies a record with the given fields replaced, keeping its variant and the rest", () => {
+    const paused = CurrentTrip.paused({ ...readings, pauseStartTime: start, pauseStartOdometer: meter(5) });
+    const moved = paused.copy({ pauseStartOdometer: meter(6) });
+    expect(moved).toBeInstanceOf(paused.constructor);
+    expect(moved.equals(CurrentTrip.paused({ ...paused, pauseStartOdometer: meter(6) }))).toBe(true);
+    expect(paused.pauseStartOdometer).toStrictEqual(meter(5));
+  });
+
   it("writes log text", () => {
     expect(CurrentTrip.none().toString()).toBe("CurrentTrip.none()");
     expect(CurrentTrip.completed(readings).toString()).toBe(

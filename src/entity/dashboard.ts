@@ -1,7 +1,8 @@
 import { FormatError } from "../platform/date_time";
 import { stringHash } from "../platform/hash";
+import { type Field, type FieldValues, field, readFields } from "./field";
 import { type Json, JsonReader } from "./json";
-import { FieldRecord } from "./record";
+import { tableRecord } from "./record";
 
 type DashboardConfigurationName = "Speedo" | "Full";
 
@@ -36,78 +37,32 @@ export class DashboardConfiguration {
   }
 }
 
+const configurationField: Field<DashboardConfiguration> = {
+  read: (r, key) => DashboardConfiguration.fromName(r.string(key)),
+};
+
 export const WHITE = 0xffffffff;
 export const MATERIAL_RED = 0xfff44336;
 
-interface DashboardFields {
-  readonly id: string;
-  readonly isFavorite: boolean;
-  readonly isSelected: boolean;
+// Only `id` is required in a stored document; absent members take their defaults.
+const FIELDS = {
+  id: field.string,
+  isFavorite: field.defaulted(field.bool, false),
+  isSelected: field.defaulted(field.bool, false),
   /** 32-bit ARGB. */
-  readonly color: number;
-  readonly defaultColor: number;
-  readonly configuration: DashboardConfiguration;
-  readonly isNewFeatureSeen: boolean;
-}
+  color: field.defaulted(field.int, WHITE),
+  defaultColor: field.defaulted(field.int, WHITE),
+  configuration: field.defaulted(configurationField, DashboardConfiguration.Full),
+  isNewFeatureSeen: field.defaulted(field.bool, false),
+};
 
-const KEYS = [
-  "id",
-  "isFavorite",
-  "isSelected",
-  "color",
-  "defaultColor",
-  "configuration",
-  "isNewFeatureSeen",
-] as const;
+export type DashboardFields = FieldValues<typeof FIELDS>;
 
 /** One dashboard of the catalogue with what the user changed about it. */
-export class Dashboard extends FieldRecord implements DashboardFields {
-  readonly id: string;
-  readonly isFavorite: boolean;
-  readonly isSelected: boolean;
-  readonly color: number;
-  readonly defaultColor: number;
-  readonly configuration: DashboardConfiguration;
-  readonly isNewFeatureSeen: boolean;
-
-  constructor(f: DashboardFields) {
-    super();
-    this.id = f.id;
-    this.isFavorite = f.isFavorite;
-    this.isSelected = f.isSelected;
-    this.color = f.color;
-    this.defaultColor = f.defaultColor;
-    this.configuration = f.configuration;
-    this.isNewFeatureSeen = f.isNewFeatureSeen;
-  }
-
-  protected get keys(): readonly string[] {
-    return KEYS;
-  }
-  protected get prefix(): string {
-    return "Dashboard(";
-  }
-
-  copy(changes: Partial<DashboardFields>): Dashboard {
-    return new Dashboard({ ...this, ...changes });
-  }
-
-  /** Only `id` is required; absent members take their defaults, unknown ones are ignored. */
+export class Dashboard extends tableRecord("Dashboard", FIELDS) {
+  /** Members the table does not name are ignored. */
   static fromJson(json: Json): Dashboard {
-    const r = JsonReader.of(json, "Dashboard");
-    const bool = (key: string) => (r.has(key) ? r.bool(key) : false);
-    const color = (key: string) => (r.has(key) ? r.int(key) : WHITE);
-    return new Dashboard({
-      id: r.string("id"),
-      isFavorite: bool("isFavorite"),
-      isSelected: bool("isSelected"),
-      color: color("color"),
-      defaultColor: color("defaultColor"),
-      configuration: r.has("configuration")
-        ? DashboardConfiguration.fromName(r.string("configuration"))
-        : DashboardConfiguration.Full,
-      isNewFeatureSeen: bool("isNewFeatureSeen"),
-    });
+    return new Dashboard(readFields(FIELDS, JsonReader.of(json, "Dashboard")));
   }
 }
 

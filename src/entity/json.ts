@@ -40,14 +40,30 @@ export function invalidUnionType(className: string, tag: unknown): JsonReadError
   return new JsonReadError("runtimeType", className, `Invalid union type "${text}"!`);
 }
 
-export function parseJson(text: string): Json {
-  return JSON.parse(text) as Json;
-}
-
-export function asObject(v: unknown, className: string): JsonObject {
+function asObject(v: unknown, className: string): JsonObject {
   if (v === null || typeof v !== "object" || Array.isArray(v))
     throw wrongType(className, "<document>", "an object", v);
   return v as JsonObject;
+}
+
+/** A value with a stored form. */
+export interface Storable {
+  toJson(): Json;
+}
+
+/** The text a value is stored as. */
+export function storedText(value: Storable): string {
+  return JSON.stringify(value.toJson());
+}
+
+/** A value read back from its stored text by `read`, which validates it; throws where either fails. */
+export function readStoredText<T>(text: string, read: (json: Json) => T): T {
+  return read(JSON.parse(text) as Json);
+}
+
+/** A stored text that must hold a JSON object, named `className` in the error where it does not. */
+export function readStoredObject(text: string, className: string): JsonObject {
+  return readStoredText(text, (json) => asObject(json, className));
 }
 
 /** Typed member reads for one document of one type. */
@@ -122,4 +138,16 @@ export class JsonReader {
   duration(key: string): Microseconds {
     return microseconds(this.int(key));
   }
+}
+
+/** Reads a union's document with the reader its `runtimeType` names; any other tag fails. */
+export function readUnion<T>(
+  json: unknown,
+  className: string,
+  variants: Readonly<Record<string, (r: JsonReader) => T>>,
+): T {
+  const r = JsonReader.of(json, className);
+  const tag = r.json.runtimeType;
+  if (typeof tag !== "string" || !Object.hasOwn(variants, tag)) throw invalidUnionType(className, tag);
+  return variants[tag](r);
 }

@@ -1,6 +1,7 @@
 import { DateTime } from "../platform/date_time";
 import { durationText, type Microseconds } from "../platform/duration";
 import { combineHashes } from "../platform/hash";
+import type { FieldTable, FieldValues } from "./field";
 import type { Json, JsonObject } from "./json";
 import { fieldText, valueEquals, valueHash } from "./value";
 
@@ -62,7 +63,57 @@ export abstract class FieldRecord {
 
 const NO_KEYS: readonly string[] = [];
 
-function toJsonValue(v: unknown): Json {
+/**
+ * Base of a record whose fields are the rows of `table`: the constructor takes them as one object,
+ * and equality, hash, log text and stored form follow the table's order. `Tagged` is what a
+ * union's variant adds: its `runtimeType`.
+ */
+function tableBase<T extends FieldTable, Tagged>(table: T, prefix: string, tag: string | undefined) {
+  const keys = Object.keys(table);
+  const durationKeys = keys.filter((k) => table[k].isDuration === true);
+  abstract class TableRecord extends FieldRecord {
+    constructor(values: FieldValues<T>) {
+      super();
+      // Only the table's members are taken, so a record of another variant can be spread in.
+      const self = this as unknown as Record<string, unknown>;
+      const from = values as Record<string, unknown>;
+      for (const k of keys) self[k] = from[k];
+      if (tag !== undefined) self.runtimeType = tag;
+    }
+    protected get keys(): readonly string[] {
+      return keys;
+    }
+    protected get prefix(): string {
+      return prefix;
+    }
+    protected override get tag(): string | undefined {
+      return tag;
+    }
+    protected override get durationKeys(): readonly string[] {
+      return durationKeys;
+    }
+    /** A copy with `changes` replaced and every other field kept. */
+    copy(changes: Partial<FieldValues<T>>): this {
+      const Same = this.constructor as new (values: FieldValues<T>) => this;
+      return new Same({ ...(this as unknown as FieldValues<T>), ...changes });
+    }
+  }
+  return TableRecord as unknown as abstract new (
+    values: FieldValues<T>,
+  ) => TableRecord & FieldValues<T> & Tagged;
+}
+
+/** Base of a plain record logged as "name(field: value, …)". */
+export function tableRecord<T extends FieldTable>(name: string, table: T) {
+  return tableBase<T, unknown>(table, `${name}(`, undefined);
+}
+
+/** Base of one variant of a union, logged as "union.tag(…)" and stored with `runtimeType` last. */
+export function unionVariant<Tag extends string, T extends FieldTable>(union: string, tag: Tag, table: T) {
+  return tableBase<T, { readonly runtimeType: Tag }>(table, `${union}.${tag}(`, tag);
+}
+
+export function toJsonValue(v: unknown): Json {
   if (v === undefined || v === null) return null;
   if (v instanceof DateTime) return v.toIso8601String();
   if (typeof v === "object" && typeof (v as { toJson?: unknown }).toJson === "function") {

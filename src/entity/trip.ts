@@ -1,65 +1,26 @@
-import type { DateTime } from "../platform/date_time";
-import { inSeconds, type Microseconds } from "../platform/duration";
+import { inSeconds } from "../platform/duration";
 import { Coordinates } from "./coordinates";
+import { type FieldValues, field, readFields } from "./field";
 import { type Json, JsonReader } from "./json";
-import { FieldRecord } from "./record";
-import { type Meter, type Mps, meterFromJson, mps, mpsFromJson, ZERO_MPS } from "./unit";
+import { tableRecord } from "./record";
+import { type Mps, mps, ZERO_MPS } from "./unit";
 
-interface TripFields {
-  readonly id: string;
-  readonly startTime: DateTime;
-  readonly duration: Microseconds;
-  readonly distance: Meter;
-  readonly topSpeed: Mps;
-  readonly startLocation?: Coordinates;
-  readonly endLocation?: Coordinates;
-}
+const FIELDS = {
+  id: field.string,
+  startTime: field.dateTime,
+  duration: field.duration,
+  distance: field.meter,
+  topSpeed: field.mps,
+  startLocation: field.optional(Coordinates.fromJson),
+  endLocation: field.optional(Coordinates.fromJson),
+};
 
-const KEYS = ["id", "startTime", "duration", "distance", "topSpeed", "startLocation", "endLocation"] as const;
-const DURATION_KEYS = ["duration"] as const;
+export type TripFields = FieldValues<typeof FIELDS>;
 
 /** One entry of the trip history. */
-export class Trip extends FieldRecord implements TripFields {
-  readonly id: string;
-  readonly startTime: DateTime;
-  readonly duration: Microseconds;
-  readonly distance: Meter;
-  readonly topSpeed: Mps;
-  readonly startLocation?: Coordinates;
-  readonly endLocation?: Coordinates;
-
-  constructor(f: TripFields) {
-    super();
-    this.id = f.id;
-    this.startTime = f.startTime;
-    this.duration = f.duration;
-    this.distance = f.distance;
-    this.topSpeed = f.topSpeed;
-    this.startLocation = f.startLocation;
-    this.endLocation = f.endLocation;
-  }
-
-  protected get keys(): readonly string[] {
-    return KEYS;
-  }
-  protected get prefix(): string {
-    return "Trip(";
-  }
-  protected override get durationKeys(): readonly string[] {
-    return DURATION_KEYS;
-  }
-
+export class Trip extends tableRecord("Trip", FIELDS) {
   static fromJson(json: Json): Trip {
-    const r = JsonReader.of(json, "Trip");
-    return new Trip({
-      id: r.string("id"),
-      startTime: r.dateTime("startTime"),
-      duration: r.duration("duration"),
-      distance: r.value("distance", meterFromJson),
-      topSpeed: r.value("topSpeed", mpsFromJson),
-      startLocation: r.optional("startLocation", Coordinates.fromJson),
-      endLocation: r.optional("endLocation", Coordinates.fromJson),
-    });
+    return new Trip(readFields(FIELDS, JsonReader.of(json, "Trip")));
   }
 }
 

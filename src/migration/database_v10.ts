@@ -1,11 +1,12 @@
 import { JsonReader } from "../entity/json";
-import { type NativeValue, nativeInt, nativeString } from "../platform/native_preference_channel";
+import { type NativeValue, nativeInt } from "../platform/native_preference_channel";
 import { Migrator } from "./migration";
 import {
   DASHBOARD_FILE,
   DASHBOARD_IS_DEFAULT,
   DASHBOARD_PROGRESS_STYLE,
   DASHBOARD_SPEED_CATEGORY,
+  nativeJson,
   SETTINGS_FILE,
 } from "./native_files";
 
@@ -29,7 +30,7 @@ export class DatabaseMigratorV10 extends Migrator {
         category = r.int(DASHBOARD_SPEED_CATEGORY);
         style = r.int(DASHBOARD_PROGRESS_STYLE);
       }
-      entries.set(key, nativeString(JSON.stringify(rest)));
+      entries.set(key, nativeJson(rest));
     }
     await this.writFile(DASHBOARD_FILE, entries);
     await this.writFile(SETTINGS_FILE, {

@@ -1,7 +1,7 @@
 import { JsonReader } from "../entity/json";
-import { type NativeValue, nativeString } from "../platform/native_preference_channel";
+import type { NativeValue } from "../platform/native_preference_channel";
 import { Migrator } from "./migration";
-import { DASHBOARD_FILE, DASHBOARD_THEME } from "./native_files";
+import { DASHBOARD_FILE, DASHBOARD_THEME, nativeJson } from "./native_files";
 
 /** Keys the dashboard entries by the dashboard's name. */
 export class DatabaseMigratorV11 extends Migrator {
@@ -17,7 +17,7 @@ export class DatabaseMigratorV11 extends Migrator {
       const r = new JsonReader(json, `${DASHBOARD_FILE} ${key}`);
       const name = r.optionalString(DASHBOARD_THEME);
       // Of two entries with one name the later one is kept.
-      if (name !== undefined) byName.set(name, nativeString(JSON.stringify(json)));
+      if (name !== undefined) byName.set(name, nativeJson(json));
     }
     await this.deleteFile(DASHBOARD_FILE);
     await this.writFile(DASHBOARD_FILE, byName);

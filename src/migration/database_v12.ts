@@ -1,4 +1,3 @@
-import { nativeString } from "../platform/native_preference_channel";
 import { Migrator } from "./migration";
 import {
   DASHBOARD_FILE,
@@ -6,6 +5,7 @@ import {
   DASHBOARD_IS_SEEN,
   DASHBOARD_IS_SELECTED,
   DASHBOARD_THEME,
+  nativeJson,
 } from "./native_files";
 
 export const DIGITAL = "DIGITAL";
@@ -23,6 +23,6 @@ export class DatabaseMigratorV12 extends Migrator {
       [DASHBOARD_IS_SEEN]: false,
       [DASHBOARD_IS_SELECTED]: true,
     };
-    await this.writFile(DASHBOARD_FILE, { [DIGITAL]: nativeString(JSON.stringify(json)) });
+    await this.writFile(DASHBOARD_FILE, { [DIGITAL]: nativeJson(json) });
   }
 }

@@ -1,5 +1,5 @@
 import { Dashboard, DashboardConfiguration, WHITE } from "../entity/dashboard";
-import { JsonReader } from "../entity/json";
+import { JsonReader, storedText } from "../entity/json";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
@@ -87,7 +87,7 @@ export class DatabaseMigratorV13 extends Migrator {
         configuration: DashboardConfiguration.Full,
         isNewFeatureSeen: false,
       });
-      dashboards.push(JSON.stringify(dashboard.toJson()));
+      dashboards.push(storedText(dashboard));
     }
     this.store.setStringList(CONVERTED_DASHBOARDS_KEY, dashboards);
     // The catalogue reads its own key: with converted dashboards there, the native favourites carry over.
@@ -107,7 +107,7 @@ export class DatabaseMigratorV13 extends Migrator {
         distance: meter(r.number("distance")),
         topSpeed: mps(r.number("max.speed")),
       });
-      trips.push(JSON.stringify(trip.toJson()));
+      trips.push(storedText(trip));
     }
     this.store.setStringList(TRIPS_KEY, trips);
   }
@@ -130,7 +130,7 @@ export class DatabaseMigratorV13 extends Migrator {
     const alarm = file.bool(SPEED_ALARM_ENABLED)
       ? SpeedAlarm.enabled(threshold)
       : SpeedAlarm.disabled(threshold);
-    this.store.setString(SPEED_ALARM_KEY, JSON.stringify(alarm.toJson()));
+    this.store.setString(SPEED_ALARM_KEY, storedText(alarm));
   }
 
   private async _migrateDatabaseVersion(): Promise<void> {

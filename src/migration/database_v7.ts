@@ -1,4 +1,4 @@
-import { type NativeValue, nativeString } from "../platform/native_preference_channel";
+import type { NativeValue } from "../platform/native_preference_channel";
 import { Migrator } from "./migration";
 import {
   DASHBOARD_FILE,
@@ -6,6 +6,7 @@ import {
   DASHBOARD_PROGRESS_STYLE,
   DASHBOARD_SPEED_CATEGORY,
   DASHBOARD_THEME,
+  nativeJson,
 } from "./native_files";
 
 /** The dashboards the native release numbered 0 to 5. */
@@ -31,7 +32,7 @@ export class DatabaseMigratorV7 extends Migrator {
         [DASHBOARD_PROGRESS_STYLE]: style,
         [DASHBOARD_IS_DEFAULT]: i === theme,
       };
-      entries.set(this.context.newId(), nativeString(JSON.stringify(json)));
+      entries.set(this.context.newId(), nativeJson(json));
     }
     await this.writFile(DASHBOARD_FILE, entries);
     for (const key of [DASHBOARD_THEME, DASHBOARD_SPEED_CATEGORY, DASHBOARD_PROGRESS_STYLE]) {

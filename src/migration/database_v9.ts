@@ -1,7 +1,7 @@
 import type { JsonObject } from "../entity/json";
-import { type NativeValue, nativeString } from "../platform/native_preference_channel";
+import type { NativeValue } from "../platform/native_preference_channel";
 import { Migrator } from "./migration";
-import { DASHBOARD_FILE, DASHBOARD_THEME } from "./native_files";
+import { DASHBOARD_FILE, DASHBOARD_THEME, nativeJson } from "./native_files";
 
 /** The native dashboard names, by their old number. */
 const DASHBOARD_NAMES = ["FERRARI", "CAMARO", "PORSCHE", "LAMBORGHINI", "LEXUS", "VOLCANO"] as const;
@@ -17,7 +17,7 @@ export class DatabaseMigratorV9 extends Migrator {
     if (file === undefined) return;
     const entries = new Map<string, NativeValue>();
     for (const [key, json] of file.jsonObjects()) {
-      entries.set(key, nativeString(JSON.stringify(changeThemeType(json))));
+      entries.set(key, nativeJson(changeThemeType(json)));
     }
     await this.writFile(DASHBOARD_FILE, entries);
   }

@@ -1,5 +1,10 @@
-import { asObject, type JsonObject, parseJson } from "../entity/json";
-import type { NativeEntries, NativeValue, NativeValueType } from "../platform/native_preference_channel";
+import { type JsonObject, readStoredObject } from "../entity/json";
+import {
+  type NativeEntries,
+  type NativeValue,
+  type NativeValueType,
+  nativeString,
+} from "../platform/native_preference_channel";
 
 // The files of the earlier native release and the entries the steps touch.
 
@@ -30,6 +35,9 @@ export const ODOMETER = "odometer";
 export const DEFAULT_FILE = "sp.default";
 export const UNIT_SYSTEM_NAME = "unit.system.name";
 export const TRIPS_FILE = "trips.sp";
+
+/** A document as the native release kept it: a text entry holding a JSON object. */
+export const nativeJson = (json: JsonObject): NativeValue => nativeString(JSON.stringify(json));
 
 /** A native entry of another kind than the step expects; it fails the step. */
 class NativeEntryTypeError extends TypeError {
@@ -86,6 +94,6 @@ export class NativeFile {
 
   private jsonObject(key: string): JsonObject {
     const text = this.typed(key, "a JSON text", "string") as string;
-    return asObject(parseJson(text), `${this.name} ${key}`);
+    return readStoredObject(text, `${this.name} ${key}`);
   }
 }

@@ -1,5 +1,5 @@
 import { CurrentTrip } from "../entity/current_trip";
-import { asObject, type JsonObject, parseJson } from "../entity/json";
+import { type JsonObject, readStoredObject, readStoredText } from "../entity/json";
 import { Trip } from "../entity/trip";
 import { type Meter, meter } from "../entity/unit";
 import {
@@ -63,7 +63,7 @@ function history(converted: readonly string[], since: readonly string[]): string
 
 function idOf(text: string): string | undefined {
   try {
-    return Trip.fromJson(parseJson(text)).id;
+    return readStoredText(text, Trip.fromJson).id;
   } catch {
     return undefined;
   }
@@ -94,7 +94,7 @@ function movedBy(text: string, metres: number): string | undefined {
   let json: JsonObject;
   let trip: CurrentTrip;
   try {
-    json = asObject(parseJson(text), "CurrentTrip");
+    json = readStoredObject(text, "CurrentTrip");
     trip = CurrentTrip.fromJson(json);
   } catch {
     return undefined;

@@ -1,12 +1,9 @@
+import { zeroPadded } from "./digits";
 import { type Microseconds, microseconds } from "./duration";
 import { combineHashes, doubleHash } from "./hash";
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, "0");
-}
 
 /**
  * An instant with microsecond resolution, either in local time or in UTC. `Date` keeps only
@@ -154,11 +151,16 @@ export class DateTime {
 
   private text(separator: string): string {
     const f = this.fields();
-    const year = f.year < 0 ? `-${pad(-f.year, 6)}` : f.year > 9999 ? `+${pad(f.year, 6)}` : pad(f.year, 4);
+    const year =
+      f.year < 0
+        ? `-${zeroPadded(-f.year, 6)}`
+        : f.year > 9999
+          ? `+${zeroPadded(f.year, 6)}`
+          : zeroPadded(f.year, 4);
     const us = this.microsecond;
     return (
-      `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}${separator}${pad(f.hour, 2)}:${pad(f.minute, 2)}:` +
-      `${pad(f.second, 2)}.${pad(f.millisecond, 3)}${us === 0 ? "" : pad(us, 3)}${this.isUtc ? "Z" : ""}`
+      `${year}-${zeroPadded(f.month)}-${zeroPadded(f.day)}${separator}${zeroPadded(f.hour)}:${zeroPadded(f.minute)}:` +
+      `${zeroPadded(f.second)}.${zeroPadded(f.millisecond, 3)}${us === 0 ? "" : zeroPadded(us, 3)}${this.isUtc ? "Z" : ""}`
     );
   }
 

@@ -1,5 +1,7 @@
 // Durations are whole microseconds: the stored forms keep microsecond resolution.
 
+import { zeroPadded } from "./digits";
+
 export type Microseconds = number & { readonly __unit: "microseconds" };
 
 export function microseconds(n: number): Microseconds {
@@ -38,6 +40,5 @@ export function durationText(d: Microseconds): string {
   const minutes = Math.trunc((a % MICROS_PER_HOUR) / MICROS_PER_MINUTE);
   const seconds = Math.trunc((a % MICROS_PER_MINUTE) / MICROS_PER_SECOND);
   const micros = a % MICROS_PER_SECOND;
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, "0")}`;
+  return `${sign}${hours}:${zeroPadded(minutes)}:${zeroPadded(seconds)}.${zeroPadded(micros, 6)}`;
 }

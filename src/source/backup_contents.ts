@@ -1,5 +1,5 @@
 import { Dashboard } from "../entity/dashboard";
-import { type Json, parseJson } from "../entity/json";
+import { type Json, readStoredText, type Storable } from "../entity/json";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { SpeedRange } from "../entity/speed_range";
 import { Trip } from "../entity/trip";
@@ -141,32 +141,28 @@ function bool(member: BackupMember, key: string): BackupField {
   };
 }
 
-interface Document {
-  toJson(): Json;
-}
-
 /** One JSON document, stored as its text. */
-function document(member: BackupMember, key: string, read: (json: Json) => Document): BackupField {
+function document(member: BackupMember, key: string, read: (json: Json) => Storable): BackupField {
   return {
     member,
     key,
-    fromEntry: (e) => read(parseJson(stored(e, "string"))),
+    fromEntry: (e) => readStoredText(stored(e, "string"), read),
     fromJson: (json) => at(member, () => read(json)),
-    toJson: (v) => (v as Document).toJson(),
+    toJson: (v) => (v as Storable).toJson(),
   };
 }
 
 /** A list of JSON documents, stored as a list of their texts. */
-function documents(member: BackupMember, key: string, read: (json: Json) => Document): BackupField {
+function documents(member: BackupMember, key: string, read: (json: Json) => Storable): BackupField {
   return {
     member,
     key,
-    fromEntry: (e) => stored(e, "stringList").map((t) => read(parseJson(t))),
+    fromEntry: (e) => stored(e, "stringList").map((t) => readStoredText(t, read)),
     fromJson: (json) => {
       kind(member, Array.isArray(json), "a list");
       return (json as Json[]).map((item, i) => at(`${member}[${i}]`, () => read(item)));
     },
-    toJson: (v) => (v as readonly Document[]).map((d) => d.toJson()),
+    toJson: (v) => (v as readonly Storable[]).map((d) => d.toJson()),
   };
 }
 

@@ -1,6 +1,7 @@
 import { averageSpeed, type Trip } from "../entity/trip";
 import type { UnitSystem } from "../entity/unit_system";
 import type { DateTime } from "../platform/date_time";
+import { zeroPadded } from "../platform/digits";
 import {
   MICROS_PER_HOUR,
   MICROS_PER_MINUTE,
@@ -22,12 +23,10 @@ function field(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** "2024-03-07 15:05:09" in the device's time, which spreadsheets read as a date and time. */
 function dateText(time: DateTime): string {
   const f = time.toLocal().fields();
-  return `${String(f.year).padStart(4, "0")}-${two(f.month)}-${two(f.day)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  return `${zeroPadded(f.year, 4)}-${zeroPadded(f.month)}-${zeroPadded(f.day)} ${zeroPadded(f.hour)}:${zeroPadded(f.minute)}:${zeroPadded(f.second)}`;
 }
 
 /** "1:05:09", hours unbounded, which spreadsheets read as a duration. */
@@ -36,7 +35,7 @@ function durationText(d: Microseconds): string {
   const hours = Math.trunc(a / MICROS_PER_HOUR);
   const minutes = Math.trunc((a % MICROS_PER_HOUR) / MICROS_PER_MINUTE);
   const seconds = Math.trunc((a % MICROS_PER_MINUTE) / MICROS_PER_SECOND);
-  return `${d < 0 ? "-" : ""}${hours}:${two(minutes)}:${two(seconds)}`;
+  return `${d < 0 ? "-" : ""}${hours}:${zeroPadded(minutes)}:${zeroPadded(seconds)}`;
 }
 
 /** A figure with a point for decimals; one never measured (not a number) is an empty cell. */

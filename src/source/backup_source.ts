@@ -1,6 +1,7 @@
 import type { UnitSystem } from "../entity/unit_system";
 import { valueEquals } from "../entity/value";
 import type { DateTime } from "../platform/date_time";
+import { zeroPadded } from "../platform/digits";
 import type { OutgoingFile } from "../platform/files";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {
@@ -88,7 +89,7 @@ const HISTORY_AND_ODOMETER: readonly BackupMember[] = ["trips", "odometer", "odo
 /** "2024-03-07" of a local time, for file names. */
 function dayText(time: DateTime): string {
   const { year, month, day } = time.toLocal().fields();
-  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+  return `${year}-${zeroPadded(month)}-${zeroPadded(day)}`;
 }
 
 /**

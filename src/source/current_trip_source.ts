@@ -1,5 +1,6 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
 import { CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
+import { storedText } from "../entity/json";
 import type { Meter, Mps } from "../entity/unit";
 import { valueEquals } from "../entity/value";
 import type { DateTime } from "../platform/date_time";
@@ -105,7 +106,7 @@ export class CurrentTripSource {
     this.trip$.subscribe((trip) => {
       const options = stored !== undefined && onlyFiguresMoved(stored, trip) ? CONTINUOUS : undefined;
       stored = trip;
-      preferences.setString(CURRENT_TRIP_KEY, JSON.stringify(trip.toJson()), options);
+      preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
     const now = times.value!;
     this.publish(

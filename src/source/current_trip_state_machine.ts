@@ -5,13 +5,13 @@ import {
   type CurrentTripCompleted,
   CurrentTripOngoing,
   type CurrentTripPaused,
+  type TripReadings,
   CurrentTrip as Trips,
 } from "../entity/current_trip";
 import { type Meter, type Mps, meter, ZERO_METER, ZERO_MPS } from "../entity/unit";
 import type { DateTime } from "../platform/date_time";
 import { microseconds, ZERO_DURATION } from "../platform/duration";
 
-/** The given speed when strictly greater; a not-a-number speed never is. */
 /** The higher of the two; a top that is not a number (fixes without a speed) gives way to any speed. */
 export function topSpeed(present: Mps, speed: Mps): Mps {
   return speed.value > present.value || (Number.isNaN(present.value) && speed.value >= 0) ? speed : present;
@@ -37,31 +37,26 @@ function resumedFromNothing(time: DateTime, odometer: Meter, speed: Mps): Curren
 export const NoneTripState = { resumed: resumedFromNothing };
 export const CompletedTripState = { resumed: resumedFromNothing };
 
+/**
+ * A running trip read at `time` and `odometer`: its start, pause totals and top speed are kept,
+ * its locations never are.
+ */
+function readAt(trip: CurrentTripOngoing | CurrentTripPaused, time: DateTime, odometer: Meter): TripReadings {
+  return { ...trip, endTime: time, endOdometer: odometer, startLocation: undefined, endLocation: undefined };
+}
+
+/** The readings held still at `time` and `odometer`, the start of a pause. */
+function pausedAt(readings: TripReadings, time: DateTime, odometer: Meter): CurrentTripPaused {
+  return Trips.paused({ ...readings, pauseStartTime: time, pauseStartOdometer: odometer });
+}
+
 export const OngoingTripState = {
   resumed(trip: CurrentTripOngoing, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
-    return Trips.ongoing({
-      startTime: trip.startTime,
-      startOdometer: trip.startOdometer,
-      endTime: time,
-      endOdometer: odometer,
-      pauseDuration: trip.pauseDuration,
-      pauseDistance: trip.pauseDistance,
-      topSpeed: topSpeed(trip.topSpeed, speed),
-    });
+    return Trips.ongoing({ ...readAt(trip, time, odometer), topSpeed: topSpeed(trip.topSpeed, speed) });
   },
 
   paused(trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripPaused {
-    return Trips.paused({
-      startTime: trip.startTime,
-      startOdometer: trip.startOdometer,
-      endTime: time,
-      endOdometer: odometer,
-      pauseStartTime: time,
-      pauseStartOdometer: odometer,
-      pauseDuration: trip.pauseDuration,
-      pauseDistance: trip.pauseDistance,
-      topSpeed: trip.topSpeed,
-    });
+    return pausedAt(readAt(trip, time, odometer), time, odometer);
   },
 
   reset(_trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripOngoing {
@@ -69,25 +64,14 @@ export const OngoingTripState = {
   },
 
   ended(trip: CurrentTripOngoing, time: DateTime, odometer: Meter): CurrentTripCompleted {
-    return Trips.completed({
-      startTime: trip.startTime,
-      startOdometer: trip.startOdometer,
-      endTime: time,
-      endOdometer: odometer,
-      pauseDuration: trip.pauseDuration,
-      pauseDistance: trip.pauseDistance,
-      topSpeed: trip.topSpeed,
-    });
+    return Trips.completed(readAt(trip, time, odometer));
   },
 };
 
 export const PausedTripState = {
   resumed(trip: CurrentTripPaused, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
     return Trips.ongoing({
-      startTime: trip.startTime,
-      startOdometer: trip.startOdometer,
-      endTime: time,
-      endOdometer: odometer,
+      ...readAt(trip, time, odometer),
       pauseDuration: microseconds(trip.pauseDuration + time.difference(trip.pauseStartTime)),
       pauseDistance: meter(trip.pauseDistance.value + (odometer.value - trip.pauseStartOdometer.value)),
       topSpeed: topSpeed(trip.topSpeed, speed),
@@ -95,29 +79,15 @@ export const PausedTripState = {
   },
 
   reset(_trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripPaused {
-    return Trips.paused({
-      startTime: time,
-      startOdometer: odometer,
-      endTime: time,
-      endOdometer: odometer,
-      pauseStartTime: time,
-      pauseStartOdometer: odometer,
-      pauseDuration: ZERO_DURATION,
-      pauseDistance: ZERO_METER,
-      topSpeed: ZERO_MPS,
-    });
+    return pausedAt(fresh(time, odometer, ZERO_MPS), time, odometer);
   },
 
   /** A trip ended while paused counts its whole span: earlier pauses are not carried over. */
   ended(trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripCompleted {
     return Trips.completed({
-      startTime: trip.startTime,
-      startOdometer: trip.startOdometer,
-      endTime: time,
-      endOdometer: odometer,
+      ...readAt(trip, time, odometer),
       pauseDuration: ZERO_DURATION,
       pauseDistance: ZERO_METER,
-      topSpeed: trip.topSpeed,
     });
   },
 };
@@ -165,10 +135,9 @@ export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): Current
   // Each reading keeps its distance below the end, so none rises above the new end by rounding.
   const down = (m: Meter) => meter(odometer.value - (end - m.value));
   if (trip.runtimeType === "ongoing") {
-    return Trips.ongoing({ ...trip, startOdometer: down(trip.startOdometer), endOdometer: odometer });
+    return trip.copy({ startOdometer: down(trip.startOdometer), endOdometer: odometer });
   }
-  return Trips.paused({
-    ...trip,
+  return trip.copy({
     startOdometer: down(trip.startOdometer),
     endOdometer: odometer,
     pauseStartOdometer: down(trip.pauseStartOdometer),

@@ -5,6 +5,7 @@ import {
   DashboardConfiguration,
   DEFAULT_SELECTED_DASHBOARD,
 } from "../entity/dashboard";
+import { storedText } from "../entity/json";
 import { LatestValue } from "../streams/latest_value";
 import { DASHBOARDS_KEY, SELECTED_DASHBOARD_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
@@ -27,7 +28,7 @@ function buildCatalogue(stored: readonly Dashboard[]): Dashboard[] {
   });
 }
 
-const storedTexts = (list: readonly Dashboard[]): string[] => list.map((d) => JSON.stringify(d.toJson()));
+const storedTexts = (list: readonly Dashboard[]): string[] => list.map(storedText);
 
 export class UnknownDashboardError extends Error {
   override name = "UnknownDashboardError";

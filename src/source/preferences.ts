@@ -1,4 +1,4 @@
-import type { Json } from "../entity/json";
+import { type Json, readStoredText } from "../entity/json";
 import type { CrashReporter } from "../platform/crash_reporter";
 import type { PreferenceEntry, PreferenceStore, WriteOptions } from "../platform/preference_store";
 
@@ -45,7 +45,7 @@ export class Preferences {
     const text = this.read<string | undefined>(key, undefined, () => this.store.getString(key));
     if (text === undefined) return fallback;
     try {
-      return read(JSON.parse(text) as Json);
+      return readStoredText(text, read);
     } catch (error) {
       if (this.setAside(key, text, error)) this.store.remove(key);
       return fallback;
@@ -62,7 +62,7 @@ export class Preferences {
     const kept: string[] = [];
     for (const text of texts) {
       try {
-        values.push(read(JSON.parse(text) as Json));
+        values.push(readStoredText(text, read));
         kept.push(text);
       } catch (error) {
         if (!this.setAside(key, text, error)) kept.push(text);

@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import { storedText } from "../entity/json";
 import { DEFAULT_SPEED_ALARM, SpeedAlarm } from "../entity/speed_alarm";
 import { LatestValue } from "../streams/latest_value";
 import { SPEED_ALARM_KEY } from "./preference_keys";
@@ -23,12 +24,12 @@ export class SpeedAlarmSource {
 
   update(alarm: SpeedAlarm): void {
     this.alarm.add(alarm);
-    this.preferences.setString(SPEED_ALARM_KEY, JSON.stringify(alarm.toJson()));
+    this.preferences.setString(SPEED_ALARM_KEY, storedText(alarm));
   }
 
   /** Takes back an alarm as it was stored; none means the default again. */
   restore(alarm: SpeedAlarm | undefined): void {
     this.alarm.add(alarm ?? DEFAULT_SPEED_ALARM);
-    this.preferences.restoreString(SPEED_ALARM_KEY, alarm && JSON.stringify(alarm.toJson()));
+    this.preferences.restoreString(SPEED_ALARM_KEY, alarm && storedText(alarm));
   }
 }

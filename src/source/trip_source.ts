@@ -1,5 +1,6 @@
 import { distinctUntilChanged, type Observable, Subject } from "rxjs";
 import { CurrentTrip, type CurrentTripCompleted } from "../entity/current_trip";
+import { storedText } from "../entity/json";
 import { Delete } from "../entity/list_extension";
 import { Trip } from "../entity/trip";
 import { meter } from "../entity/unit";
@@ -82,7 +83,7 @@ export class TripSource {
     // A store from before the marker: the run that ended the trip recorded it already.
     const recordedBefore =
       restored && this.marker === undefined && this.trips.value!.some((t) => sameTrip(t, trip));
-    this.preferences.setString(RECORDED_TRIP_KEY, JSON.stringify(completed.toJson()));
+    this.preferences.setString(RECORDED_TRIP_KEY, storedText(completed));
     if (recordedBefore) return;
     this.publish([...this.trips.value!, trip]);
     // Now the store holds something the user would miss.
@@ -124,7 +125,7 @@ export class TripSource {
   private textOf(trip: Trip): string {
     let text = this.texts.get(trip);
     if (text === undefined) {
-      text = JSON.stringify(trip.toJson());
+      text = storedText(trip);
       this.texts.set(trip, text);
     }
     return text;

@@ -6,6 +6,7 @@ import { METERS_PER_MILE, METERS_PER_NAUTICAL_MILE } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../platform/date_time";
+import { zeroPadded } from "../../platform/digits";
 import { MICROS_PER_SECOND } from "../../platform/duration";
 import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
@@ -92,5 +93,5 @@ export function clockText(state: GetTimeState, uses24HourClock: boolean): string
   if (!(state instanceof HasTime)) return "--:--";
   const { hour, minute } = state.time.fields();
   const shown = uses24HourClock ? hour : hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${String(minute).padStart(2, "0")}`;
+  return `${shown}:${zeroPadded(minute)}`;
 }

@@ -83,10 +83,7 @@ export function isTurning(drawable: DrawableWidget): drawable is DrawableWidget 
 
 /** Two trigger lists are equal when they have the same length and equal values index by index. */
 export function triggersEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
-  return true;
+  return valueEquals(a, b);
 }
 
 /** A drawable with what it was built with: the context, the orientation and the trigger list. */

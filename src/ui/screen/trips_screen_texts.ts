@@ -4,6 +4,7 @@ import type { Mps } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../platform/date_time";
+import { zeroPadded } from "../../platform/digits";
 import { MICROS_PER_HOUR, MICROS_PER_MINUTE, type Microseconds } from "../../platform/duration";
 import { distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
@@ -11,19 +12,17 @@ import { fixedText } from "../number_extension";
 // The dates are written in US English whatever the language: "Mar 07 2024", "3:05 PM".
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** "MMM dd yyyy". */
 export function tripDateText(time: DateTime): string {
   const { year, month, day } = time.fields();
-  return `${MONTHS[month - 1]} ${two(day)} ${String(year).padStart(4, "0")}`;
+  return `${MONTHS[month - 1]} ${zeroPadded(day)} ${zeroPadded(year, 4)}`;
 }
 
 /** "h:mm aa": a 12-hour clock without a leading zero, then AM or PM. */
 export function tripStartTimeText(time: DateTime): string {
   const { hour, minute } = time.fields();
   const shown = hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${two(minute)} ${hour < 12 ? "AM" : "PM"}`;
+  return `${shown}:${zeroPadded(minute)} ${hour < 12 ? "AM" : "PM"}`;
 }
 
 /** Whole hours and the minutes left over, seconds dropped. */
