@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { VolcanoSpeedBand } from "../car/volcano/volcano_speed_band";
 import { CompassArc, FramedCompassArc } from "../comp/compass_arc";
 import type { DrawableWidget } from "../comp/drawable_widget";
 import { CamaroNeedle } from "../comp/needles";
@@ -35,6 +36,7 @@ const needle =
   (_c, speed) =>
     new CamaroNeedle(range, 140, 260, Math.min(speed, 20));
 const band: Builder = (_c, v) => new ProgressArc(0.85, 0.02, -1, 130, 280, Math.min(v / 40, 1));
+const speedBand: Builder = (_c, v) => new VolcanoSpeedBand(0.85, 0.02, -1, 130, 280, Math.min(v / 40, 1));
 const card: Builder = (_c, heading) => new CompassArc(-50, -80, Math.trunc(heading));
 const framedCard: Builder = (_c, heading) => new FramedCompassArc(-45, -90, Math.trunc(heading));
 
@@ -61,6 +63,7 @@ function playing(builder: Builder, { compositor = true } = {}) {
 describe("move player", () => {
   it.each<[string, Builder]>([
     ["a needle", needle()],
+    ["the volcano's speed band", speedBand],
     ["a compass card", card],
     ["a compass card in its frame", framedCard],
   ])("hands a move of %s whole to the compositor and asks the main thread for no frame", (_name, builder) => {
@@ -78,6 +81,20 @@ describe("move player", () => {
     expect(picture).toEqual(builder(context, 10));
     runFrames(70);
     expect([clock.frames, shown.length]).toEqual([0, 1]);
+  });
+
+  it("fades the band in as it leaves the start and out as it comes back to it", () => {
+    const { animation, canvas, show, frames } = playing(speedBand);
+    animation.retarget(10);
+    show();
+    frames.time += 1500;
+    animation.retarget(0);
+    show();
+    const opacities = canvas.handed.map((h) => h.keyframes.map((k) => k.opacity));
+    expect(opacities.map((o) => [o[0], o.at(-1)])).toEqual([
+      [0, 1],
+      [1, 0],
+    ]);
   });
 
   it("leaves a handed move alone when rebuilt mid-move, and hands it again when its turns change", () => {
