@@ -80,13 +80,13 @@ export interface Turning {
   turn(): number;
   /** The triggers of the unturned picture. */
   turnTriggers(context: KitContext): readonly unknown[];
-  /** Paints the picture unturned: the whole of it, or the pane `pane` of a picture in panes. */
+  /** Paints pane `pane` (its index in `panes`) unturned; a picture without panes is all pane 0. */
   paintUnturned(
     context: KitContext,
     canvas: KitCanvas,
     size: Size,
     orientation: Orientation,
-    pane?: number,
+    pane: number,
   ): void;
   /** The panes in painting order for a box of `size`; one turning pane without a window if absent. */
   panes?(size: Size): readonly Pane[];
