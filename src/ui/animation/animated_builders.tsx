@@ -9,7 +9,7 @@ import { AnimationController } from "./animation_controller";
 import { sharedFrameClock } from "./frame_clock";
 import { FrameClockContext } from "./frame_clock_context";
 import { MagneticAnimation } from "./magnetic_animation";
-import { type Builder, MovePlayer } from "./move_player";
+import { type Builder, MovePlayer, type TurnTarget } from "./move_player";
 
 /** One second per move. */
 export const MOVE_MILLISECONDS = 1000;
@@ -24,7 +24,7 @@ const COMPOSITOR = typeof Element !== "undefined" && typeof Element.prototype.an
 function AnimatedDrawable({ animation, builder }: { animation: MagneticAnimation; builder: Builder }) {
   const context = useContext(KitScope) as KitContext;
   const [, setTick] = useState(0);
-  const turned = useRef<HTMLElement | null>(null);
+  const turned = useRef<TurnTarget | null>(null);
   const player = useRef<MovePlayer | null>(null);
   player.current ??= new MovePlayer(animation, () => setTick((n) => n + 1), COMPOSITOR);
   const playing = player.current;

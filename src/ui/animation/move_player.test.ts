@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { VolcanoSpeedBand } from "../car/volcano/volcano_speed_band";
+import { CompassArc, FramedCompassArc } from "../comp/compass_arc";
 import type { DrawableWidget } from "../comp/drawable_widget";
 import { CamaroNeedle } from "../comp/needles";
 import { ProgressArc } from "../comp/progress_arc";
@@ -34,6 +36,9 @@ const needle =
   (_c, speed) =>
     new CamaroNeedle(range, 140, 260, Math.min(speed, 20));
 const band: Builder = (_c, v) => new ProgressArc(0.85, 0.02, -1, 130, 280, Math.min(v / 40, 1));
+const speedBand: Builder = (_c, v) => new VolcanoSpeedBand(0.85, 0.02, -1, 130, 280, Math.min(v / 40, 1));
+const card: Builder = (_c, heading) => new CompassArc(-50, -80, Math.trunc(heading));
+const framedCard: Builder = (_c, heading) => new FramedCompassArc(-45, -90, Math.trunc(heading));
 
 /** A player over a manual clock, rendered as the view renders it: a picture, then the commit. */
 function playing(builder: Builder, { compositor = true } = {}) {
@@ -56,20 +61,40 @@ function playing(builder: Builder, { compositor = true } = {}) {
 }
 
 describe("move player", () => {
-  it("hands a turning move whole to the compositor and asks the main thread for no frame", () => {
-    const { animation, frames, clock, canvas, shown, show, runFrames } = playing(needle());
+  it.each<[string, Builder]>([
+    ["a needle", needle()],
+    ["the volcano's speed band", speedBand],
+    ["a compass card", card],
+    ["a compass card in its frame", framedCard],
+  ])("hands a move of %s whole to the compositor and asks the main thread for no frame", (_name, builder) => {
+    const { animation, frames, clock, canvas, shown, show, runFrames } = playing(builder);
     animation.retarget(10);
     const picture = show();
     expect(frames.requested).toBe(0);
     expect(canvas.handed).toHaveLength(1);
     const [{ keyframes, options, turn }] = canvas.handed;
-    expect(keyframes).toEqual(compositorTurns(animation, needle(), context));
+    expect(keyframes).toEqual(compositorTurns(animation, builder, context));
+    expect(new Set(keyframes.map((k) => k.transform)).size).toBeGreaterThan(1);
     expect(options).toEqual({ duration: 1000, fill: "backwards" });
     expect(turn.startTime).toBe(animation.controller.startedAt);
-    // The page holds the end; the animation shows the way there.
-    expect((picture as CamaroNeedle).value).toBe(10);
+    // The page holds the end, the picture at rest there; the animation shows the way there.
+    expect(picture).toEqual(builder(context, 10));
     runFrames(70);
     expect([clock.frames, shown.length]).toEqual([0, 1]);
+  });
+
+  it("fades the band in as it leaves the start and out as it comes back to it", () => {
+    const { animation, canvas, show, frames } = playing(speedBand);
+    animation.retarget(10);
+    show();
+    frames.time += 1500;
+    animation.retarget(0);
+    show();
+    const opacities = canvas.handed.map((h) => h.keyframes.map((k) => k.opacity));
+    expect(opacities.map((o) => [o[0], o.at(-1)])).toEqual([
+      [0, 1],
+      [1, 0],
+    ]);
   });
 
   it("leaves a handed move alone when rebuilt mid-move, and hands it again when its turns change", () => {

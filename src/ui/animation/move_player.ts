@@ -20,6 +20,13 @@ function sameTurningPicture(old: DrawableWidget, next: DrawableWidget, context: 
   );
 }
 
+/** The frame of a turning picture at `offset` of a move: its turn, and whether it shows at all. */
+function turnFrame(offset: number, drawable: Turning): Keyframe {
+  const frame: Keyframe = { offset, transform: `rotate(${drawable.turn()}rad)` };
+  if (drawable.shown) frame.opacity = drawable.shown() ? 1 : 0;
+  return frame;
+}
+
 /**
  * The turns of a move whose every frame shows the same picture turned, or undefined when the
  * picture itself changes along the move.
@@ -35,12 +42,15 @@ export function compositorTurns(
   for (let k = 0; k <= TURN_SAMPLES; k++) {
     const d = k === 0 ? first : builder(context, animation.sample(k / TURN_SAMPLES));
     if (!sameTurningPicture(first, d, context)) return undefined;
-    frames.push({
-      offset: k / TURN_SAMPLES,
-      transform: `rotate(${(d as DrawableWidget & Turning).turn()}rad)`,
-    });
+    frames.push(turnFrame(k / TURN_SAMPLES, d as DrawableWidget & Turning));
   }
   return frames;
+}
+
+/** Whether a move's frames all show the picture alike, so that handing them over would show nothing. */
+function standsStill(frames: readonly Keyframe[]): boolean {
+  const { transform, opacity } = frames[0];
+  return frames.every((f) => f.transform === transform && f.opacity === opacity);
 }
 
 /** A move running on the compositor. */
@@ -49,7 +59,10 @@ export interface HandedTurn {
   cancel(): void;
 }
 
-/** Where a turn is handed: the canvas that shows the picture. */
+/**
+ * Where a turn is handed: the view that shows the picture, which turns its turning panes by the
+ * frames' transforms and shows or hides the whole by their opacity.
+ */
 export interface TurnTarget {
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): HandedTurn;
 }
@@ -74,10 +87,11 @@ type Mode = "still" | "compositor" | "frames";
 
 /**
  * Plays each move of a magnetic animation as cheaply as it can be shown. A move that only turns one
- * picture is handed whole to the compositor, so its frames cost the main thread nothing; a move
- * whose picture changes (a band that fills) is stepped by the frame clock, only while it runs; and
- * when no move runs, or a move would not show (a needle held at the end of its scale), nothing is
- * asked of the frame clock at all.
+ * picture (a needle, a card under its window, a band's pieces under theirs) is handed whole to the
+ * compositor, so its frames cost the main thread nothing; a move whose picture changes (a plain
+ * progress band that fills) is stepped by the frame clock, only while it runs; and when no move
+ * runs, or a move would not show (a needle held at the end of its scale), nothing is asked of the
+ * frame clock at all.
  */
 export class MovePlayer {
   private mode: Mode = "still";
@@ -116,7 +130,7 @@ export class MovePlayer {
     const turns = this.compositor ? compositorTurns(animation, builder, context) : undefined;
     if (turns) {
       this.turns = turns;
-      this.mode = turns.some((f) => f.transform !== turns[0].transform) ? "compositor" : "still";
+      this.mode = standsStill(turns) ? "still" : "compositor";
       return builder(context, animation.sample(1));
     }
     this.mode = "frames";

@@ -41,3 +41,13 @@ export function annularBand(
   arcOnOval(path, box, secondScale, start + sweep, -sweep);
   return path.close();
 }
+
+/**
+ * Resets `path` to the wedge from the box centre from `start` over `sweep` degrees, out well past
+ * the box's corners.
+ */
+export function wedge(path: KitPath, box: Size, start: number, sweep: number): KitPath {
+  path.reset().moveTo(box.width / 2, box.height / 2);
+  arcOnOval(path, box, 3, start, sweep);
+  return path.close();
+}

@@ -1,17 +1,20 @@
 import { Arc, annularBand, FRAMED_OUTLINE_ROOM } from "./arc";
-import { fillPaint, type KitCanvas, strokePaint } from "./canvas";
+import { fillPaint, type KitCanvas, KitPath, strokePaint } from "./canvas";
 import { withOpacity } from "./color";
-import type { Overflow } from "./drawable_widget";
+import type { Overflow, Pane, Turning } from "./drawable_widget";
 import { PI, type Size } from "./geometry";
-import type { KitChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
 import { AlternateRadialLabelArc } from "./label_arc";
 import type { Orientation } from "./orientation";
 
 const POINTS = Object.freeze(["N", "NE", "E", "SE", "S", "SW", "W", "NW"]);
 
-/** The compass card seen through a window band; the card turns so the heading stands at the top. */
-export class CompassArc extends AlternateRadialLabelArc {
+/**
+ * The compass card seen through a window band; the card turns so the heading stands at the top.
+ * Its view paints the window's tint once and the card once, upright, clipped to the window by a
+ * static outline and turned, so a heading move needs no repaint.
+ */
+export class CompassArc extends AlternateRadialLabelArc implements Turning {
   readonly innerRatio = 0.85;
 
   /** `startAngle` and `sweepAngle` are the window's; the card's eight labels start at -90° over 315°. */
@@ -35,23 +38,76 @@ export class CompassArc extends AlternateRadialLabelArc {
     return [this.heading, context.theme.secondaryVariant, context.theme.secondary];
   }
 
+  /** The window band, in the drawable's own path unless given another. */
+  private window(size: Size, path = this.path): KitPath {
+    return annularBand(path, size, this.innerRatio, 1, this.startAngle, this.sweepAngle);
+  }
+
+  /** The window's faint tint. */
+  private paintWindow(context: KitContext, canvas: KitCanvas, size: Size): void {
+    canvas.drawPath(this.window(size), fillPaint(withOpacity(context.theme.secondaryVariant, 0.2)));
+  }
+
+  /** The card upright, north at the top, unclipped; it leaves the canvas moved. */
+  private paintCard(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void {
+    const { width: w, height: h } = size;
+    canvas.translate(0.0375 * w, 0.0375 * h);
+    super.paint(context, canvas, { width: 0.925 * w, height: 0.925 * h }, orientation);
+  }
+
   override paint(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void {
     const { width: w, height: h } = size;
-    const window = annularBand(this.path, size, this.innerRatio, 1, this.startAngle, this.sweepAngle);
-    canvas.drawPath(window, fillPaint(withOpacity(context.theme.secondaryVariant, 0.2)));
+    this.paintWindow(context, canvas, size);
     canvas.save();
-    canvas.clipPath(window);
+    canvas.clipPath(this.path);
     canvas.translate(w / 2, h / 2);
     canvas.rotate((-this.heading * PI) / 180);
     canvas.translate(-w / 2, -h / 2);
-    canvas.translate(0.0375 * w, 0.0375 * h);
-    super.paint(context, canvas, { width: 0.925 * w, height: 0.925 * h }, orientation);
+    this.paintCard(context, canvas, size, orientation);
+    canvas.restore();
+  }
+
+  turn(): number {
+    return (-this.heading * PI) / 180;
+  }
+
+  turnTriggers(context: KitContext): readonly unknown[] {
+    return cardTriggers(this, context);
+  }
+
+  /** The window's tint, standing still; the card through the window, turning. */
+  panes(size: Size): readonly Pane[] {
+    return [{ turns: false }, { turns: true, window: this.window(size, new KitPath()) }];
+  }
+
+  paintUnturned(
+    context: KitContext,
+    canvas: KitCanvas,
+    size: Size,
+    orientation: Orientation,
+    pane: number,
+  ): void {
+    if (pane === 0) {
+      this.paintWindow(context, canvas, size);
+      return;
+    }
+    canvas.save();
+    this.paintCard(context, canvas, size, orientation);
     canvas.restore();
   }
 }
 
-/** The window's outline, with the compass card drawn inside it. */
-export class FramedCompassArc extends Arc {
+/** What the card's upright picture shows: its window and the colours of the tint and the letters. */
+function cardTriggers(card: CompassArc, context: KitContext): readonly unknown[] {
+  const { theme } = context;
+  return [card.startAngle, card.sweepAngle, theme.secondaryVariant, theme.secondary, theme.primary];
+}
+
+/**
+ * The window's outline, with the compass card drawn inside it. Its view shows the outline with the
+ * card's panes, so one move turns the card.
+ */
+export class FramedCompassArc extends Arc implements Turning {
   /** The outline is stroked on the box's inscribed oval, half of it outside the box. */
   override overflow(): Overflow {
     return FRAMED_OUTLINE_ROOM;
@@ -78,7 +134,31 @@ export class FramedCompassArc extends Arc {
     canvas.drawPath(this.path, strokePaint(context.theme.secondaryVariant, 1, { strokeCap: "round" }));
   }
 
-  override buildChild(): KitChild {
+  override buildChild(): CompassArc {
     return new CompassArc(this.startAngle, this.sweepAngle, this.heading);
+  }
+
+  turn(): number {
+    return this.buildChild().turn();
+  }
+
+  turnTriggers(context: KitContext): readonly unknown[] {
+    return cardTriggers(this.buildChild(), context);
+  }
+
+  panes(size: Size): readonly Pane[] {
+    return this.buildChild().panes(size);
+  }
+
+  /** The outline under the card's tint, standing still; the card, turning. */
+  paintUnturned(
+    context: KitContext,
+    canvas: KitCanvas,
+    size: Size,
+    orientation: Orientation,
+    pane: number,
+  ): void {
+    if (pane === 0) this.paint(context, canvas, size, orientation);
+    this.buildChild().paintUnturned(context, canvas, size, orientation, pane);
   }
 }

@@ -66,19 +66,56 @@ export abstract class DrawableWidget {
 }
 
 /**
- * A drawable whose whole picture turns about the box centre. Its view paints it once unturned and
- * turns the painted layer, so a moving needle costs no repaint; `paint` still draws it turned.
+ * A drawable whose picture turns about the box centre. Its view paints it once unturned and turns
+ * the painted layer, so a moving needle costs no repaint; `paint` still draws it turned.
+ *
+ * A picture that turns only in part is split into panes: the view paints each once, shows it
+ * through a window that stands still, and turns the panes that turn. A card seen through a window
+ * is one pane for the window and one for the card; a band that fills is shown by pieces of it
+ * turning out from under their windows. The view shows the whole picture in its panes, what the
+ * drawable's child draws over it included, so that one move turns all of it.
  */
 export interface Turning {
   /** The angle in radians by which `paint` turns the picture. */
   turn(): number;
   /** The triggers of the unturned picture. */
   turnTriggers(context: KitContext): readonly unknown[];
-  paintUnturned(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void;
+  /** Paints pane `pane` (its index in `panes`) unturned; a picture without panes is all pane 0. */
+  paintUnturned(
+    context: KitContext,
+    canvas: KitCanvas,
+    size: Size,
+    orientation: Orientation,
+    pane: number,
+  ): void;
+  /** The panes in painting order for a box of `size`; one turning pane without a window if absent. */
+  panes?(size: Size): readonly Pane[];
+  /**
+   * Whether the panes meet edge to edge rather than lie over one another: the view then adds them up
+   * (`plus-lighter`), so the edges of two neighbours sum to the whole and no seam shows.
+   */
+  readonly panesMeet?: boolean;
+  /** Whether the picture shows at all; always, if absent. */
+  shown?(): boolean;
 }
+
+/** One pane of a turning picture. */
+export interface Pane {
+  /** Whether it turns with the picture; a pane that does not is painted as it stands. */
+  readonly turns: boolean;
+  /** The outline, in the box's coordinates, that it is seen through; it shows whole if absent. */
+  readonly window?: KitPath;
+}
+
+const ONE_PANE: readonly Pane[] = Object.freeze([{ turns: true }]);
 
 export function isTurning(drawable: DrawableWidget): drawable is DrawableWidget & Turning {
   return typeof (drawable as Partial<Turning>).paintUnturned === "function";
+}
+
+/** The panes of a turning drawable in a box of `size`. */
+export function panesOf(drawable: Turning, size: Size): readonly Pane[] {
+  return drawable.panes?.(size) ?? ONE_PANE;
 }
 
 /** Two trigger lists are equal when they have the same length and equal values index by index. */

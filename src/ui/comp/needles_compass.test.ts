@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { withAlpha } from "./color";
 import { CompassArc, FramedCompassArc } from "./compass_arc";
-import { isTurning } from "./drawable_widget";
+import { isTurning, panesOf } from "./drawable_widget";
 import { PI } from "./geometry";
 import { isDrawable } from "./kit_child";
 import { CamaroNeedle, FerrariNeedle, LexusNeedle, PorscheNeedle } from "./needles";
@@ -125,6 +125,37 @@ describe("compass", () => {
       ["W", S],
     ]);
   });
+
+  it.each([
+    ["the card", (heading: number) => new CompassArc(200, 140, heading), []],
+    ["the framed card", (heading: number) => new FramedCompassArc(200, 140, heading), ["stroke"]],
+  ])(
+    "shows %s as a still window over the card turned under it, as paint draws them",
+    (_name, make, under) => {
+      const size = { width: 200, height: 200 };
+      const compass = make(90);
+      const painted = (pane: number) => {
+        const canvas = new RecordingCanvas();
+        compass.paintUnturned(testContext(), canvas, size, Orientation.portrait, pane);
+        return canvas.calls;
+      };
+      // What paint draws: the frame's outline (if any), the tint, then the card clipped and turned.
+      const whole = record(compass);
+      const card = compass instanceof FramedCompassArc ? record(compass.buildChild()) : whole;
+      const [still, turned] = [painted(0), painted(1)];
+      expect(still.map((c) => (c.op === "drawPath" ? c.paint.style : c.op))).toEqual([...under, "fill"]);
+      // The card's pane is the card as paint draws it after the clip and the turn about the centre.
+      const calls = card.calls;
+      const at = calls.findIndex((c) => c.op === "clipPath");
+      expect(turned.slice(1, -1)).toEqual(calls.slice(at + 4, -1));
+      const [outside, through] = panesOf(compass, size);
+      expect([outside.turns, outside.window, through.turns]).toEqual([false, undefined, true]);
+      expect(through.window?.segments()).toEqual(card.only("clipPath")[0].path);
+      expect(compass.turn()).toBe(-PI / 2);
+      // Only the heading turns it: the painted panes stay for every heading.
+      expect(compass.turnTriggers(testContext())).toEqual(make(271).turnTriggers(testContext()));
+    },
+  );
 
   it("frames the window and holds the card as its child, repainting with the heading", () => {
     const framed = new FramedCompassArc(200, 140, 33);

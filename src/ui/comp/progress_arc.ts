@@ -30,37 +30,48 @@ export class ProgressArc extends Arc {
     return [this.progress, context.theme.secondaryVariant, context.theme.secondary];
   }
 
-  /** Where the solid band runs, in degrees, set in by the gap at both ends; undefined at no progress. */
-  solidSpan(): { readonly start: number; readonly sweep: number } | undefined {
-    const a = this.sweepAngle * this.progress;
+  /**
+   * Where the solid band runs at `progress`, in degrees, set in by the gap at both ends; undefined
+   * at no progress.
+   */
+  solidSpan(progress = this.progress): { readonly start: number; readonly sweep: number } | undefined {
+    const a = this.sweepAngle * progress;
     if (a === 0) return undefined;
     return { start: this.startAngle + this.gap * sign(this.sweepAngle), sweep: a - 2 * this.gap * sign(a) };
   }
 
-  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+  /** Fills the band from `start` over `sweep` degrees, white-hot over the secondary colours. */
+  protected paintBand(
+    context: KitContext,
+    canvas: KitCanvas,
+    size: Size,
+    start: number,
+    sweep: number,
+  ): void {
     const paints: readonly Paint[] = [
       fillPaint(context.theme.secondaryVariant, { strokeCap: "round", strokeJoin: "round" }),
       fillPaint(context.theme.secondary),
       fillPaint(GLARE),
     ];
-    const outer = 1 - this.margin;
-    const inner = this.innerRatio + this.margin;
+    annularBand(this.path, size, this.innerRatio + this.margin, 1 - this.margin, start, sweep);
+    for (const p of paints) canvas.drawPath(this.path, p);
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    if (this.totalFragments < 2) {
+      const span = this.solidSpan();
+      if (span) this.paintBand(context, canvas, size, span.start, span.sweep);
+      return;
+    }
     const d = sign(this.sweepAngle);
     const a = this.sweepAngle * this.progress;
     const e = a === 0 ? a : sign(a);
-    const band = (start: number, sweep: number) => {
-      annularBand(this.path, size, inner, outer, start, sweep);
-      for (const p of paints) canvas.drawPath(this.path, p);
-    };
-    if (this.totalFragments < 2) {
-      const span = this.solidSpan();
-      if (span) band(span.start, span.sweep);
-      return;
-    }
     const f = this.totalFragments;
     const step = (Math.abs(this.sweepAngle) / f) * d;
     const sweep = this.sweepAngle / f - 2 * this.gap * e;
-    for (let k = 0; k < f * this.progress; k++) band(this.startAngle + this.gap * d + k * step, sweep);
+    for (let k = 0; k < f * this.progress; k++) {
+      this.paintBand(context, canvas, size, this.startAngle + this.gap * d + k * step, sweep);
+    }
   }
 }
 
