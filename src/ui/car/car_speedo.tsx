@@ -67,6 +67,23 @@ export interface CarSpeedoStyle {
   readonly layout: FractionLayout;
 }
 
+/** The notches of a speedo whose scale fills its face. */
+export const RIM_NOTCHES: Pick<CarSpeedoStyle, "bigNotch" | "smallNotch"> = {
+  bigNotch: { width: 0.025, length: 0.08 },
+  smallNotch: { width: 0.015, length: 0.06 },
+};
+
+/** Painting order of a speedo whose needle sweeps over its read-outs. */
+export const NEEDLE_OVER_READOUTS: readonly ChildId[] = [
+  Components.NOTCHES,
+  Components.NOTCHES_SMALL,
+  Components.LABELS,
+  Components.VALUE,
+  Components.UNIT,
+  Components.ODOMETER,
+  Components.NEEDLE,
+];
+
 /** A car speedometer: a scale over its picture, the needle, the digital speed, its unit and the odometer. */
 export abstract class CarSpeedo extends Speedo<CarSpeedoProps> {
   protected abstract readonly style: CarSpeedoStyle;

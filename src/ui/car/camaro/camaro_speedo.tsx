@@ -1,7 +1,7 @@
 import { WHITE } from "../../comp/color";
 import { AlternateRadialLabelArc } from "../../comp/label_arc";
 import { CamaroNeedle } from "../../comp/needles";
-import { CarSpeedo, type CarSpeedoStyle, Components } from "../car_speedo";
+import { CarSpeedo, type CarSpeedoStyle, Components, NEEDLE_OVER_READOUTS, RIM_NOTCHES } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { CamaroSpeedoConfigurations } from "./camaro_speedo_configuration";
 
@@ -10,8 +10,7 @@ const CAMARO: CarSpeedoStyle = {
   roles: (enclosing) => ({ dividerColor: enclosing.primary, secondary: WHITE }),
   scales: CamaroSpeedoConfigurations.of,
   labelArc: AlternateRadialLabelArc,
-  bigNotch: { width: 0.025, length: 0.08 },
-  smallNotch: { width: 0.015, length: 0.06 },
+  ...RIM_NOTCHES,
   needle: CamaroNeedle,
   value: { color: WHITE, textAlign: "end", fontFamily: "Digital" },
   unit: { color: "primary", textAlign: "center", fontFamily: "Ferrari" },
@@ -20,15 +19,7 @@ const CAMARO: CarSpeedoStyle = {
     border: 0xff222222,
     text: { color: WHITE, textAlign: "end", fontFamily: "Ferrari" },
   },
-  children: [
-    Components.NOTCHES,
-    Components.NOTCHES_SMALL,
-    Components.LABELS,
-    Components.VALUE,
-    Components.UNIT,
-    Components.ODOMETER,
-    Components.NEEDLE,
-  ],
+  children: NEEDLE_OVER_READOUTS,
   layout: [
     [Components.LABELS, centredSquare(0.77)],
     [Components.NOTCHES, centredSquare(0.68)],

@@ -1,5 +1,3 @@
-import { HasBatteryLevel } from "../../../bloc/battery_level";
-import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { BatteryIcon } from "../../comp/battery_icon";
 import type { Size } from "../../comp/geometry";
 import { identifiers } from "../../comp/identifiers";
@@ -9,6 +7,7 @@ import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/lay
 import type { Orientation } from "../../comp/orientation";
 import { FramedProgressArc } from "../../comp/progress_arc";
 import { by, type FractionLayout, layoutFractions, placed } from "../fraction_layout";
+import { batteryShare, gpsShare } from "../gauge_children";
 import { clockText, dayOfMonthText, monthText, weekdayText } from "../readouts";
 import { EFFECT_SLOT, FACE_SLOT, GAUGE_EFFECT, gaugeText, SideGauge } from "./side_gauge";
 
@@ -55,24 +54,14 @@ export class SystemGauge extends SideGauge {
       child(Component.SYSTEM_EFFECT, GAUGE_EFFECT),
       child(
         Component.BATTERY_ARC,
-        listening(
-          holders.batteryLevel,
-          (s) =>
-            new FramedProgressArc(INNER_RATIO, 90, -90, s instanceof HasBatteryLevel ? s.level / 100 : 0),
-        ),
+        listening(holders.batteryLevel, (s) => new FramedProgressArc(INNER_RATIO, 90, -90, batteryShare(s))),
       ),
       child(Component.BATTERY_ICON, new BatteryIcon(holders.batteryState)),
       child(
         Component.GPS_ARC,
         listening(
           holders.gpsStrength,
-          (s) =>
-            new FramedProgressArc(
-              INNER_RATIO,
-              gpsStart,
-              gpsSweep,
-              s instanceof HasGpsStrength ? s.strength / 100 : 0,
-            ),
+          (s) => new FramedProgressArc(INNER_RATIO, gpsStart, gpsSweep, gpsShare(s)),
         ),
       ),
       child(Component.GPS_ICON, iconChild("gps_fixed", secondaryVariant)),

@@ -1,17 +1,17 @@
 import { TripPaused } from "../../../bloc/trip_pause/state";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { AnimatedCompassBuilder } from "../../animation/animated_builders";
 import { FramedCompassArc } from "../../comp/compass_arc";
 import { DigitalField } from "../../comp/digital_field";
 import type { Overflow } from "../../comp/drawable_widget";
 import { GaugeOverlay } from "../../comp/gauge_overlay";
 import type { Size } from "../../comp/geometry";
 import { identifiers } from "../../comp/identifiers";
-import { EMPTY_BOX, fill, listening } from "../../comp/kit_child";
+import { EMPTY_BOX, listening } from "../../comp/kit_child";
 import type { KitContext } from "../../comp/kit_context";
 import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
 import type { Orientation } from "../../comp/orientation";
 import { by, type FractionLayout, layoutFractions, placed } from "../fraction_layout";
+import { compassCard } from "../gauge_children";
 import {
   averageSpeedText,
   distanceUnitOf,
@@ -147,14 +147,7 @@ export class TripGauge extends SideGauge {
       ),
       child(
         Component.COMPASS,
-        listening(holders.heading, (state) =>
-          fill(
-            <AnimatedCompassBuilder
-              state={state}
-              builder={(_context, heading) => new FramedCompassArc(start, sweep, Math.trunc(heading))}
-            />,
-          ),
-        ),
+        compassCard(holders.heading, (degrees) => new FramedCompassArc(start, sweep, degrees)),
       ),
     ];
   }

@@ -1,7 +1,7 @@
 import { WHITE } from "../../comp/color";
 import { AlternateRadialLabelArc } from "../../comp/label_arc";
 import { FerrariNeedle } from "../../comp/needles";
-import { CarSpeedo, type CarSpeedoStyle, Components } from "../car_speedo";
+import { CarSpeedo, type CarSpeedoStyle, Components, NEEDLE_OVER_READOUTS, RIM_NOTCHES } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { FerrariSpeedoConfigurations } from "./ferrari_speedo_configuration";
 
@@ -12,8 +12,7 @@ const FERRARI: CarSpeedoStyle = {
   roles: () => ({ dividerColor: GREY }),
   scales: FerrariSpeedoConfigurations.of,
   labelArc: AlternateRadialLabelArc,
-  bigNotch: { width: 0.025, length: 0.08 },
-  smallNotch: { width: 0.015, length: 0.06 },
+  ...RIM_NOTCHES,
   needle: FerrariNeedle,
   value: { textAlign: "end", fontFamily: "Digital" },
   unit: { color: "primary", textAlign: "end", fontFamily: "Ferrari" },
@@ -22,15 +21,7 @@ const FERRARI: CarSpeedoStyle = {
     border: 0xff610606,
     text: { color: WHITE, textAlign: "end", fontFamily: "Ferrari" },
   },
-  children: [
-    Components.NOTCHES,
-    Components.NOTCHES_SMALL,
-    Components.LABELS,
-    Components.VALUE,
-    Components.UNIT,
-    Components.ODOMETER,
-    Components.NEEDLE,
-  ],
+  children: NEEDLE_OVER_READOUTS,
   layout: [
     [Components.LABELS, centredSquare(0.72)],
     [Components.NOTCHES, centredSquare(0.88)],

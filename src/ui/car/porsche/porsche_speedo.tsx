@@ -1,7 +1,7 @@
 import { BLACK, WHITE } from "../../comp/color";
 import { LabelArc } from "../../comp/label_arc";
 import { PorscheNeedle } from "../../comp/needles";
-import { CarSpeedo, type CarSpeedoStyle, Components } from "../car_speedo";
+import { CarSpeedo, type CarSpeedoStyle, Components, NEEDLE_OVER_READOUTS, RIM_NOTCHES } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { PorscheSpeedoConfigurations } from "./porsche_speedo_configuration";
 
@@ -10,8 +10,7 @@ const PORSCHE: CarSpeedoStyle = {
   roles: () => ({ dividerColor: BLACK, secondary: WHITE }),
   scales: PorscheSpeedoConfigurations.of,
   labelArc: LabelArc,
-  bigNotch: { width: 0.025, length: 0.08 },
-  smallNotch: { width: 0.015, length: 0.06 },
+  ...RIM_NOTCHES,
   needle: PorscheNeedle,
   value: { color: WHITE, textAlign: "end", fontFamily: "Digital" },
   unit: { color: "primary", textAlign: "end", fontFamily: "Ferrari" },
@@ -20,15 +19,7 @@ const PORSCHE: CarSpeedoStyle = {
     border: 0xff9e9e9e,
     text: { color: BLACK, textAlign: "end", fontFamily: "Ferrari" },
   },
-  children: [
-    Components.NOTCHES,
-    Components.NOTCHES_SMALL,
-    Components.LABELS,
-    Components.VALUE,
-    Components.UNIT,
-    Components.ODOMETER,
-    Components.NEEDLE,
-  ],
+  children: NEEDLE_OVER_READOUTS,
   layout: [
     [Components.LABELS, centredSquare(0.65)],
     [Components.NOTCHES, centredSquare(0.85)],

@@ -1,7 +1,4 @@
 import type { ComponentType } from "preact";
-import { HasBatteryLevel } from "../../../bloc/battery_level";
-import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
-import { AnimatedCompassBuilder } from "../../animation/animated_builders";
 import type { AnimationController } from "../../animation/animation_controller";
 import { Curves, Tween } from "../../animation/curves";
 import { Motion, type MotionFrames } from "../../animation/motion";
@@ -17,6 +14,7 @@ import { centred, child, type IdentifiedChild, type LayoutDelegate } from "../..
 import { Orientation } from "../../comp/orientation";
 import { FramedProgressArc } from "../../comp/progress_arc";
 import { ColoredDashboardState, type Dashboard, type DashboardProps } from "../dashboard";
+import { batteryShare, compassCard, gpsShare } from "../gauge_children";
 import {
   type SectorProps,
   VolcanoEmptySector,
@@ -132,7 +130,7 @@ export class _VolcanoDashboardState extends ColoredDashboardState {
         listening(
           holders.batteryLevel,
           (s) =>
-            new FramedProgressArc(0.88, 40, -80, s instanceof HasBatteryLevel ? s.level / 100 : 0, {
+            new FramedProgressArc(0.88, 40, -80, batteryShare(s), {
               totalFragments: SEGMENTS,
             }),
         ),
@@ -143,7 +141,7 @@ export class _VolcanoDashboardState extends ColoredDashboardState {
         listening(
           holders.gpsStrength,
           (s) =>
-            new FramedProgressArc(0.88, 140, 80, s instanceof HasGpsStrength ? s.strength / 100 : 0, {
+            new FramedProgressArc(0.88, 140, 80, gpsShare(s), {
               totalFragments: SEGMENTS,
             }),
         ),
@@ -151,14 +149,7 @@ export class _VolcanoDashboardState extends ColoredDashboardState {
       child(Component.GPS_ICON, iconChild("gps_fixed", this.dashboardColor)),
       child(
         Component.COMPASS,
-        listening(holders.heading, (state) =>
-          fill(
-            <AnimatedCompassBuilder
-              state={state}
-              builder={(_context, heading) => new CompassArc(windowStart, windowSweep, Math.trunc(heading))}
-            />,
-          ),
-        ),
+        compassCard(holders.heading, (degrees) => new CompassArc(windowStart, windowSweep, degrees)),
       ),
       ...SECTORS.map(({ id, View, angle, turn }) => {
         const end = angle[orientation];

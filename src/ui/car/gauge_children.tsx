@@ -1,0 +1,28 @@
+// Children that the classic gauges and the volcano build alike.
+import { type BatteryLevelState, HasBatteryLevel } from "../../bloc/battery_level";
+import { type GetGpsStrengthState, HasGpsStrength } from "../../bloc/get_gps_strength/state";
+import type { HeadingState } from "../../bloc/heading";
+import { AnimatedCompassBuilder } from "../animation/animated_builders";
+import type { DrawableWidget } from "../comp/drawable_widget";
+import { fill, type KitChild, listening } from "../comp/kit_child";
+import type { Listenable } from "../comp/listenable";
+
+/** A compass card that turns with the heading; `card` draws it at a whole number of degrees. */
+export function compassCard(
+  heading: Listenable<HeadingState>,
+  card: (degrees: number) => DrawableWidget,
+): KitChild {
+  return listening(heading, (state) =>
+    fill(<AnimatedCompassBuilder state={state} builder={(_context, degrees) => card(Math.trunc(degrees))} />),
+  );
+}
+
+/** How full the battery arc is, empty until the level is known. */
+export function batteryShare(state: BatteryLevelState): number {
+  return state instanceof HasBatteryLevel ? state.level / 100 : 0;
+}
+
+/** How full the GPS arc is, empty until the strength is known. */
+export function gpsShare(state: GetGpsStrengthState): number {
+  return state instanceof HasGpsStrength ? state.strength / 100 : 0;
+}
