@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "./browser";
-import { stored } from "./dashboard_page";
+import { screenshotCanvas, stored } from "./dashboard_page";
 import { holdIgnition } from "./kill_drive";
 import { onDashboard, openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
 
@@ -36,20 +36,10 @@ const sheet = (page: Page) => page.locator("dialog.backup-sheet[open]");
 
 /** The colour the screen shows at a point, as a screenshot has it. */
 async function shownColor(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ scale: "css" });
-  return page.evaluate(
-    async ({ b64, x, y }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${b64}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
-    },
-    { b64: png.toString("base64"), x, y },
+  const shot = await screenshotCanvas(page, await page.screenshot({ scale: "css" }));
+  return shot.evaluate(
+    (context, { x, y }) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)],
+    { x, y },
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, JSHandle, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
 import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
@@ -130,17 +130,10 @@ export async function inkOfLayersIn(
   );
   try {
     const png = await page.screenshot({ omitBackground: true, scale: "css", animations: "disabled" });
-    return await page.evaluate(
-      async ({ b64, regions }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${b64}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const ctx = canvas.getContext("2d")!;
-        ctx.drawImage(image, 0, 0);
-        return regions.map(([l, t, r, b]) => {
+    const shot = await screenshotCanvas(page, png);
+    return await shot.evaluate(
+      (ctx, regions) =>
+        regions.map(([l, t, r, b]) => {
           const x0 = Math.max(0, Math.floor(l));
           const y0 = Math.max(0, Math.floor(t));
           const data = ctx.getImageData(
@@ -158,13 +151,27 @@ export async function inkOfLayersIn(
           }
           const color = inked > 0 ? (sum.map((v) => v / inked) as [number, number, number]) : undefined;
           return { ink: inked > 0, color };
-        });
-      },
-      { b64: png.toString("base64"), regions },
+        }),
+      regions,
     );
   } finally {
     await removeStyle();
   }
+}
+
+/** A screenshot decoded into a canvas of the page, whose pixels a probe then reads there. */
+export function screenshotCanvas(page: Page, png: Buffer): Promise<JSHandle<CanvasRenderingContext2D>> {
+  return page.evaluateHandle(async (b64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${b64}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext("2d")!;
+    ctx.drawImage(image, 0, 0);
+    return ctx;
+  }, png.toString("base64"));
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
-import { addTestStyle } from "./dashboard_page";
+import { addTestStyle, screenshotCanvas } from "./dashboard_page";
 
 /** A region of a primitive's square box, as fractions of its side: left, top, right, bottom. */
 type Region = readonly [number, number, number, number];
@@ -69,16 +69,10 @@ function expectations(viewport: Viewport): Record<string, Expectation> {
 
 /** For each region, whether it holds an opaque-enough pixel (ink) or none at all (blank). */
 async function probe(page: Page, png: Buffer, e: Expectation): Promise<{ ink: boolean[]; blank: boolean[] }> {
-  return page.evaluate(
-    async ({ b64, ink, blank }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${b64}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext("2d")!;
-      ctx.drawImage(image, 0, 0);
+  const shot = await screenshotCanvas(page, png);
+  return shot.evaluate(
+    (ctx, { ink, blank }) => {
+      const image = ctx.canvas;
       const maxAlpha = (r: readonly number[]) => {
         const x0 = Math.max(0, Math.floor(r[0] * image.width));
         const y0 = Math.max(0, Math.floor(r[1] * image.height));
@@ -91,7 +85,7 @@ async function probe(page: Page, png: Buffer, e: Expectation): Promise<{ ink: bo
       };
       return { ink: ink.map((r) => maxAlpha(r) > 24), blank: blank.map((r) => maxAlpha(r) <= 4) };
     },
-    { b64: png.toString("base64"), ink: e.ink, blank: e.blank },
+    { ink: e.ink, blank: e.blank },
   );
 }
 
