@@ -6,7 +6,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "./browser";
 import { screenshotCanvas, stored } from "./dashboard_page";
 import { holdIgnition } from "./kill_drive";
-import { onDashboard, openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
+import {
+  onDashboard,
+  openOnDashboard,
+  openRoute,
+  storedValue,
+  tileValue,
+  tripLines,
+  Vehicle,
+} from "./settings_pages";
 
 let browser: Browser;
 
@@ -17,13 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The lines of every trip shown and not leaving, top row first. */
-function tripLines(page: Page): Promise<string[][]> {
-  return page
-    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
-    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
-}
 
 /** The preview's lines, label and value. */
 function previewLines(page: Page): Promise<string[][]> {

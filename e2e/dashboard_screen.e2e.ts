@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { hold } from "./app_page";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { drive, kitText, stored } from "./dashboard_page";
 import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
@@ -321,14 +322,8 @@ async function storedTrip(page: Page): Promise<{ runtimeType: string }> {
   return entry ? JSON.parse(String(entry.value)) : { runtimeType: "none" };
 }
 
-/** Holds the main button down on a trip button for `ms` milliseconds. */
-async function press(page: Page, button: string, ms: number): Promise<void> {
-  const box = (await page.locator(`[data-button="${button}"]`).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the pointer down on a trip button for `ms` milliseconds: a tap, or a long press. */
+const press = (page: Page, button: string, ms: number) => hold(page, `[data-button="${button}"]`, ms);
 
 describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
   it("starts on a long press of the ignition, pauses, resumes, resets and ends", async () => {

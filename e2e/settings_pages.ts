@@ -127,3 +127,10 @@ export function isMirrored(page: Page): Promise<boolean> {
 export function alarmPlays(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName("sound play", "mark").length);
 }
+
+/** The lines of every trip shown and not leaving, top row first. */
+export function tripLines(page: Page): Promise<string[][]> {
+  return page
+    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
+    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
+}

@@ -1,9 +1,9 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
 import { holdIgnition } from "./kill_drive";
-import { openOnDashboard, openRoute, storedValue, tileValue, Vehicle } from "./settings_pages";
+import { openOnDashboard, openRoute, storedValue, tileValue, tripLines, Vehicle } from "./settings_pages";
 
 let browser: Browser;
 
@@ -14,13 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The lines of every trip shown and not leaving, top row first. */
-function tripLines(page: Page): Promise<string[][]> {
-  return page
-    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
-    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
-}
 
 const storedTrip = (
   id: string,

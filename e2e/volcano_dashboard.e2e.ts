@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hold } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
 import {
   drive,
@@ -43,14 +44,8 @@ function shownAmount(page: Page, button: string): Promise<number> {
   }, `[data-button="${button}"]`);
 }
 
-/** Holds the pointer down on a button for `ms` milliseconds: a tap, or a long press. */
-async function press(page: Page, button: string, ms: number): Promise<void> {
-  const box = (await page.locator(`[data-button="${button}"]`).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the pointer down on a trip button for `ms` milliseconds: a tap, or a long press. */
+const press = (page: Page, button: string, ms: number) => hold(page, `[data-button="${button}"]`, ms);
 
 async function reloadWith(page: Page, preferences: Parameters<typeof writeEntries>[1]): Promise<void> {
   await writeEntries(page, preferences);
