@@ -5,6 +5,7 @@ import {
   type FreezeTimers,
   freezing,
   LayerFreezer,
+  LONGEST_FREEZE_MILLISECONDS,
   type PictureElement,
   type PictureStore,
   RELEASE_MILLISECONDS,
@@ -121,6 +122,49 @@ describe("layer freezer", () => {
       timers.advance(1000);
     }
     expect([canvas.encodings.length, canvas.style.visibility]).toEqual([0, ""]);
+  });
+
+  /** Lets the layer freeze, then paints over its picture `frozenFor` later. */
+  async function freezeAndReturn(made: ReturnType<typeof freezer>, frozenFor: number): Promise<void> {
+    const { canvas, timers, layer } = made;
+    const encodings = canvas.encodings.length;
+    timers.advance(60_000);
+    expect(canvas.encodings).toHaveLength(encodings + 1);
+    canvas.encodings[encodings](new Blob(["pixels"]));
+    await settle();
+    timers.advance(frozenFor);
+    layer.thaw(400, 300);
+    layer.painted();
+  }
+
+  /** How long after its last paint the layer starts freezing again. */
+  function nextFreezeDelay({ canvas, timers }: ReturnType<typeof freezer>): number {
+    const encodings = canvas.encodings.length;
+    let waited = 0;
+    while (canvas.encodings.length === encodings && waited < 60_000) {
+      timers.advance(100);
+      waited += 100;
+    }
+    return waited;
+  }
+
+  it.each<[string, readonly number[], number]>([
+    ["back soon once", [500], FREEZE_MILLISECONDS],
+    ["back soon twice in a row", [500, 500], 2 * FREEZE_MILLISECONDS],
+    ["back soon three times in a row", [500, 500, 500], 4 * FREEZE_MILLISECONDS],
+    ["back soon many times", Array(8).fill(500), LONGEST_FREEZE_MILLISECONDS],
+    ["back soon twice, then after the freeze delay", [500, 500, FREEZE_MILLISECONDS], FREEZE_MILLISECONDS],
+    ["back soon, after the freeze delay, then soon", [500, FREEZE_MILLISECONDS, 500], FREEZE_MILLISECONDS],
+    [
+      "back after its backing was let go, twice",
+      [RELEASE_MILLISECONDS, RELEASE_MILLISECONDS],
+      FREEZE_MILLISECONDS,
+    ],
+  ])("freezes a layer %s after the delay it has learnt", async (_name, returns, delay) => {
+    const made = freezer();
+    made.layer.painted();
+    for (const frozenFor of returns) await freezeAndReturn(made, frozenFor);
+    expect(nextFreezeDelay(made)).toBe(delay);
   });
 
   it.each<[string, (layer: LayerFreezer) => void]>([

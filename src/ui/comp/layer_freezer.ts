@@ -1,6 +1,6 @@
 import type { Cancel } from "../../platform/cancel";
 
-/** How long a layer stands unpainted before it freezes: longer than the fields that change every second. */
+/** How long a layer stands unpainted before it first freezes: longer than the fields that change every second. */
 export const FREEZE_MILLISECONDS = 2500;
 
 /**
@@ -8,6 +8,9 @@ export const FREEZE_MILLISECONDS = 2500;
  * seconds (the trip distance, the top speed) comes back without a new one being made.
  */
 export const RELEASE_MILLISECONDS = 10_000;
+
+/** The longest a layer that keeps coming back soon after it froze waits before freezing again. */
+export const LONGEST_FREEZE_MILLISECONDS = 20_000;
 
 /** The canvas element of a layer, as far as freezing it goes. */
 export interface FreezableCanvas {
@@ -72,6 +75,13 @@ export class LayerFreezer {
   private generation = 0;
   private frozen: string | undefined;
   private released = false;
+  /** How long the layer stands unpainted before it freezes; longer for one that keeps coming back. */
+  private delay = FREEZE_MILLISECONDS;
+  /** Frozen pictures in a row painted over within the freeze delay of showing. */
+  private quickReturns = 0;
+  /** Whether the picture shown has stood for less than the freeze delay. */
+  private pictureIsNew = false;
+  private newPictureTimer: Cancel | undefined;
 
   constructor(
     private readonly canvas: FreezableCanvas,
@@ -96,9 +106,25 @@ export class LayerFreezer {
   /** After a paint: the canvas shows itself again, and freezes if it is left alone. */
   painted(): void {
     this.cancel();
+    if (this.frozen !== undefined) this.cameBack();
     this.unfreeze();
     const generation = this.generation;
-    this.waiting = this.timers.setTimeout(() => this.freeze(generation), FREEZE_MILLISECONDS);
+    this.waiting = this.timers.setTimeout(() => this.freeze(generation), this.delay);
+  }
+
+  /**
+   * A frozen picture was painted over. Freezing costs an encoding, a decoding and a frame or two,
+   * so a field that changes every few seconds (an average speed while no fix comes) is cheaper left
+   * live: after the second quick return in a row the layer waits twice as long. A picture that
+   * stood longer shows a layer that is mostly still, which freezes soon again.
+   */
+  private cameBack(): void {
+    if (!this.pictureIsNew) {
+      this.quickReturns = 0;
+      this.delay = FREEZE_MILLISECONDS;
+    } else if (++this.quickReturns >= 2) {
+      this.delay = Math.min(2 * this.delay, LONGEST_FREEZE_MILLISECONDS);
+    }
   }
 
   /** Lets go of everything; the canvas is gone or starts afresh. */
@@ -109,6 +135,8 @@ export class LayerFreezer {
   }
 
   private unfreeze(): void {
+    this.newPictureTimer?.();
+    this.newPictureTimer = undefined;
     if (this.frozen === undefined) return;
     this.canvas.style.visibility = "";
     this.picture.style.backgroundImage = "";
@@ -143,6 +171,10 @@ export class LayerFreezer {
           this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
           this.canvas.style.visibility = "hidden";
           this.frozen = address;
+          this.pictureIsNew = true;
+          this.newPictureTimer = this.timers.setTimeout(() => {
+            this.pictureIsNew = false;
+          }, FREEZE_MILLISECONDS);
           this.waiting = this.timers.setTimeout(() => this.release(), RELEASE_MILLISECONDS);
         } finally {
           freezing.encoding--;
