@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "./browser";
-import { screenshotCanvas, stored } from "./dashboard_page";
+import { readScreenshot, stored } from "./dashboard_page";
 import { holdIgnition } from "./kill_drive";
 import {
   onDashboard,
@@ -37,9 +37,12 @@ const sheet = (page: Page) => page.locator("dialog.backup-sheet[open]");
 
 /** The colour the screen shows at a point, as a screenshot has it. */
 async function shownColor(page: Page, x: number, y: number): Promise<number[]> {
-  const shot = await screenshotCanvas(page, await page.screenshot({ scale: "css" }));
-  return shot.evaluate(
-    (context, { x, y }) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)],
+  return readScreenshot(
+    page,
+    await page.screenshot({ scale: "css" }),
+    (context, { x, y }: { x: number; y: number }) => [
+      ...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3),
+    ],
     { x, y },
   );
 }

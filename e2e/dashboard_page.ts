@@ -1,4 +1,4 @@
-import type { Browser, JSHandle, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
 import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
@@ -130,9 +130,10 @@ export async function inkOfLayersIn(
   );
   try {
     const png = await page.screenshot({ omitBackground: true, scale: "css", animations: "disabled" });
-    const shot = await screenshotCanvas(page, png);
-    return await shot.evaluate(
-      (ctx, regions) =>
+    return await readScreenshot(
+      page,
+      png,
+      (ctx, regions: readonly PageRegion[]) =>
         regions.map(([l, t, r, b]) => {
           const x0 = Math.max(0, Math.floor(l));
           const y0 = Math.max(0, Math.floor(t));
@@ -159,9 +160,17 @@ export async function inkOfLayersIn(
   }
 }
 
-/** A screenshot decoded into a canvas of the page, whose pixels a probe then reads there. */
-export function screenshotCanvas(page: Page, png: Buffer): Promise<JSHandle<CanvasRenderingContext2D>> {
-  return page.evaluateHandle(async (b64) => {
+/**
+ * Decodes a screenshot into a canvas of the page and runs `read` on its context there, so a probe
+ * reads pixels without sending them back; the canvas is let go afterwards.
+ */
+export async function readScreenshot<Arg, R>(
+  page: Page,
+  png: Buffer,
+  read: (context: CanvasRenderingContext2D, arg: Arg) => R,
+  arg: Arg,
+): Promise<R> {
+  const shot = await page.evaluateHandle(async (b64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${b64}`;
     await image.decode();
@@ -172,6 +181,11 @@ export function screenshotCanvas(page: Page, png: Buffer): Promise<JSHandle<Canv
     ctx.drawImage(image, 0, 0);
     return ctx;
   }, png.toString("base64"));
+  try {
+    return (await shot.evaluate(read as never, arg)) as R;
+  } finally {
+    await shot.dispose();
+  }
 }
 
 /**

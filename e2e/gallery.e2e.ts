@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
-import { addTestStyle, screenshotCanvas } from "./dashboard_page";
+import { addTestStyle, readScreenshot } from "./dashboard_page";
 
 /** A region of a primitive's square box, as fractions of its side: left, top, right, bottom. */
 type Region = readonly [number, number, number, number];
@@ -69,9 +69,10 @@ function expectations(viewport: Viewport): Record<string, Expectation> {
 
 /** For each region, whether it holds an opaque-enough pixel (ink) or none at all (blank). */
 async function probe(page: Page, png: Buffer, e: Expectation): Promise<{ ink: boolean[]; blank: boolean[] }> {
-  const shot = await screenshotCanvas(page, png);
-  return shot.evaluate(
-    (ctx, { ink, blank }) => {
+  return readScreenshot(
+    page,
+    png,
+    (ctx, { ink, blank }: Expectation) => {
       const image = ctx.canvas;
       const maxAlpha = (r: readonly number[]) => {
         const x0 = Math.max(0, Math.floor(r[0] * image.width));
