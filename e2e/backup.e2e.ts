@@ -5,15 +5,14 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "./browser";
 import { readScreenshot, stored } from "./dashboard_page";
-import { holdIgnition } from "./kill_drive";
 import {
+  driveOneTrip,
   onDashboard,
   openOnDashboard,
   openRoute,
   storedValue,
   tileValue,
   tripLines,
-  Vehicle,
 } from "./settings_pages";
 
 let browser: Browser;
@@ -58,18 +57,7 @@ describe("backup in the browser", () => {
         "speed alarm key": stored.string(alarm),
       },
     });
-    const vehicle = new Vehicle(page);
-    await vehicle.cruise(25, 1);
-    await holdIgnition(page);
-    await expect
-      .poll(
-        async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
-      )
-      .toBe("ongoing");
-    await vehicle.cruise(25, 20);
-    await holdIgnition(page);
-    await openRoute(page, "/trips");
-    await expect.poll(async () => (await tripLines(page)).length).toBe(1);
+    await driveOneTrip(page);
     const driven = await tripLines(page);
     expect(driven[0][3]).toMatch(/^Distance: 0\.\d nmi$/);
 

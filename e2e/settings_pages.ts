@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import { type OpenedApp, openApp } from "./app_page";
 import type { Viewport } from "./browser";
 import { emitFix, watcherCount } from "./fake_geolocation";
+import { holdIgnition } from "./kill_drive";
 import { type Entry, storedEntries } from "./stored_preferences";
 
 /**
@@ -133,4 +134,23 @@ export function tripLines(page: Page): Promise<string[][]> {
   return page
     .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
     .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
+}
+
+/**
+ * Starts a trip by the ignition, drives 20 s at 25 m/s, ends it and opens the trips page, where the
+ * trip is then listed alone.
+ */
+export async function driveOneTrip(page: Page): Promise<void> {
+  const vehicle = new Vehicle(page);
+  await vehicle.cruise(25, 1);
+  await holdIgnition(page);
+  await expect
+    .poll(
+      async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
+    )
+    .toBe("ongoing");
+  await vehicle.cruise(25, 20);
+  await holdIgnition(page);
+  await openRoute(page, "/trips");
+  await expect.poll(async () => (await tripLines(page)).length).toBe(1);
 }

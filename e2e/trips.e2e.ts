@@ -2,8 +2,14 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
-import { holdIgnition } from "./kill_drive";
-import { openOnDashboard, openRoute, storedValue, tileValue, tripLines, Vehicle } from "./settings_pages";
+import {
+  driveOneTrip,
+  openOnDashboard,
+  openRoute,
+  storedValue,
+  tileValue,
+  tripLines,
+} from "./settings_pages";
 
 let browser: Browser;
 
@@ -38,18 +44,7 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     const { page, errors, close } = await openOnDashboard(browser, viewport, {
       preferences: { "unit system": stored.string("metric") },
     });
-    const vehicle = new Vehicle(page);
-    await vehicle.cruise(25, 1);
-    await holdIgnition(page);
-    await expect
-      .poll(
-        async () => JSON.parse(((await storedValue(page, "current trip key")) as string) ?? "{}").runtimeType,
-      )
-      .toBe("ongoing");
-    await vehicle.cruise(25, 20);
-    await holdIgnition(page);
-    await openRoute(page, "/trips");
-    await expect.poll(async () => (await tripLines(page)).length).toBe(1);
+    await driveOneTrip(page);
     const [lines] = await tripLines(page);
     expect(lines[0]).toMatch(/^Date: [A-Z][a-z]{2} \d\d \d{4}$/);
     expect(lines[1]).toMatch(/^Start time: \d{1,2}:\d\d [AP]M$/);
