@@ -426,3 +426,32 @@ describe.each<Viewport>(["portrait", "landscape"])("pages by their address in %s
     await close();
   });
 });
+
+describe("the odometer editor on a small phone", () => {
+  it.each(["en", "de", "fr", "es", "pt", "ru"])(
+    "shows its resting label whole in '%s' at 360 px, shrunk to the field where it is longer",
+    async (language) => {
+      const { page, errors, close } = await openApp(browser, {
+        address: "?dashboard=digital#/odometer_setting",
+        preferences: { "language code": stored.string(language) },
+      });
+      await page.setViewportSize({ width: 360, height: 640 });
+      const label = page.locator(".odometer-field__label");
+      await label.waitFor();
+      const fit = () =>
+        label.evaluate((l) => {
+          const field = l.parentElement!.getBoundingClientRect();
+          const shown = l.getBoundingClientRect();
+          // The words' own extent, fractions of a pixel included, against the box that shows them.
+          const words = document.createRange();
+          words.selectNodeContents(l);
+          const text = words.getBoundingClientRect();
+          return { cut: text.width > shown.width + 0.01, inside: shown.right <= field.right - 13 };
+        });
+      await expect.poll(fit).toEqual({ cut: false, inside: true });
+      expect(await label.textContent()).toBe(lookupAppLocalizations(language).odometerSetOdometerLabel);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useId, useState } from "preact/hooks";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { OdometerBloc } from "../../bloc/odometer/bloc";
 import { OnUpdateOdometer } from "../../bloc/odometer/event";
 import { Odometer } from "../../bloc/odometer/state";
@@ -11,6 +11,31 @@ import { SettingsPage } from "./settings_page";
 import { parseDecimal } from "./settings_values";
 import "./odometer_setting_screen.css";
 
+/** The smallest share of its size a resting label is shrunk to; beyond that it is cut. */
+const SMALLEST_REST_SCALE = 0.5;
+
+/**
+ * Keeps the resting label of `field` whole: `--rest-scale` shrinks it to the field's width, again
+ * whenever the field's width or the text changes.
+ */
+function useFittedLabel(field: { current: HTMLDivElement | null }, text: string): void {
+  useLayoutEffect(() => {
+    const box = field.current;
+    const label = box?.querySelector<HTMLElement>(".odometer-field__label");
+    if (!box || !label) return;
+    const shrinkToFit = () => {
+      const room = box.clientWidth - 28;
+      // scrollWidth is whole pixels; a pixel to spare keeps the text's fraction of one from the ellipsis.
+      const scale = Math.min(1, Math.max(SMALLEST_REST_SCALE, room / (label.scrollWidth + 1)));
+      box.style.setProperty("--rest-scale", String(scale));
+    };
+    shrinkToFit();
+    const observer = new ResizeObserver(shrinkToFit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [field, text]);
+}
+
 function OdometerForm() {
   const holder = useBloc(OdometerBloc);
   const state = useBlocState(holder);
@@ -18,6 +43,8 @@ function OdometerForm() {
   const id = useId();
   const [entry, setEntry] = useState("");
   const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLDivElement>(null);
+  useFittedLabel(field, texts.odometerSetOdometerLabel);
   const known = state instanceof Odometer ? state : undefined;
   const reading = known ? fixedText(known.unitSystem.distance(known.odometer).value, 1) : "";
   return (
@@ -30,7 +57,7 @@ function OdometerForm() {
         if (value !== undefined) holder.add(new OnUpdateOdometer(value));
       }}
     >
-      <div class={`odometer-field${focused || entry !== "" ? " odometer-field--floating" : ""}`}>
+      <div ref={field} class={`odometer-field${focused || entry !== "" ? " odometer-field--floating" : ""}`}>
         <input
           id={`${id}-entry`}
           class="odometer-field__input"
