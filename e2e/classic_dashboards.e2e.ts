@@ -39,17 +39,11 @@ const CASES = DASHBOARDS.flatMap((d) =>
 const FULL_SCALE = 120 / 3.6;
 
 /**
- * Waits until every running move (gauges sliding, needle turning) has come to rest; a button's pulse
- * runs for as long as it is shown.
+ * Waits until every running move (gauges sliding, needle turning, a button's few pulses) has come to
+ * rest.
  */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 }
 
 /** Stores the entries and reloads, as a returning user would open the app with them. */

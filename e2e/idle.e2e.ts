@@ -15,7 +15,7 @@ afterAll(async () => {
 
 describe("the home page at rest", () => {
   it.each<Viewport>(["portrait", "landscape"])(
-    "leaves the ignition's pulse to the compositor, asking for no frame of its own (%s)",
+    "pulses the ignition a few times on the compositor, then leaves it glowing with nothing running (%s)",
     async (viewport) => {
       const context = await phoneContext(browser, viewport);
       await injectGeolocation(context, { permission: "granted" });
@@ -33,13 +33,17 @@ describe("the home page at rest", () => {
       await page.goto(inject("baseURL"));
       const halo = page.locator('[data-button="ignition"] > :first-child');
       await halo.waitFor();
-      // No trip has run, so the button invites a start with its pulse.
+      // No trip has run, so the button invites a start with its pulse, which ends.
       expect(
         await halo.evaluate((e) =>
           e.getAnimations().map((a) => [a.playState, a.effect?.getTiming().iterations]),
         ),
-      ).toEqual([["running", Number.POSITIVE_INFINITY]]);
-      await page.waitForTimeout(1500);
+      ).toEqual([["running", 3]]);
+      // Then nothing on the page runs, and the halo stays at its full size, still inviting a start.
+      await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 10_000 });
+      expect(
+        await halo.evaluate((e) => [getComputedStyle(e).transform, getComputedStyle(e).visibility]),
+      ).toEqual(["none", "visible"]);
       const asked = () => page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked);
       const before = await asked();
       await page.waitForTimeout(2000);

@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes } from "preact";
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { TripPaused } from "../../bloc/trip_pause/state";
 import { TripEnded, TripOngoing } from "../../bloc/trip_switch/state";
 import { Curves } from "../animation/curves";
@@ -27,13 +27,15 @@ const IDLE_GREY: Argb = 0xff444444;
 const FADE = "background-color 200ms linear";
 
 const PULSE_MS = 1000;
+/** Enough to catch the eye; an endless pulse would keep the compositor drawing all the time. */
+const PULSES = 3;
 const PULSE_EASING = (({ a, b, c, d }) => `cubic-bezier(${a}, ${b}, ${c}, ${d})`)(Curves.easeInOutCubic);
 
 /**
- * A disc that grows from `begin` to `end` × the box side over each second and starts again, on a
- * clock that runs from when the button was made; `rest` × the side while it does not pulse (0: none).
- * The pulse is one endless Web Animation of its scale, so the compositor draws it and the main
- * thread has no frame to run for it.
+ * A disc that grows from `begin` to `end` × the box side over a second, `PULSES` times from when it
+ * starts to pulse, and then stays at `end`: an invitation that ends, so a page left at rest draws no
+ * frame for it. `rest` × the side while it does not pulse (0: none). The pulse is a Web Animation of
+ * its scale, so the compositor draws it and the main thread has no frame to run for it.
  */
 function PulseDisc({
   side,
@@ -51,17 +53,15 @@ function PulseDisc({
   background: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [made] = useState(() => document.timeline.currentTime ?? performance.now());
   useLayoutEffect(() => {
     if (!pulsing || !ref.current) return;
     const pulse = ref.current.animate([{ transform: `scale(${begin / end})` }, { transform: "scale(1)" }], {
       duration: PULSE_MS,
-      iterations: Number.POSITIVE_INFINITY,
+      iterations: PULSES,
       easing: PULSE_EASING,
     });
-    pulse.startTime = made;
     return () => pulse.cancel();
-  }, [pulsing, begin, end, made]);
+  }, [pulsing, begin, end]);
   return (
     <div
       ref={ref}
@@ -154,7 +154,7 @@ function buttonStyle(side: number): CSSProperties {
   };
 }
 
-/** Starts and ends trips on a long press; a tap only says how. Pulses while no trip runs. */
+/** Starts and ends trips on a long press; a tap only says how. Pulses, then glows, while no trip runs. */
 export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder }) {
   const env = useButtonEnvironment();
   const texts = Localization.localize();
@@ -186,7 +186,7 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
   );
 }
 
-/** Pauses a running trip and resumes a paused one; pulses while paused. */
+/** Pauses a running trip and resumes a paused one; pulses, then glows, while paused. */
 export function PlayButton({ tripPause }: { tripPause: TripPauseHolder }) {
   const { theme } = useContext(KitScope) as KitContext;
   const side = useSide();
