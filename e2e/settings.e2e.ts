@@ -355,9 +355,9 @@ describe.each<Viewport>(["portrait", "landscape"])("languages in %s", (viewport)
     { code: "de", name: "Deutsch", from: "en" },
     { code: "es", name: "Español", from: "en" },
     { code: "ja", name: "日本語", from: "en" },
-    { code: "ru", name: "Pусский", from: "en" },
+    { code: "ru", name: "Русский", from: "en" },
     { code: "ko", name: "한국어", from: "en" },
-    { code: "fr", name: "Française", from: "en" },
+    { code: "fr", name: "Français", from: "en" },
     { code: "it", name: "Italiano", from: "en" },
   ])("switches the whole app to $name", async ({ code, name, from }) => {
     const texts = lookupAppLocalizations(code);

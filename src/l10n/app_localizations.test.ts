@@ -132,15 +132,14 @@ describe("the telling rows of the other languages", () => {
     ["appExitDetectorEndTripAlertTitle", "ko", "여행을 종료합니까?"],
     ["appExitDetectorEndTripAlertTitle", "pt", "Terminar a Viagem?"],
     ["appExitDetectorEndTripAlertTitle", "ru", "Завершить поездку?"],
-    ["dashboard_top_speed", "de", "Höchstge"],
+    ["dashboard_top_speed", "de", "Spitze"],
     ["dashboard_top_speed", "es", "Máxima"],
     ["dashboard_top_speed", "fr", "Maximale"],
     ["dashboard_top_speed", "it", "Massima"],
     ["dashboard_top_speed", "ja", "最高"],
     ["dashboard_top_speed", "ko", "최고"],
     ["dashboard_top_speed", "pt", "Máxima"],
-    // Latin capital M, then Cyrillic letters.
-    ["dashboard_top_speed", "ru", "\u004D\u0430\u043A\u0441\u0438\u043C\u0430\u043B\u044C\u043D\u0430\u044F"],
+    ["dashboard_top_speed", "ru", "Максимальная"],
     ["dashboard_average_speed", "de", "Durchschnitt"],
     ["dashboard_average_speed", "es", "Media"],
     ["dashboard_average_speed", "fr", "Moyenne"],
@@ -149,7 +148,7 @@ describe("the telling rows of the other languages", () => {
     ["dashboard_average_speed", "ko", "평균"],
     ["dashboard_average_speed", "pt", "Média"],
     // Latin capital C, then Cyrillic letters.
-    ["dashboard_average_speed", "ru", "\u0043\u043A\u043E\u0440\u043E\u0441\u0442\u044C"],
+    ["dashboard_average_speed", "ru", "Средняя"],
     [
       "locationPrerequisitesBannerEnableLocationMessage",
       "de",
@@ -167,14 +166,15 @@ describe("the telling rows of the other languages", () => {
     expect(tableOf[code][key]).toBe(text);
   });
 
-  it("Russian uses Cyrillic letters throughout, except the two dashboard labels and the Latin names", () => {
+  // A Latin look-alike inside a Cyrillic word is mis-read by screen readers and search.
+  it("Russian uses Cyrillic letters throughout, except the Latin names", () => {
     const latinLetter = /[A-Za-z]/g;
     const withLatin = keys.filter(
       (key) =>
         (AppLocalizationsRu[key].replaceAll(productName, "").replaceAll("GPS", "").match(latinLetter) ?? [])
           .length > 0,
     );
-    expect(withLatin.sort()).toEqual(["dashboard_average_speed", "dashboard_top_speed"]);
+    expect(withLatin).toEqual([]);
   });
 });
 

@@ -63,7 +63,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   dashboard_average_speed: "Durchschnitt",
   dashboard_ignition_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zu starten/stoppen",
   dashboard_reset_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zurückzusetzen",
-  dashboard_top_speed: "Höchstge",
+  dashboard_top_speed: "Spitze",
   locationPrerequisitesBannerEnableLocationMessage:
     "Der Standort ist für die Berechnung der Geschwindigkeit erforderlich.",
   locationPrerequisitesBannerGrantPermissionMessage:

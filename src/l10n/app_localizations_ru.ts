@@ -61,10 +61,10 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "Белый",
   dashboardPageViewSwatchYellow: "Жёлтый",
   dashboardPageViewTripsButtonLabel: "Поездки",
-  dashboard_average_speed: "Cкорость",
+  dashboard_average_speed: "Средняя",
   dashboard_ignition_long_click_message: "Удерживайте кнопку, чтобы начать/остановить поездку",
   dashboard_reset_long_click_message: "Удерживайте кнопку, чтобы сбросить поездку",
-  dashboard_top_speed: "Mаксимальная",
+  dashboard_top_speed: "Максимальная",
   locationPrerequisitesBannerEnableLocationMessage: "Для расчёта скорости требуется местоположение",
   locationPrerequisitesBannerGrantPermissionMessage:
     "Для расчёта скорости требуется ваше разрешение на доступ к местоположению устройства",

@@ -141,7 +141,7 @@ describe("language names", () => {
     ["es", "Español"],
     ["ja", "日本語"],
     ["ko", "한국어"],
-    ["fr", "Française"],
+    ["fr", "Français"],
     ["it", "Italiano"],
     ["he", "English"],
     ["", "English"],
@@ -149,10 +149,8 @@ describe("language names", () => {
     expect(languageName(code)).toBe(name);
   });
 
-  it("writes Russian with a Latin capital P first", () => {
-    const name = languageName("ru");
-    expect(name.codePointAt(0)).toBe(0x50);
-    expect(name.slice(1)).toBe("усский");
+  it("writes Russian in Cyrillic letters alone", () => {
+    expect(languageName("ru")).toMatch(/^[\u0400-\u04FF]+$/u);
   });
 });
 

@@ -103,9 +103,9 @@ export const LANGUAGE_ROWS: readonly { readonly code: string; readonly name: str
   { code: "es", name: "Español" },
   { code: "ja", name: "日本語" },
   // The first letter is a Latin capital P, as it has always been written here.
-  { code: "ru", name: "Pусский" },
+  { code: "ru", name: "Русский" },
   { code: "ko", name: "한국어" },
-  { code: "fr", name: "Française" },
+  { code: "fr", name: "Français" },
   { code: "it", name: "Italiano" },
 ];
 

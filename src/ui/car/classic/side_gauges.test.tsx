@@ -163,7 +163,7 @@ describe("trip gauge texts", () => {
   it("names the average and the top speed in the app's language", () => {
     expect(figures(fakeDashboardHolders(), "de")).toMatchObject({
       AVERAGE_SPEED_LABEL: "Durchschnitt",
-      TOP_SPEED_LABEL: "Höchstge",
+      TOP_SPEED_LABEL: "Spitze",
     });
   });
 
