@@ -29,13 +29,14 @@ export async function openApp(
     pageBefore?: boolean;
     preferences?: Record<string, Entry>;
     android?: boolean;
+    /** The browser's language, as `navigator.language` gives it. */
+    locale?: string;
   } = {},
 ): Promise<OpenedApp> {
-  const context = await phoneContext(
-    browser,
-    options.viewport,
-    options.android ? { userAgent: ANDROID_USER_AGENT } : {},
-  );
+  const context = await phoneContext(browser, options.viewport, {
+    ...(options.android ? { userAgent: ANDROID_USER_AGENT } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   await injectGeolocation(context, {
     permission: options.permission ?? "granted",
     promptAnswer: options.promptAnswer,

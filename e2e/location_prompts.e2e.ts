@@ -1,8 +1,9 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../src/l10n/app_localizations";
 import { banner, description, ENABLE_MESSAGE, focused, GRANT_MESSAGE, openApp, prompt } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
-import { drive, kitText } from "./dashboard_page";
+import { drive, kitText, stored } from "./dashboard_page";
 import { setPermission, setPositionAvailable, setPromptAnswer, watcherCount } from "./fake_geolocation";
 
 let browser: Browser;
@@ -154,4 +155,33 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await prompt(page, SERVICE).waitFor();
     await close();
   });
+});
+
+describe("location prompts in the user's language", () => {
+  it.each([
+    { language: "ja", locale: "ja-JP", stored: "none" },
+    { language: "de", locale: "de-DE", stored: "none" },
+    { language: "ru", locale: "en-US", stored: "ru" },
+    { language: "ja", locale: "en-US", stored: "ja" },
+  ])(
+    "speaks $language with the browser in $locale and $stored stored",
+    async ({ language, locale, stored: code }) => {
+      const t = lookupAppLocalizations(language);
+      const { page, errors, close } = await openApp(browser, {
+        locale,
+        permission: "prompt",
+        promptAnswer: "dismissed",
+        preferences: code === "none" ? undefined : { "language code": stored.string(code) },
+      });
+      const dialog = prompt(page, t.locationSettingsDetectorPermissionDeniedAlertTitle);
+      await dialog.waitFor();
+      expect(await description(dialog)).toBe(t.locationSettingsDetectorPermissionDeniedAlertMessage);
+      expect(await dialog.getByRole("button").allTextContents()).toEqual([
+        t.locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel,
+        t.locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel,
+      ]);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 });

@@ -25,14 +25,14 @@ async function home(
   if (trip === "paused") await current.pause();
   const exit = new AppExitBloc(current, w.sources.get(CurrentTripStream));
   const stack = new PromptStack(w.platform.history);
-  const guard = new ExitGuard(exit, stack.show, w.platform.history, () => AppLocalizationsEn);
+  const guard = new ExitGuard(exit, stack.show, w.platform.history);
   guard.listen();
   w.platform.history.holdBack(() => guard.back());
   const back = async () => {
     session.back();
     await settle();
   };
-  const shown = () => stack.prompts.map((p) => p.content.title);
+  const shown = () => stack.prompts.map((p) => p.content(AppLocalizationsEn).title);
   const tripType = () => w.sources.get(CurrentTripStream).value?.runtimeType;
   return { w, session, exit, stack, back, shown, tripType };
 }
@@ -49,7 +49,7 @@ describe("ExitGuard", () => {
     const { session, stack, back, shown } = await home(trip);
     await back();
     expect(shown()).toEqual([END_TRIP]);
-    expect(stack.prompts[0].content).toMatchObject({
+    expect(stack.prompts[0].content(AppLocalizationsEn)).toMatchObject({
       buttons: [
         { label: "Cancel", answer: false },
         { label: "End", answer: true, destructive: true },

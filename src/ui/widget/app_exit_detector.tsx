@@ -1,12 +1,10 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import type { Observable, Subscription } from "rxjs";
 import { AppExitBloc } from "../../bloc/app_exit/bloc";
 import { type AppExitEvent, OnAbortExit, OnEndTrip, OnExitApp, OnKeepTrip } from "../../bloc/app_exit/event";
 import { type AppExitState, AskToEndTrip, CanExit, Running } from "../../bloc/app_exit/state";
-import type { AppLocalizations } from "../../l10n/app_localizations";
 import { type AppHistory, HOME_ROUTE } from "../../platform/app_history";
-import { Localization } from "../localization";
 import { useRoute } from "../navigation";
 import { useBloc } from "./bloc_scope";
 import type { ShowPrompt } from "./prompt";
@@ -26,7 +24,6 @@ export class ExitGuard {
     private readonly exit: AppExit,
     private readonly show: ShowPrompt,
     private readonly history: AppHistory,
-    private readonly texts: () => AppLocalizations,
   ) {}
 
   /** The back action; heard only while nothing is being asked or ended. */
@@ -46,9 +43,8 @@ export class ExitGuard {
   }
 
   private askToEndTrip(): void {
-    const t = this.texts();
     this.show(
-      {
+      (t) => ({
         title: t.appExitDetectorEndTripAlertTitle,
         message: t.appExitDetectorEndTripAlertMessage,
         buttons: [
@@ -56,7 +52,7 @@ export class ExitGuard {
           { label: t.appExitDetectorEndTripAlertPositiveButtonLabel, answer: true, destructive: true },
         ],
         barrierDismissible: true,
-      },
+      }),
       (answer) =>
         this.exit.add(answer === undefined ? new OnAbortExit() : answer ? new OnEndTrip() : new OnKeepTrip()),
     );
@@ -68,9 +64,7 @@ export function AppExitDetector({ children }: { children: ComponentChildren }) {
   const exit = useBloc(AppExitBloc);
   const show = usePrompts();
   const { history } = usePlatform();
-  const texts = useRef(Localization.localize());
-  texts.current = Localization.localize();
-  const guard = useMemo(() => new ExitGuard(exit, show, history, () => texts.current), [exit, show, history]);
+  const guard = useMemo(() => new ExitGuard(exit, show, history), [exit, show, history]);
   useLayoutEffect(() => {
     const subscription = guard.listen();
     return () => subscription.unsubscribe();

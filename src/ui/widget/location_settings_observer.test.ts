@@ -31,15 +31,15 @@ async function start(options: { permission?: PermissionAnswer; serviceEnabled?: 
   location.serviceEnabled = options.serviceEnabled ?? true;
   const bloc = new LocationPrerequisiteBloc(w.sources.get(LocationServiceStateSource));
   const stack = new PromptStack(w.platform.history);
-  const prompts = new LocationPrompts(bloc, stack.show, () => AppLocalizationsEn);
+  const prompts = new LocationPrompts(bloc, stack.show);
   prompts.listen();
   observeReturns(w.platform.lifecycle, bloc);
   await settle();
-  const shown = () => stack.prompts.map((p) => p.content.title);
+  const shown = () => stack.prompts.map((p) => p.content(AppLocalizationsEn).title);
   /** Presses the button with this label on the prompt with this title, by default the latest. */
-  const press = async (label: string, title = stack.prompts.at(-1)?.content.title) => {
-    const prompt = stack.prompts.find((p) => p.content.title === title)!;
-    prompt.close(prompt.content.buttons.find((b) => b.label === label)!.answer);
+  const press = async (label: string, title = stack.prompts.at(-1)?.content(AppLocalizationsEn).title) => {
+    const prompt = stack.prompts.find((p) => p.content(AppLocalizationsEn).title === title)!;
+    prompt.close(prompt.content(AppLocalizationsEn).buttons.find((b) => b.label === label)!.answer);
     await settle();
   };
   const states = w.sources.get(LocationServiceStateStream);
@@ -50,7 +50,7 @@ describe("LocationPrompts", () => {
   it("asks for the permission when it is denied at start, with Cancel first and in red", async () => {
     const { stack, shown } = await start();
     expect(shown()).toEqual([PERMISSION]);
-    expect(stack.prompts[0].content).toMatchObject({
+    expect(stack.prompts[0].content(AppLocalizationsEn)).toMatchObject({
       message:
         "Zanthor Speedometer needs the device location to calculate your speed.\nPlease allow location permission",
       buttons: [
@@ -93,7 +93,10 @@ describe("LocationPrompts", () => {
     w.platform.location.setServiceStatus("disabled");
     await settle();
     expect(shown()).toEqual([SERVICE]);
-    expect(stack.prompts[0].content.buttons.map((b) => b.label)).toEqual(["Cancel", "Location Settings"]);
+    expect(stack.prompts[0].content(AppLocalizationsEn).buttons.map((b) => b.label)).toEqual([
+      "Cancel",
+      "Location Settings",
+    ]);
     // Switched on again: the service prompt goes, and the new permission request is denied again.
     w.platform.location.setServiceStatus("enabled");
     await settle();

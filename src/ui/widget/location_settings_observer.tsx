@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { Observable, Subscription } from "rxjs";
 import { LocationPrerequisiteBloc } from "../../bloc/location_prerequisite/bloc";
 import {
@@ -15,9 +15,7 @@ import {
   ServiceDisabled,
   ServiceEnabled,
 } from "../../bloc/location_prerequisite/state";
-import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { AppLifecycle } from "../../platform/app_lifecycle";
-import { Localization } from "../localization";
 import { useBloc } from "./bloc_scope";
 import { LocationPrerequisitesBanner } from "./location_prerequisites_banner";
 import type { PromptHandle, ShowPrompt } from "./prompt";
@@ -45,7 +43,6 @@ export class LocationPrompts {
   constructor(
     private readonly prerequisites: LocationPrerequisites,
     private readonly show: ShowPrompt,
-    private readonly texts: () => AppLocalizations,
   ) {}
 
   /** Follows every new state of the holder until the subscription ends. */
@@ -78,9 +75,8 @@ export class LocationPrompts {
   private showPermissionPrompt(): void {
     // Already asking: a second prompt would only stack the same question.
     if (this.permissionPrompt !== undefined) return;
-    const t = this.texts();
     this.permissionPrompt = this.show(
-      {
+      (t) => ({
         title: t.locationSettingsDetectorPermissionDeniedAlertTitle,
         message: t.locationSettingsDetectorPermissionDeniedAlertMessage,
         buttons: [
@@ -92,7 +88,7 @@ export class LocationPrompts {
           { label: t.locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel, answer: true },
         ],
         barrierDismissible: false,
-      },
+      }),
       (answer) => {
         this.permissionPrompt = undefined;
         if (answer !== undefined) this.prerequisites.add(new OnPermissionRationaleResponse(answer));
@@ -101,9 +97,8 @@ export class LocationPrompts {
   }
 
   private showServicePrompt(): void {
-    const t = this.texts();
     this.servicePrompt = this.show(
-      {
+      (t) => ({
         title: t.locationSettingsDetectorServiceDisabledAlertTitle,
         message: t.locationSettingsDetectorServiceDisabledAlertMessage,
         buttons: [
@@ -115,7 +110,7 @@ export class LocationPrompts {
           { label: t.locationSettingsDetectorServiceDisabledAlertPositiveButtonLabel, answer: true },
         ],
         barrierDismissible: false,
-      },
+      }),
       (answer) => {
         this.servicePrompt = undefined;
         this.servicePromptRequested = false;
@@ -144,9 +139,7 @@ export function LocationSettingsObserver({ children }: { children: ComponentChil
   const bloc = useBloc(LocationPrerequisiteBloc);
   const show = usePrompts();
   const { lifecycle } = usePlatform();
-  const texts = useRef(Localization.localize());
-  texts.current = Localization.localize();
-  const prompts = useMemo(() => new LocationPrompts(bloc, show, () => texts.current), [bloc, show]);
+  const prompts = useMemo(() => new LocationPrompts(bloc, show), [bloc, show]);
   // Subscribed at mount, before the holder's first state can arrive.
   useLayoutEffect(() => {
     const states = prompts.listen();

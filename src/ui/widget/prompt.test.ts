@@ -1,17 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { SessionAppHistory } from "../../platform/app_history";
 import { FakeClock } from "../../platform/memory/fake_clock";
 import { MemorySessionHistory } from "../../platform/memory/memory_session_history";
-import { type PromptAnswer, type PromptContent, PromptStack } from "./prompt";
+import { type LocalizedPrompt, type PromptAnswer, PromptStack } from "./prompt";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const content = (title: string): PromptContent => ({
-  title,
-  message: "",
-  buttons: [{ label: "OK", answer: true }],
-  barrierDismissible: false,
-});
+const content =
+  (title: string): LocalizedPrompt =>
+  () => ({
+    title,
+    message: "",
+    buttons: [{ label: "OK", answer: true }],
+    barrierDismissible: false,
+  });
 
 function stack() {
   const session = new MemorySessionHistory();
@@ -28,7 +31,7 @@ describe("PromptStack", () => {
     show("second");
     session.back();
     await settle();
-    expect(prompts.prompts.map((p) => p.content.title)).toEqual(["first"]);
+    expect(prompts.prompts.map((p) => p.content(AppLocalizationsEn).title)).toEqual(["first"]);
     session.back();
     await settle();
     expect(prompts.prompts).toEqual([]);

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { AppHistory } from "../../platform/app_history";
 import type { Cancel } from "../../platform/cancel";
 
@@ -19,6 +20,9 @@ export interface PromptContent {
   readonly barrierDismissible: boolean;
 }
 
+/** A prompt's content in a language: read again at each render, so an open prompt follows the language. */
+export type LocalizedPrompt = (texts: AppLocalizations) => PromptContent;
+
 /** A button's answer, or none: dismissed by Escape, the back action, a tap outside or its owner. */
 export type PromptAnswer = boolean | undefined;
 
@@ -28,11 +32,11 @@ export interface PromptHandle {
 }
 
 /** Shows a modal prompt; `onClosed` hears its answer once, however it closes. */
-export type ShowPrompt = (content: PromptContent, onClosed: (answer: PromptAnswer) => void) => PromptHandle;
+export type ShowPrompt = (content: LocalizedPrompt, onClosed: (answer: PromptAnswer) => void) => PromptHandle;
 
 export interface OpenPrompt extends PromptHandle {
   readonly id: number;
-  readonly content: PromptContent;
+  readonly content: LocalizedPrompt;
 }
 
 /** The prompts shown, oldest first. While one is open the back action closes the latest, unanswered. */

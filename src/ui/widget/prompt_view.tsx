@@ -1,5 +1,6 @@
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { Localization } from "../localization";
 import type { OpenPrompt, PromptStack, ShowPrompt } from "./prompt";
 import "./prompt_view.css";
 
@@ -22,7 +23,7 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
   const pressedOutside = useRef(false);
   const titleId = useId();
   const messageId = useId();
-  const { content } = prompt;
+  const content = prompt.content(Localization.localize());
 
   useLayoutEffect(() => {
     const dialog = ref.current!;
@@ -64,9 +65,10 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
           {content.message}
         </p>
         <div class="prompt-buttons">
-          {content.buttons.map((button) => (
+          {content.buttons.map((button, i) => (
             <button
-              key={button.label}
+              // A prompt's buttons never change places; their labels change with the language.
+              key={i}
               type="button"
               class={button.destructive ? "prompt-button destructive" : "prompt-button"}
               onClick={() => prompt.close(button.answer)}
