@@ -360,3 +360,71 @@ describe.each(VIEWPORTS)("a trip on the home screen in %s", (viewport) => {
     await close();
   });
 });
+
+/** Presses Tab until the focus is on the control with this name; fails after a page's worth. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "");
+    if (focused === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+describe.each(VIEWPORTS)("a trip by keyboard and screen reader in %s", (viewport) => {
+  it("starts on a held Enter, pauses and resumes on Space, and ends on a held Space", async () => {
+    const { page, errors, close } = await openHome(viewport, {
+      preferences: { "selected dashboard": stored.string("volcano") },
+    });
+    const trip = async () => (await storedTrip(page)).runtimeType;
+    await drive(page, [0]);
+    await tabTo(page, "Start trip");
+    // A short press only tells how: the trip needs the key held.
+    await page.keyboard.press("Enter");
+    await page.getByText("Hold down the button to Start/Stop trip").waitFor();
+    expect(await trip()).toBe("none");
+    await page.keyboard.down("Enter");
+    await page.getByRole("button", { name: "End trip" }).waitFor();
+    await page.keyboard.up("Enter");
+    expect(await trip()).toBe("ongoing");
+    await drive(page, [20, 20, 20]);
+    await tabTo(page, "Pause trip");
+    await page.keyboard.press(" ");
+    await expect.poll(trip).toBe("paused");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Resume trip");
+    await page.keyboard.press(" ");
+    await expect.poll(trip).toBe("ongoing");
+    await tabTo(page, "End trip");
+    await page.keyboard.down(" ");
+    await page.getByRole("button", { name: "Start trip" }).waitFor();
+    await page.keyboard.up(" ");
+    await expect.poll(trip).toBe("completed");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("asks before starting or ending a trip on a screen reader's activation, which cannot hold", async () => {
+    const { page, errors, close } = await openHome(viewport);
+    const trip = async () => (await storedTrip(page)).runtimeType;
+    await drive(page, [0]);
+    // An activation by assistive technology is a click with no pointer behind it.
+    const activate = (name: string) =>
+      page.getByRole("button", { name }).evaluate((e) => (e as HTMLElement).click());
+    await activate("Start trip");
+    const ask = page.getByRole("alertdialog", { name: "Start a new trip?" });
+    await ask.getByRole("button", { name: "Cancel" }).click();
+    await ask.waitFor({ state: "detached" });
+    expect(await trip()).toBe("none");
+    await activate("Start trip");
+    await ask.getByRole("button", { name: "Start trip" }).click();
+    await expect.poll(trip).toBe("ongoing");
+    await activate("End trip");
+    await page
+      .getByRole("alertdialog", { name: "End this trip?" })
+      .getByRole("button", { name: "End trip" })
+      .click();
+    await expect.poll(trip).toBe("completed");
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

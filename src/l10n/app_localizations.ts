@@ -68,6 +68,15 @@ export interface AppLocalizations {
   readonly dashboard_ignition_long_click_message: string;
   readonly dashboard_reset_long_click_message: string;
   readonly dashboard_top_speed: string;
+  readonly dashboard_trip_confirm_cancel: string;
+  readonly dashboard_trip_confirm_end: string;
+  readonly dashboard_trip_confirm_reset: string;
+  readonly dashboard_trip_confirm_start: string;
+  readonly dashboard_trip_end_label: string;
+  readonly dashboard_trip_pause_label: string;
+  readonly dashboard_trip_reset_label: string;
+  readonly dashboard_trip_resume_label: string;
+  readonly dashboard_trip_start_label: string;
   readonly locationPrerequisitesBannerEnableLocationMessage: string;
   readonly locationPrerequisitesBannerGrantPermissionMessage: string;
   readonly locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: string;

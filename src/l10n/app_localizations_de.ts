@@ -64,6 +64,15 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   dashboard_ignition_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zu starten/stoppen",
   dashboard_reset_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zurückzusetzen",
   dashboard_top_speed: "Spitze",
+  dashboard_trip_confirm_cancel: "Abbrechen",
+  dashboard_trip_confirm_end: "Diese Fahrt beenden?",
+  dashboard_trip_confirm_reset: "Diese Fahrt zurücksetzen?",
+  dashboard_trip_confirm_start: "Neue Fahrt starten?",
+  dashboard_trip_end_label: "Fahrt beenden",
+  dashboard_trip_pause_label: "Fahrt pausieren",
+  dashboard_trip_reset_label: "Fahrt zurücksetzen",
+  dashboard_trip_resume_label: "Fahrt fortsetzen",
+  dashboard_trip_start_label: "Fahrt starten",
   locationPrerequisitesBannerEnableLocationMessage:
     "Der Standort ist für die Berechnung der Geschwindigkeit erforderlich.",
   locationPrerequisitesBannerGrantPermissionMessage:

@@ -1,5 +1,6 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Clock } from "../../platform/clock";
 import type { Haptics } from "../../platform/haptics";
 
@@ -10,6 +11,17 @@ export interface ButtonEnvironment {
   readonly clock: Clock;
   /** The hosting screen's transient message bar. */
   showBriefMessage(text: string): void;
+  /**
+   * Asks whether to go on with an action that a long press would start, for a user who cannot hold
+   * the button (a screen reader's activation); true once the action is chosen.
+   */
+  confirm(texts: (t: AppLocalizations) => ConfirmTexts): Promise<boolean>;
+}
+
+export interface ConfirmTexts {
+  readonly question: string;
+  /** The button that carries the action out. */
+  readonly action: string;
 }
 
 export const ButtonEnvironmentContext = createContext<ButtonEnvironment | undefined>(undefined);

@@ -21,6 +21,7 @@ import {
   type TripResetHolder,
   type TripSwitchHolder,
 } from "./trip_button_actions";
+import "./trip_buttons.css";
 
 export const ENGINE_START_IMAGE = "assets/images/engine_start.png";
 const IDLE_GREY: Argb = 0xff444444;
@@ -74,13 +75,31 @@ function PulseDisc({
   );
 }
 
-function usePress(handlers: PressHandlers): HTMLAttributes<HTMLDivElement> {
+interface ButtonHandlers extends PressHandlers {
+  /**
+   * A screen reader's activation, which cannot hold: asks before what a long press does. Without it
+   * the activation is a tap.
+   */
+  onActivate?(): void;
+}
+
+const isPressKey = (e: KeyboardEvent) => e.key === "Enter" || e.key === " ";
+
+/**
+ * A button of the dashboard, named by what it does now. A touch, the main mouse button, Enter or the
+ * space bar taps it and holds it for a long press.
+ */
+function usePress(label: string, handlers: ButtonHandlers): HTMLAttributes<HTMLDivElement> {
   const { clock } = useButtonEnvironment();
   const latest = useRef(handlers);
   latest.current = handlers;
   const gesture = useMemo(() => new PressGesture(clock, () => latest.current), [clock]);
   useEffect(() => () => gesture.cancel(), [gesture]);
   return {
+    class: "trip-button",
+    role: "button",
+    tabIndex: 0,
+    "aria-label": label,
     // Only the touch, the pen or the main mouse button taps and holds.
     onPointerDown: (e) => e.button === 0 && gesture.down(e.clientX, e.clientY),
     onPointerMove: (e) => gesture.move(e.clientX, e.clientY),
@@ -88,6 +107,24 @@ function usePress(handlers: PressHandlers): HTMLAttributes<HTMLDivElement> {
     onPointerCancel: () => gesture.cancel(),
     onPointerLeave: () => gesture.cancel(),
     onContextMenu: (e) => e.preventDefault(),
+    onKeyDown: (e) => {
+      if (!isPressKey(e)) return;
+      e.preventDefault();
+      // A held key repeats: the press began at the first.
+      if (!e.repeat) gesture.down(0, 0);
+    },
+    onKeyUp: (e) => {
+      if (!isPressKey(e)) return;
+      e.preventDefault();
+      gesture.up();
+    },
+    onBlur: () => gesture.cancel(),
+    // A pointer's click follows the press already handled; only an activation has no detail.
+    onClick: (e) => {
+      if (e.detail !== 0) return;
+      const { onActivate, onTap } = latest.current;
+      (onActivate ?? onTap)?.();
+    },
   };
 }
 
@@ -162,9 +199,24 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
   const side = useSide();
   const state = useBlocState(tripSwitch);
   const ended = state instanceof TripEnded;
-  const press = usePress({
+  const ongoing = state instanceof TripOngoing;
+  const press = usePress(ongoing ? texts.dashboard_trip_end_label : texts.dashboard_trip_start_label, {
     onTap: () => env.showBriefMessage(texts.dashboard_ignition_long_click_message),
     onLongPress: () => ignitionLongPress(tripSwitch, env.haptics),
+    onActivate: () =>
+      void env
+        .confirm((t) =>
+          ongoing
+            ? { question: t.dashboard_trip_confirm_end, action: t.dashboard_trip_end_label }
+            : { question: t.dashboard_trip_confirm_start, action: t.dashboard_trip_start_label },
+        )
+        // What was asked is what is done: a trip that started or ended meanwhile is left as it is.
+        .then(
+          (yes) =>
+            yes &&
+            tripSwitch.state instanceof TripOngoing === ongoing &&
+            ignitionLongPress(tripSwitch, env.haptics),
+        ),
   });
   return (
     <div style={buttonStyle(side)} {...press} data-button="ignition">
@@ -188,11 +240,14 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
 
 /** Pauses a running trip and resumes a paused one; pulses, then glows, while paused. */
 export function PlayButton({ tripPause }: { tripPause: TripPauseHolder }) {
+  const texts = Localization.localize();
   const { theme } = useContext(KitScope) as KitContext;
   const side = useSide();
   const state = useBlocState(tripPause);
   const paused = state instanceof TripPaused;
-  const press = usePress({ onTap: () => playTap(tripPause) });
+  const press = usePress(paused ? texts.dashboard_trip_resume_label : texts.dashboard_trip_pause_label, {
+    onTap: () => playTap(tripPause),
+  });
   return (
     <div style={buttonStyle(side)} {...press} data-button="play">
       <PulseDisc
@@ -217,9 +272,13 @@ export function ResetButton({ tripReset }: { tripReset: TripResetHolder }) {
   const { theme } = useContext(KitScope) as KitContext;
   const side = useSide();
   useBlocState(tripReset);
-  const press = usePress({
+  const press = usePress(texts.dashboard_trip_reset_label, {
     onTap: () => env.showBriefMessage(texts.dashboard_reset_long_click_message),
     onLongPress: () => resetLongPress(tripReset, env.haptics),
+    onActivate: () =>
+      void env
+        .confirm((t) => ({ question: t.dashboard_trip_confirm_reset, action: t.dashboard_trip_reset_label }))
+        .then((yes) => yes && resetLongPress(tripReset, env.haptics)),
   });
   return (
     <div style={buttonStyle(side)} {...press} data-button="reset">

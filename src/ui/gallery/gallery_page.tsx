@@ -1,6 +1,7 @@
 import { render } from "preact";
 import "./gallery_page.css";
 import { useMemo, useState } from "preact/hooks";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { Clock } from "../../platform/clock";
 import type { Haptics } from "../../platform/haptics";
 import { sharedFrameClock } from "../animation/frame_clock";
@@ -74,6 +75,8 @@ function Gallery({ platform: { clock, haptics } }: { platform: GalleryPlatform }
         hide?.();
         hide = clock.setTimeout(() => setMessage(undefined), 2000);
       },
+      // The gallery has no prompts of its own; it speaks English.
+      confirm: (texts) => Promise.resolve(window.confirm(texts(AppLocalizationsEn).question)),
     };
   }, [clock, haptics]);
   return (

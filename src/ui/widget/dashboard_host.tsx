@@ -14,6 +14,8 @@ import { type Orientation, orientationOf } from "../comp/orientation";
 import { LocaleContext } from "../localization";
 import { BlocScope, useBlocLookup } from "./bloc_scope";
 import { useMessageBar } from "./message_bar";
+import { askToConfirm } from "./prompt";
+import { usePrompts } from "./prompt_view";
 import { usePlatform } from "./registry_context";
 
 const BASE_THEME = new ColorTheme(dashboardBaseRoles);
@@ -50,9 +52,15 @@ export function DashboardView({
   const language = useContext(LocaleContext);
   const holders = useMemo(() => dashboardHolders(lookup), [lookup]);
   const messages = useMessageBar(platform.clock);
+  const show = usePrompts();
   const environment = useMemo<ButtonEnvironment>(
-    () => ({ haptics: platform.haptics, clock: platform.clock, showBriefMessage: messages.show }),
-    [platform, messages.show],
+    () => ({
+      haptics: platform.haptics,
+      clock: platform.clock,
+      showBriefMessage: messages.show,
+      confirm: (texts) => askToConfirm(show, texts),
+    }),
+    [platform, messages.show, show],
   );
   const View = dashboardView(id);
   return (

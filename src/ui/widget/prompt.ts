@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { AppHistory } from "../../platform/app_history";
 import type { Cancel } from "../../platform/cancel";
+import type { ConfirmTexts } from "../comp/button_environment";
 
 interface PromptButton {
   readonly label: string;
@@ -12,8 +13,8 @@ interface PromptButton {
 
 export interface PromptContent {
   readonly title: string;
-  /** Line breaks are kept. */
-  readonly message: string;
+  /** Line breaks are kept; a prompt whose title says it all has none. */
+  readonly message?: string;
   /** In reading order. */
   readonly buttons: readonly PromptButton[];
   /** A tap outside the prompt closes it with no answer. */
@@ -37,6 +38,29 @@ export type ShowPrompt = (content: LocalizedPrompt, onClosed: (answer: PromptAns
 export interface OpenPrompt extends PromptHandle {
   readonly id: number;
   readonly content: LocalizedPrompt;
+}
+
+/** Asks whether to carry out an action: Cancel, or the action's own button; true for the action. */
+export function askToConfirm(
+  show: ShowPrompt,
+  texts: (t: AppLocalizations) => ConfirmTexts,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    show(
+      (t) => {
+        const { question, action } = texts(t);
+        return {
+          title: question,
+          buttons: [
+            { label: t.dashboard_trip_confirm_cancel, answer: false },
+            { label: action, answer: true },
+          ],
+          barrierDismissible: true,
+        };
+      },
+      (answer) => resolve(answer === true),
+    );
+  });
 }
 
 /** The prompts shown, oldest first. While one is open the back action closes the latest, unanswered. */

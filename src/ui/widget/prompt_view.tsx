@@ -42,7 +42,7 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
       class="prompt"
       role="alertdialog"
       aria-labelledby={titleId}
-      aria-describedby={messageId}
+      aria-describedby={content.message === undefined ? undefined : messageId}
       onCancel={(e) => {
         e.preventDefault();
         prompt.close();
@@ -61,9 +61,11 @@ function PromptDialog({ prompt }: { prompt: OpenPrompt }) {
         <h2 id={titleId} class="prompt-title">
           {content.title}
         </h2>
-        <p id={messageId} class="prompt-message">
-          {content.message}
-        </p>
+        {content.message !== undefined && (
+          <p id={messageId} class="prompt-message">
+            {content.message}
+          </p>
+        )}
         <div class="prompt-buttons">
           {content.buttons.map((button, i) => (
             <button
