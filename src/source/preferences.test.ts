@@ -85,6 +85,8 @@ describe("Preferences", () => {
     platform.preferences.canWriteStream.subscribe((can) => canWrite.push(can));
     expect(prefs.documentList("list", readPoint)).toEqual([1]);
     expect(prefs.document("doc", readPoint, -1)).toBe(-1);
+    // Reported once: the run goes on with the default.
+    expect(prefs.document("doc", readPoint, -1)).toBe(-1);
     // What the sources then write is what the app runs with, in memory only.
     prefs.setStringList("list", ['{"x":1}', '{"x":2}']);
     prefs.setString("doc", '{"x":3}');

@@ -57,7 +57,9 @@ export class Preferences {
     try {
       return readStoredText(text, read);
     } catch (error) {
-      if (this.setAside(key, [[text, error]])) this.store.remove(key);
+      this.setAside(key, [[text, error]]);
+      // Gone from memory either way: left in place, it stays only on the device.
+      this.store.remove(key);
       return fallback;
     }
   }
@@ -112,7 +114,8 @@ export class Preferences {
       return get() ?? fallback;
     } catch (error) {
       const entry = this.store.get(key) as PreferenceEntry;
-      if (this.setAside(key, [[JSON.stringify(entry.value), error]])) this.store.remove(key);
+      this.setAside(key, [[JSON.stringify(entry.value), error]]);
+      this.store.remove(key);
       return fallback;
     }
   }
