@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext } from "./browser";
-import { storedEntries, writeEntries } from "./stored_preferences";
+import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
 
@@ -12,6 +12,24 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** A page of the app that restarted over the records put into its store, and the errors it met. */
+async function restartedOver(records: Record<string, unknown>) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${inject("baseURL")}?dashboard=digital`);
+  await page.locator("[data-dashboard]").waitFor();
+  await expect.poll(async () => (await storedEntries(page))["database version"]?.value).toBe(15);
+  await writeEntries(page, records);
+  await page.reload();
+  await page.locator("[data-dashboard]").waitFor();
+  return { context, page, errors };
+}
+
+const crashReasons = (entries: Record<string, Entry>): string[] =>
+  ((entries["crash log"]?.value ?? []) as string[]).map((text) => JSON.parse(text).reason);
 
 describe("stored data in the browser", () => {
   it("keeps the store in IndexedDB across a reload", async () => {
@@ -29,19 +47,50 @@ describe("stored data in the browser", () => {
   });
 
   it("starts over a value of the wrong kind, keeping it aside", async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(`${inject("baseURL")}?dashboard=digital`);
-    await page.locator("[data-dashboard]").waitFor();
-    await writeEntries(page, { "unit system": { type: "int", value: 3 } });
-    await page.reload();
-    await page.locator("[data-dashboard]").waitFor();
+    const { context, page, errors } = await restartedOver({ "unit system": { type: "int", value: 3 } });
     await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
     await expect.poll(async () => (await storedEntries(page))["recovery unit system"]?.value).toEqual(["3"]);
     const log = (await storedEntries(page))["crash log"];
     expect(log?.type).toBe("stringList");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("sets aside records of no known form, keeping a history's readable trips for the trips page", async () => {
+    const { context, page, errors } = await restartedOver({
+      trips: { type: "stringList", value: [HISTORY_TRIP, 5] },
+      "current trip key": "no record at all",
+    });
+    await expect.poll(async () => (await storedEntries(page))["recovery trips"]?.value).toEqual(["5"]);
+    const entries = await storedEntries(page);
+    expect(entries.trips).toEqual({ type: "stringList", value: [HISTORY_TRIP] });
+    expect(entries["recovery current trip key"]?.value).toEqual(['"no record at all"']);
+    expect(JSON.parse(entries["current trip key"]?.value as string)).toEqual({ runtimeType: "none" });
+    expect(crashReasons(entries)).toEqual(
+      expect.arrayContaining(['unreadable preference "trips"', 'unreadable preference "current trip key"']),
+    );
+    await page.evaluate(() => {
+      location.hash = "#/trips";
+    });
+    await expect.poll(() => page.locator(".trip-row").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("leaves a current trip too long to set aside where it is, and says trips are not kept", async () => {
+    const long = "x".repeat(2_000_000);
+    const { context, page, errors } = await restartedOver({
+      "current trip key": { type: "string", value: long },
+    });
+    await page.getByTestId("storage-notice").waitFor();
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+    // The crash log's line goes out in the same write as the start's own current trip would.
+    await expect
+      .poll(async () => crashReasons(await storedEntries(page)))
+      .toContain('unreadable preference "current trip key" left in place: recovery full');
+    const entries = await storedEntries(page);
+    expect(entries["current trip key"]).toEqual({ type: "string", value: long });
+    expect(entries["recovery current trip key"]).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -115,4 +164,15 @@ const ENDED_TRIP = JSON.stringify({
   startLocation: null,
   endLocation: null,
   runtimeType: "completed",
+});
+
+/** One history entry as the store keeps it. */
+const HISTORY_TRIP = JSON.stringify({
+  id: "last week",
+  startTime: "2024-05-01T10:00:00.000",
+  duration: 3_600_000_000,
+  distance: { value: 5000, runtimeType: "meter" },
+  topSpeed: { value: 20, runtimeType: "mps" },
+  startLocation: null,
+  endLocation: null,
 });

@@ -26,7 +26,8 @@ export function storedEntries(page: Page): Promise<Record<string, Entry>> {
   );
 }
 
-export function writeEntries(page: Page, entries: Record<string, Entry>): Promise<void> {
+/** Puts records into IndexedDB as they are: entries, or records of no form the app knows. */
+export function writeEntries(page: Page, entries: Record<string, unknown>): Promise<void> {
   return page.evaluate(
     (e) =>
       new Promise<void>((resolve, reject) => {

@@ -247,10 +247,20 @@ describe("CachedPreferenceStore on a failing device", () => {
     },
   );
 
-  it.each(["never answers", "fails"] as const)(
-    "never writes over data found once the load that %s answers, and keeps saying it cannot write",
-    async (load) => {
-      const backend = new MemoryPreferenceBackend([["trips", history]]);
+  const found = {
+    "a history": () => new MemoryPreferenceBackend([["trips", history]]),
+    "only a record of no known form": () => new MemoryPreferenceBackend([], [["trips", { type: "list" }]]),
+  };
+
+  it.each([
+    ["never answers", "a history"],
+    ["fails", "a history"],
+    ["fails", "only a record of no known form"],
+  ] as const)(
+    "never writes over data found once the load that %s answers (%s), and keeps saying it cannot write",
+    async (load, data) => {
+      const backend = found[data]();
+      const device = [new Map(backend.saved), new Map(backend.damaged)];
       const { clock, store } = await openWithout(backend, load);
       const seen = watch(store);
       store.setStringList("trips", ["today's trip"]);
@@ -259,7 +269,7 @@ describe("CachedPreferenceStore on a failing device", () => {
       await settle();
       clock.advance(MAX_RETRY_MS * 4);
       await store.flush();
-      expect(Object.fromEntries(backend.saved)).toEqual({ trips: history });
+      expect([backend.saved, backend.damaged]).toEqual(device);
       expect(backend.writes).toBe(0);
       expect(store.getStringList("trips")).toEqual(["today's trip"]);
       expect(seen).toEqual([false]);
@@ -389,5 +399,67 @@ describe("CachedPreferenceStore on a failing device", () => {
       odometer: { type: "int", value: 3 },
     });
     expect(seen).toEqual([true, false, true]);
+  });
+});
+
+describe("CachedPreferenceStore on a device holding what it cannot read", () => {
+  const text = (value: string): PreferenceEntry => ({ type: "string", value });
+  const list = (...value: string[]): PreferenceEntry => ({ type: "stringList", value });
+
+  it("gives it as text and keeps the key unwritten until it is settled, then writes memory's copy over it", async () => {
+    const backend = new MemoryPreferenceBackend(
+      [["unit system", text("metric")]],
+      [
+        ["trips", { type: "stringList", value: ["a", 5] }],
+        ["current trip key", "bare"],
+      ],
+    );
+    const { store } = await open(backend);
+    const seen: boolean[] = [];
+    store.canWriteStream.subscribe((can) => seen.push(can));
+    expect(store.unreadable()).toEqual(
+      new Map([
+        ["trips", ["5"]],
+        ["current trip key", ['"bare"']],
+      ]),
+    );
+    expect(store.getStringList("trips")).toEqual(["a"]);
+    expect(store.get("current trip key")).toBeUndefined();
+    store.setStringList("trips", ["a", "b"]);
+    store.setString("unit system", "imperial");
+    await store.flush();
+    expect(backend.damaged.size).toBe(2);
+    expect(backend.saved.get("unit system")).toEqual(text("imperial"));
+
+    store.settle("trips");
+    await store.flush();
+    expect(backend.saved.get("trips")).toEqual(list("a", "b"));
+    expect([...backend.damaged.keys()]).toEqual(["current trip key"]);
+    store.settle("current trip key");
+    await store.flush();
+    expect(backend.damaged.size).toBe(0);
+    expect(backend.saved.has("current trip key")).toBe(false);
+    expect(store.unreadable().size).toBe(0);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it("leaves a key in place for the run: its writes stay in memory and it says it cannot write", async () => {
+    const held = text("x".repeat(100));
+    const backend = new MemoryPreferenceBackend([["current trip key", held]]);
+    const { store } = await open(backend);
+    const seen: boolean[] = [];
+    store.canWriteStream.subscribe((can) => seen.push(can));
+    store.leaveInPlace("current trip key");
+    store.setString("current trip key", "none");
+    store.setInt("odometer", 3);
+    await store.flush();
+    expect(store.getString("current trip key")).toBe("none");
+    store.remove("current trip key");
+    await store.flush();
+    expect(Object.fromEntries(backend.saved)).toEqual({
+      "current trip key": held,
+      odometer: { type: "int", value: 3 },
+    });
+    expect(seen).toEqual([true, false]);
   });
 });

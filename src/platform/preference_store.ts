@@ -71,6 +71,18 @@ export interface PreferenceStore extends PreferenceMap {
   readonly canWriteStream: Observable<boolean>;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
+  /**
+   * What the device held at open under each key in no form of an entry, as texts, until `settle` or
+   * `leaveInPlace` takes the key; meanwhile the key's writes stay in memory.
+   */
+  unreadable(): ReadonlyMap<string, readonly string[]>;
+  /** What `unreadable` gave for the key is kept elsewhere now: the device's copy is replaced by memory's. */
+  settle(key: string): void;
+  /**
+   * The device's copy of the key stays as it is for the rest of the run: the key lives in memory, and
+   * `canWriteStream` says false.
+   */
+  leaveInPlace(key: string): void;
 }
 
 /** The typed reads and writes of a map, over its untyped `get` and `set`. */
@@ -115,9 +127,15 @@ export abstract class TypedPreferenceMap implements PreferenceMap {
   }
 }
 
+/** What a device holds: its entries, and per key whatever it holds there in no form of an entry, as texts. */
+export interface DeviceData {
+  readonly entries: Map<string, PreferenceEntry>;
+  readonly unreadable: ReadonlyMap<string, readonly string[]>;
+}
+
 /** Where a store keeps its data: loaded whole at open, then changed key by key. */
 export interface PreferenceBackend {
-  load(): Promise<Map<string, PreferenceEntry>>;
+  load(): Promise<DeviceData>;
   /** One physical write of the changed keys; undefined removes a key. */
   write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void>;
   /** Asks for the data to be kept under storage pressure; whether the device will. */
@@ -156,18 +174,22 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   private failures = 0;
   private writing: Promise<void> = Promise.resolve();
   private persistAsked = false;
+  /** Keys whose device copy is not written over: unreadable and not yet set aside, or left in place. */
+  private readonly withheld: Set<string>;
   private readonly canWrite: BehaviorSubject<boolean>;
   readonly canWriteStream: Observable<boolean>;
   readonly stats = { requested: 0, physical: 0 };
 
   private constructor(
     private readonly entries: Map<string, PreferenceEntry>,
+    private readonly unread: Map<string, readonly string[]>,
     private device: Device,
     private readonly backend: PreferenceBackend,
     private readonly clock: Pick<Clock, "setTimeout">,
   ) {
     super();
-    this.canWrite = new BehaviorSubject(device === "held");
+    this.withheld = new Set(unread.keys());
+    this.canWrite = new BehaviorSubject(this.writable());
     this.canWriteStream = this.canWrite.asObservable();
     backend.onLost?.(() => this.lost());
   }
@@ -183,15 +205,21 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   ): Promise<CachedPreferenceStore> {
     return new Promise((resolve) => {
       let store: CachedPreferenceStore | undefined;
-      const start = (entries: Map<string, PreferenceEntry> | undefined) => {
+      const start = (data: DeviceData | undefined) => {
         cancelWait();
-        store = new CachedPreferenceStore(entries ?? new Map(), entries ? "held" : "waiting", backend, clock);
+        store = new CachedPreferenceStore(
+          data?.entries ?? new Map(),
+          new Map(data?.unreadable),
+          data ? "held" : "waiting",
+          backend,
+          clock,
+        );
         resolve(store);
         return store;
       };
       const cancelWait = clock.setTimeout(() => start(undefined), waitMs);
       backend.load().then(
-        (entries) => (store ? store.loaded(entries) : start(entries)),
+        (data) => (store ? store.loaded(data) : start(data)),
         () => (store ?? start(undefined)).retryLater(),
       );
     });
@@ -210,6 +238,7 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
     const old = this.entries.get(key);
     if (old !== undefined && sameEntry(old, entry)) return;
     this.entries.set(key, entry);
+    if (this.withheld.has(key)) return;
     this.pending.set(key, entry);
     if (options?.coalesce) this.writeLater();
     else this.writeSoon();
@@ -217,9 +246,28 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
 
   remove(key: string): void {
     this.stats.requested++;
-    if (!this.entries.delete(key)) return;
+    if (!this.entries.delete(key) || this.withheld.has(key)) return;
     this.pending.set(key, undefined);
     this.writeSoon();
+  }
+
+  unreadable(): ReadonlyMap<string, readonly string[]> {
+    return this.unread;
+  }
+
+  settle(key: string): void {
+    if (!this.unread.delete(key)) return;
+    this.withheld.delete(key);
+    this.pending.set(key, this.entries.get(key));
+    this.writeSoon();
+    this.report();
+  }
+
+  leaveInPlace(key: string): void {
+    this.unread.delete(key);
+    this.withheld.add(key);
+    this.pending.delete(key);
+    this.report();
   }
 
   /** At the end of this turn: the writes one change makes land together. */
@@ -265,10 +313,10 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   }
 
   /** The device's data, answering after the store started without it. */
-  private loaded(device: Map<string, PreferenceEntry>): void {
+  private loaded(device: DeviceData): void {
     this.failures = 0;
     // Only an empty device takes this run's data: anything else may be a history this run never saw.
-    if (device.size > 0) {
+    if (device.entries.size > 0 || device.unreadable.size > 0) {
       this.device = "foreign";
       return;
     }
@@ -282,14 +330,18 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
 
   /** Everything held goes to a device that holds nothing. */
   private writeBack(): void {
-    this.pending = new Map(this.entries);
-    for (const key of this.entries.keys()) this.owed.add(key);
+    this.pending = new Map([...this.entries].filter(([key]) => !this.withheld.has(key)));
+    for (const key of this.pending.keys()) this.owed.add(key);
     this.report();
     void this.flush();
   }
 
+  private writable(): boolean {
+    return this.device === "held" && this.owed.size === 0 && this.withheld.size === 0;
+  }
+
   private report(): void {
-    const canWrite = this.device === "held" && this.owed.size === 0;
+    const canWrite = this.writable();
     if (canWrite !== this.canWrite.value) this.canWrite.next(canWrite);
   }
 

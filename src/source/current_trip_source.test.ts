@@ -1,13 +1,16 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { bool, list, text } from "../../test/fixtures/source_platform";
+import { bool, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
 import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
 import { meter, mps } from "../entity/unit";
+import { DateTime } from "../platform/date_time";
 import { fromSeconds, MICROS_PER_MINUTE } from "../platform/duration";
+import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
+import type { PreferenceEntry } from "../platform/preference_store";
 import { NoneTripState } from "./current_trip_state_machine";
 import { AUTO_TRIP_KEY, CURRENT_TRIP_KEY } from "./preference_keys";
-import { recoveryKey } from "./preferences";
+import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
 
 const storedTrip = (trip: CurrentTrip) => text(JSON.stringify(trip.toJson()));
 
@@ -28,18 +31,44 @@ describe("CurrentTripSource construction", () => {
     expect((await w.env.saved()).get(CURRENT_TRIP_KEY)).toEqual(text('{"runtimeType":"none"}'));
   });
 
-  it.each([
+  it.each<[string, PreferenceEntry | { damaged: unknown }]>([
     ["not JSON", text("{runtimeType")],
     ["an unknown variant", text('{"runtimeType":"Ongoing"}')],
     ["another kind of value", list("x")],
-  ])("sets aside %s, reports it and starts with none", async (_, entry) => {
-    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: entry } });
+    ["a record of no known form", { damaged: { type: "string", value: 5 } }],
+  ])("sets aside %s, reports it and starts with none", async (_, stored) => {
+    const backend =
+      "damaged" in stored
+        ? new MemoryPreferenceBackend([], [[CURRENT_TRIP_KEY, stored.damaged]])
+        : new MemoryPreferenceBackend([[CURRENT_TRIP_KEY, stored]]);
+    const w = await tripWorld({
+      env: await sourcePlatform({ backend, start: DateTime.local(2024, 5, 1, 10) }),
+    });
     w.current();
     expect(w.trip()).toBe(CurrentTrip.none());
     const saved = await w.env.saved();
     expect(saved.get(CURRENT_TRIP_KEY)).toEqual(text('{"runtimeType":"none"}'));
     expect(saved.get(recoveryKey(CURRENT_TRIP_KEY))?.type).toBe("stringList");
     expect(w.env.platform.crash.entries()).toHaveLength(1);
+  });
+
+  it("leaves a trip too long to set aside where it is, and runs with none in memory, saying so", async () => {
+    const long = text("x".repeat(RECOVERY_BUDGET + 1));
+    const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: long } });
+    const canWrite: boolean[] = [];
+    w.env.platform.preferences.canWriteStream.subscribe((can) => canWrite.push(can));
+    w.current();
+    expect(w.trip()).toBe(CurrentTrip.none());
+    w.fix(0, 3);
+    await w.current().resume();
+    expect(w.trip().runtimeType).toBe("ongoing");
+    const saved = await w.env.saved();
+    expect(saved.get(CURRENT_TRIP_KEY)).toBe(long);
+    expect(saved.has(recoveryKey(CURRENT_TRIP_KEY))).toBe(false);
+    expect(w.env.platform.crash.entries().map((e) => e.reason)).toEqual([
+      'unreadable preference "current trip key" left in place: recovery full',
+    ]);
+    expect(canWrite).toEqual([true, false]);
   });
 
   it("writes a start, a pause, an end and the clock's second at once, and what a fix moved within a second", async () => {

@@ -71,22 +71,34 @@ describe("Preferences", () => {
     expect(platform.preferences.getStringList(recoveryKey("list"))).toEqual(texts.slice(good));
   });
 
-  it("leaves an unreadable text in its place once the recovery key is full", async () => {
+  it("leaves a key as the device holds it once its recovery key is full, and runs it in memory", async () => {
     const big = "x".repeat(RECOVERY_BUDGET - 10);
-    const { platform, prefs } = await prefsWith([
-      [recoveryKey("list"), { type: "stringList", value: [big] }],
+    const full: PreferenceEntry = { type: "stringList", value: [big] };
+    const stored: [string, PreferenceEntry][] = [
+      [recoveryKey("list"), full],
       ["list", { type: "stringList", value: ['{"x":1}', "short", "too long for the rest"] }],
-      [recoveryKey("doc"), { type: "stringList", value: [big] }],
+      [recoveryKey("doc"), full],
       ["doc", { type: "string", value: "a document too long for the rest" }],
-    ]);
+    ];
+    const { platform, prefs } = await prefsWith(stored);
+    const canWrite: boolean[] = [];
+    platform.preferences.canWriteStream.subscribe((can) => canWrite.push(can));
     expect(prefs.documentList("list", readPoint)).toEqual([1]);
-    expect(platform.preferences.getStringList(recoveryKey("list"))).toEqual([big, "short"]);
-    expect(platform.preferences.getStringList("list")).toEqual(['{"x":1}', "too long for the rest"]);
     expect(prefs.document("doc", readPoint, -1)).toBe(-1);
-    expect(platform.preferences.getString("doc")).toBe("a document too long for the rest");
-    expect(platform.crash.entries().map((e) => e.reason)).toContain(
+    // Reported once: the run goes on with the default.
+    expect(prefs.document("doc", readPoint, -1)).toBe(-1);
+    // What the sources then write is what the app runs with, in memory only.
+    prefs.setStringList("list", ['{"x":1}', '{"x":2}']);
+    prefs.setString("doc", '{"x":3}');
+    expect(prefs.documentList("list", readPoint)).toEqual([1, 2]);
+    await platform.preferences.flush();
+    expect(Object.fromEntries(platform.backend.saved)).toMatchObject(Object.fromEntries(stored));
+    expect(platform.crash.entries().map((e) => e.reason)).toEqual([
+      'unreadable preference "list" left in place: recovery full',
+      'unreadable preference "list" left in place: recovery full',
       'unreadable preference "doc" left in place: recovery full',
-    );
+    ]);
+    expect(canWrite).toEqual([true, false]);
   });
 
   it("leaves a readable list untouched", async () => {

@@ -5,14 +5,17 @@ import type { PreferenceEntry, PreferenceStore, WriteOptions } from "../platform
 /** Unreadable stored text is kept under this prefix and the key, newest last. */
 export const RECOVERY_PREFIX = "recovery ";
 /**
- * Characters kept under one recovery key: thousands of history entries. A text that no longer fits
- * stays where it was, so nothing is ever deleted for want of room.
+ * Characters kept under one recovery key: thousands of history entries. What no longer fits stays
+ * where it was, its key left unwritten for the run, so nothing is ever deleted for want of room.
  */
 export const RECOVERY_BUDGET = 1_000_000;
 
 export function recoveryKey(key: string): string {
   return RECOVERY_PREFIX + key;
 }
+
+/** One text that could not be read, and why. */
+type Unreadable = readonly [text: string, error: unknown];
 
 /**
  * The sources' view of the preference store: typed reads with defaults that never throw. What cannot be
@@ -22,7 +25,14 @@ export class Preferences {
   constructor(
     readonly store: PreferenceStore,
     private readonly crash: CrashReporter,
-  ) {}
+  ) {
+    // What the device holds in no form of an entry is set aside before anything can write its key.
+    for (const [key, texts] of [...store.unreadable()]) {
+      const error = new TypeError(`Preference "${key}" is stored in no known form`);
+      const unreadable = texts.map((text): Unreadable => [text, error]);
+      if (this.setAside(key, unreadable)) store.settle(key);
+    }
+  }
 
   string(key: string, fallback: string): string {
     return this.read(key, fallback, () => this.store.getString(key));
@@ -47,48 +57,55 @@ export class Preferences {
     try {
       return readStoredText(text, read);
     } catch (error) {
-      if (this.setAside(key, text, error)) this.store.remove(key);
+      this.setAside(key, [[text, error]]);
+      // Gone from memory either way: left in place, it stays only on the device.
+      this.store.remove(key);
       return fallback;
     }
   }
 
   /**
-   * A list of JSON documents, one text each. Unreadable elements are set aside one by one and the
-   * stored list keeps the readable ones, so nothing readable is lost and nothing is reported twice.
+   * A list of JSON documents, one text each. Unreadable elements are set aside and the stored list
+   * keeps the readable ones, so nothing readable is lost and nothing is reported twice.
    */
   documentList<T>(key: string, read: (json: Json) => T): T[] {
     const texts = this.stringList(key, []);
     const values: T[] = [];
     const kept: string[] = [];
+    const unreadable: Unreadable[] = [];
     for (const text of texts) {
       try {
         values.push(readStoredText(text, read));
         kept.push(text);
       } catch (error) {
-        if (!this.setAside(key, text, error)) kept.push(text);
+        unreadable.push([text, error]);
       }
     }
-    if (kept.length !== texts.length) this.store.setStringList(key, kept);
+    if (unreadable.length > 0 && this.setAside(key, unreadable)) this.store.setStringList(key, kept);
     return values;
   }
 
   /**
-   * Keeps unreadable text under the key's recovery key and reports it. Answers false when the
-   * recovery key has no room left for it: the caller then leaves the text where it is.
+   * Keeps unreadable texts under the key's recovery key and reports each. All of them or none: where
+   * the recovery key has no room left for them, the device's copy of the key is left as it is for the
+   * run (the key lives in memory, and the storage notice shows), and this answers false.
    */
-  setAside(key: string, text: string, error: unknown): boolean {
+  private setAside(key: string, unreadable: readonly Unreadable[]): boolean {
     const rk = recoveryKey(key);
     const existing = this.store.get(rk);
     const kept = existing?.type === "stringList" ? existing.value : [];
-    const used = kept.reduce((sum, t) => sum + t.length, 0);
-    const room = used + text.length <= RECOVERY_BUDGET;
-    if (room) this.store.setStringList(rk, [...kept, text]);
-    this.crash.recordError(error, {
-      fatal: false,
-      reason: room
-        ? `unreadable preference "${key}"`
-        : `unreadable preference "${key}" left in place: recovery full`,
-    });
+    const texts = unreadable.map(([text]) => text);
+    const used = [...kept, ...texts].reduce((sum, t) => sum + t.length, 0);
+    const room = used <= RECOVERY_BUDGET;
+    if (room) this.store.setStringList(rk, [...kept, ...texts]);
+    else this.store.leaveInPlace(key);
+    for (const [, error] of unreadable)
+      this.crash.recordError(error, {
+        fatal: false,
+        reason: room
+          ? `unreadable preference "${key}"`
+          : `unreadable preference "${key}" left in place: recovery full`,
+      });
     return room;
   }
 
@@ -97,7 +114,8 @@ export class Preferences {
       return get() ?? fallback;
     } catch (error) {
       const entry = this.store.get(key) as PreferenceEntry;
-      if (this.setAside(key, JSON.stringify(entry.value), error)) this.store.remove(key);
+      this.setAside(key, [[JSON.stringify(entry.value), error]]);
+      this.store.remove(key);
       return fallback;
     }
   }

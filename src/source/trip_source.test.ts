@@ -1,15 +1,16 @@
 import fc from "fast-check";
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { int, list, text } from "../../test/fixtures/source_platform";
+import { int, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { type TripWorld, tripWorld } from "../../test/fixtures/trip_world";
 import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds, MICROS_PER_MINUTE, ZERO_DURATION } from "../platform/duration";
+import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY } from "./preference_keys";
-import { recoveryKey } from "./preferences";
+import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
 import { tripOf } from "./trip_source";
 
 const at = (h: number, m: number) => DateTime.local(2024, 5, 1, h, m);
@@ -173,6 +174,35 @@ describe("TripSource recording", () => {
       expect(await tripsOf(next)).toStrictEqual([old]);
     },
   );
+
+  it("keeps the readable trips of a history record holding elements that are not texts, and adds to them", async () => {
+    const old = historyTrip("a", 1);
+    const backend = new MemoryPreferenceBackend(
+      [],
+      [[TRIPS_KEY, { type: "stringList", value: [storedTrip(old), 5, null] }]],
+    );
+    const w = await tripWorld({ env: await sourcePlatform({ backend, start: at(10, 0) }) });
+    expect(await tripsOf(w)).toStrictEqual([old]);
+    await drive(w, 100, 60);
+    const trips = await tripsOf(w);
+    expect(trips).toHaveLength(2);
+    const saved = await w.env.saved();
+    expect(saved.get(TRIPS_KEY)).toEqual(list(...trips.map(storedTrip)));
+    expect(saved.get(recoveryKey(TRIPS_KEY))).toEqual(list("5", "null"));
+    expect(w.env.platform.crash.entries()).toHaveLength(2);
+  });
+
+  it("leaves a history whose unreadable entry cannot be set aside where it is, and adds trips in memory", async () => {
+    const old = historyTrip("a", 1);
+    const stored = list(storedTrip(old), "x".repeat(RECOVERY_BUDGET + 1));
+    const w = await tripWorld({ entries: { [TRIPS_KEY]: stored } });
+    await drive(w, 100, 60);
+    expect((await tripsOf(w)).map((t) => t.id)).toEqual(["a", expect.any(String)]);
+    expect((await w.env.saved()).get(TRIPS_KEY)).toBe(stored);
+    expect(w.env.platform.crash.entries().map((e) => e.reason)).toEqual([
+      'unreadable preference "trips" left in place: recovery full',
+    ]);
+  });
 
   it("keeps the readable entries of an unreadable history and sets the rest aside", async () => {
     const good = [historyTrip("a", 1), historyTrip("b", 2)];

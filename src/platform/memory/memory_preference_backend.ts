@@ -1,4 +1,5 @@
-import type { PreferenceBackend, PreferenceEntry } from "../preference_store";
+import { deviceData } from "../preference_record";
+import type { DeviceData, PreferenceBackend, PreferenceEntry } from "../preference_store";
 
 /**
  * Keeps the "device" copy in a map, so tests can reopen a store as after a restart, and fails on
@@ -6,6 +7,11 @@ import type { PreferenceBackend, PreferenceEntry } from "../preference_store";
  */
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly saved: Map<string, PreferenceEntry>;
+  /**
+   * Records in no form of an entry, as a damaged device or another program leaves them; a write of
+   * the key replaces one.
+   */
+  readonly damaged: Map<string, unknown>;
   writes = 0;
   /** How often the store asked for its data to be kept. */
   persistRequests = 0;
@@ -17,8 +23,12 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   private held: (() => void)[] | undefined;
   private lostListener: (() => void) | undefined;
 
-  constructor(initial: Iterable<readonly [string, PreferenceEntry]> = []) {
+  constructor(
+    initial: Iterable<readonly [string, PreferenceEntry]> = [],
+    damaged: Iterable<readonly [string, unknown]> = [],
+  ) {
     this.saved = new Map(initial);
+    this.damaged = new Map(damaged);
   }
 
   /** Loads from now on wait, as a database whose opening does not answer. */
@@ -36,19 +46,21 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   /** The device loses everything, as when the site's data is cleared while the app runs. */
   clear(): void {
     this.saved.clear();
+    this.damaged.clear();
     this.lostListener?.();
   }
 
-  async load(): Promise<Map<string, PreferenceEntry>> {
+  async load(): Promise<DeviceData> {
     if (this.held !== undefined) await new Promise<void>((answer) => this.held?.push(answer));
     if (this.loadError !== undefined) throw this.loadError;
-    return new Map(this.saved);
+    return deviceData([...this.saved, ...this.damaged]);
   }
 
   async write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void> {
     this.writes++;
     if (this.writeError !== undefined) throw this.writeError;
     for (const [k, v] of changes) {
+      this.damaged.delete(k);
       if (v === undefined) this.saved.delete(k);
       else this.saved.set(k, v);
     }

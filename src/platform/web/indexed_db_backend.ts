@@ -1,4 +1,5 @@
-import type { PreferenceBackend, PreferenceEntry } from "../preference_store";
+import { deviceData } from "../preference_record";
+import type { DeviceData, PreferenceBackend, PreferenceEntry } from "../preference_store";
 
 const DB_NAME = "preferences";
 const STORE = "entries";
@@ -15,27 +16,10 @@ async function persistOrigin(): Promise<boolean> {
   return (await navigator.storage?.persist?.()) ?? false;
 }
 
-function isEntry(v: unknown): v is PreferenceEntry {
-  if (v === null || typeof v !== "object") return false;
-  const { type, value } = v as { type?: unknown; value?: unknown };
-  switch (type) {
-    case "string":
-      return typeof value === "string";
-    case "bool":
-      return typeof value === "boolean";
-    case "int":
-      return typeof value === "number" && Number.isSafeInteger(value);
-    case "stringList":
-      return Array.isArray(value) && value.every((s) => typeof s === "string");
-    default:
-      return false;
-  }
-}
-
 /**
- * One record per key; entries that do not have a known shape are skipped at load. The database is
- * opened at first use and again after it was closed, so a database deleted or cleared while the app
- * runs is made anew, and the store told that it lost its data.
+ * One record per key; a record of no known form is handed to the store as text, never skipped. The
+ * database is opened at first use and again after it was closed, so a database deleted or cleared
+ * while the app runs is made anew, and the store told that it lost its data.
  */
 export class IndexedDbBackend implements PreferenceBackend {
   private connection: Promise<IDBDatabase> | undefined;
@@ -98,14 +82,11 @@ export class IndexedDbBackend implements PreferenceBackend {
     void this.database().catch(() => undefined);
   }
 
-  async load(): Promise<Map<string, PreferenceEntry>> {
+  async load(): Promise<DeviceData> {
     const store = (await this.database()).transaction(STORE, "readonly").objectStore(STORE);
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    const entries = new Map<string, PreferenceEntry>();
-    keys.forEach((k, i) => {
-      if (typeof k === "string" && isEntry(values[i])) entries.set(k, values[i]);
-    });
-    return entries;
+    // A key of another type is none the store writes, so nothing of ours can land on it.
+    return deviceData(keys.flatMap((k, i) => (typeof k === "string" ? [[k, values[i]] as const] : [])));
   }
 
   async write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void> {
@@ -137,6 +118,15 @@ export class IndexedDbBackend implements PreferenceBackend {
   }
 }
 
+/** The JSON value of a text, or the text itself where it is not JSON. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Where IndexedDB is missing: the same entries, one `localStorage` item each. */
 export class LocalStorageBackend implements PreferenceBackend {
   private static readonly PREFIX = "pref:";
@@ -144,20 +134,16 @@ export class LocalStorageBackend implements PreferenceBackend {
   /** Read at each use, as reading `localStorage` throws where the user blocks site data. */
   constructor(private readonly storage: () => Storage = () => localStorage) {}
 
-  async load(): Promise<Map<string, PreferenceEntry>> {
+  async load(): Promise<DeviceData> {
     const storage = this.storage();
-    const entries = new Map<string, PreferenceEntry>();
+    const records: [string, unknown, string][] = [];
     for (let i = 0; i < storage.length; i++) {
       const key = storage.key(i);
-      if (key === null || !key.startsWith(LocalStorageBackend.PREFIX)) continue;
-      try {
-        const v: unknown = JSON.parse(storage.getItem(key) ?? "null");
-        if (isEntry(v)) entries.set(key.slice(LocalStorageBackend.PREFIX.length), v);
-      } catch {
-        // an item of someone else's; not ours to read
-      }
+      const text = key === null ? null : storage.getItem(key);
+      if (key === null || text === null || !key.startsWith(LocalStorageBackend.PREFIX)) continue;
+      records.push([key.slice(LocalStorageBackend.PREFIX.length), parsed(text), text]);
     }
-    return entries;
+    return deviceData(records);
   }
 
   async write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void> {
