@@ -96,7 +96,8 @@ export default defineConfig({
       includeManifestIcons: false,
       // The icons are drawn by tools/draw_icons.ts; the start and the scope are the base.
       manifest: {
-        name: "Speedometer",
+        name: "Zanthor Speedometer",
+        // Under the icon, where the whole name would be cut.
         short_name: "Speedometer",
         description: "GPS speedometer and trip computer",
         display: "fullscreen",

@@ -69,15 +69,16 @@ function inspect(src: string, safe = 0.5): Promise<Inspected> {
 }
 
 describe("the installable app", () => {
-  it("is named, fills the screen in any orientation on black", async () => {
+  it("is named as its prompts and its page name it, fills the screen in any orientation on black", async () => {
     expect(await manifest()).toMatchObject({
-      name: "Speedometer",
+      name: "Zanthor Speedometer",
       short_name: "Speedometer",
       display: "fullscreen",
       orientation: "any",
       theme_color: "#000000",
       background_color: "#000000",
     });
+    expect(await page.title()).toBe("Zanthor Speedometer");
     expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(
       expect.arrayContaining(["192x192 any", "512x512 any", "512x512 maskable"]),
     );

@@ -73,7 +73,7 @@ export function iconSvg({ size, dialRadius, cornerRadius }: IconShape): string {
   const corner = fixed(cornerRadius * size);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
-    "<title>Speedometer</title>",
+    "<title>Zanthor Speedometer</title>",
     `<defs><linearGradient id="lit" x1="0" y1="1" x2="1" y2="0"><stop offset="0" stop-color="${LIGHT_BLUE}"/>`,
     `<stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>`,
     `<rect width="${size}" height="${size}" rx="${corner}" fill="#000"/>`,
