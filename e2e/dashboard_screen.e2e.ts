@@ -211,21 +211,16 @@ describe.each(VIEWPORTS)("options sheet in %s", (viewport) => {
 });
 
 describe("toolbar", () => {
-  it.each([
-    { minutes: 60, rate: false },
-    { minutes: 61, rate: true },
-  ])(
-    "shows the rate button after more than an hour of use ($minutes minutes: $rate)",
-    async ({ minutes, rate }) => {
-      const { page, close } = await openHome("portrait", {
-        query: "?dashboard=ferrari",
-        preferences: { "usage duration": stored.int(minutes) },
-      });
-      await page.getByRole("button", { name: "Settings" }).waitFor();
-      await expect.poll(() => page.getByRole("button", { name: "Rate the app" }).count()).toBe(rate ? 1 : 0);
-      await close();
-    },
-  );
+  // The tests' build names no store page (STORE_URL): after an hour of use there is still nothing to rate.
+  it("offers no rate button in a build without a store page, even after an hour of use", async () => {
+    const { page, close } = await openHome("portrait", {
+      query: "?dashboard=ferrari",
+      preferences: { "usage duration": stored.int(61) },
+    });
+    await page.getByRole("button", { name: "Settings" }).waitFor();
+    expect(await page.getByRole("button", { name: "Rate the app" }).count()).toBe(0);
+    await close();
+  });
 
   it.each([
     { id: "digital", options: true },

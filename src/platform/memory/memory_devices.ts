@@ -25,12 +25,16 @@ export class MemoryReviewPrompt implements ReviewPrompt {
   available = false;
   requests = 0;
   storePageOpened = 0;
+  storePage = true;
 
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
   async requestReview(): Promise<void> {
     this.requests++;
+  }
+  hasStorePage(): boolean {
+    return this.storePage;
   }
   async openStorePage(): Promise<void> {
     this.storePageOpened++;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserLocale, WebDeviceFacts } from "./web_devices";
+import { browserLocale, WebDeviceFacts, WebReviewPrompt } from "./web_devices";
 
 describe("the browser's locale", () => {
   it.each([
@@ -24,5 +24,14 @@ describe("the browser's locale", () => {
     ["en-US", false],
   ])("tells the clock of %s (24-hour: %s)", (language, expected) => {
     expect(new WebDeviceFacts(language).uses24HourClock()).toBe(expected);
+  });
+});
+
+describe("the store page", () => {
+  it.each([
+    ["", false],
+    ["https://store.example/app", true],
+  ])("with %j configured is there to open: %s", (url, expected) => {
+    expect(new WebReviewPrompt(url).hasStorePage()).toBe(expected);
   });
 });

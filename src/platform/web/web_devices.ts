@@ -79,8 +79,11 @@ export class WebReviewPrompt implements ReviewPrompt {
     return false;
   }
   async requestReview(): Promise<void> {}
+  hasStorePage(): boolean {
+    return this.storeUrl !== "";
+  }
   async openStorePage(): Promise<void> {
-    if (this.storeUrl) window.open(this.storeUrl, "_blank", "noopener");
+    if (this.hasStorePage()) window.open(this.storeUrl, "_blank", "noopener");
   }
 }
 

@@ -39,7 +39,8 @@ export function DashboardToolbar({
 }) {
   const texts = Localization.localize();
   const platform = usePlatform();
-  const canRate = useBlocState(useBloc(RateUsBloc)) instanceof CanRate;
+  // A build without a store page has nowhere to send a rating.
+  const canRate = useBlocState(useBloc(RateUsBloc)) instanceof CanRate && platform.review.hasStorePage();
   const newFeatureSeen = useBloc(DashboardNewFeatureSeenBloc);
   const hasOptions = paletteOf(dashboard.id) !== undefined;
   const isNew = !dashboard.isNewFeatureSeen;
