@@ -455,3 +455,33 @@ describe("the odometer editor on a small phone", () => {
     },
   );
 });
+
+describe("focus through the settings", () => {
+  const focused = (page: Page, selector: string) =>
+    page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, selector);
+  /** Tabs on until the focus is on what the selector names; fails after a page's worth. */
+  const tabTo = async (page: Page, selector: string) => {
+    for (let i = 0; i < 20 && !(await focused(page, selector)); i++) await page.keyboard.press("Tab");
+    expect(await focused(page, selector)).toBe(true);
+  };
+  const heading = (page: Page) =>
+    page.evaluate(() =>
+      document.activeElement?.tagName === "H1" ? document.activeElement.textContent : null,
+    );
+
+  it("lands on an opened page's name, and back on what opened it when it closes", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait");
+    await tabTo(page, '[data-opens="/settings"]');
+    await page.keyboard.press("Enter");
+    await expect.poll(() => heading(page)).toBe("Settings");
+    await tabTo(page, '[data-opens="/unit_system_setting"]');
+    await page.keyboard.press("Enter");
+    await expect.poll(() => heading(page)).toBe("Units");
+    await goBack(page, "settings");
+    await expect.poll(() => focused(page, '[data-opens="/unit_system_setting"]')).toBe(true);
+    await goBack(page, "dashboard");
+    await expect.poll(() => focused(page, '[data-opens="/settings"]')).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

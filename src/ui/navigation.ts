@@ -25,6 +25,16 @@ export function routeName(route: string): RouteName {
 
 // One app, one history: the shell hands it over before any route shows.
 let appHistory: AppHistory | undefined;
+/** The route the back action last closed, until the next push: where focus comes back from. */
+let closed: RouteName | undefined;
+
+/** The route just closed to show the current one again, or none after a push. */
+export function routeClosed(): RouteName | undefined {
+  return closed;
+}
+
+/** What opens a route carries its name, so focus can land on it again on the way back. */
+export const OPENS_ATTRIBUTE = "data-opens";
 
 function history(): AppHistory {
   if (appHistory === undefined) throw new Error("No app history: the shell sets it before routes show");
@@ -66,9 +76,10 @@ export function useAppRoutes(platformHistory: AppHistory): RouteName {
   const [route, setRoute] = useState(() => routeName(platformHistory.route));
   useEffect(() => {
     setRoute(routeName(platformHistory.route));
-    const subscription = platformHistory.changes.subscribe((change) =>
-      setRoute(announce(routeObserver, change)),
-    );
+    const subscription = platformHistory.changes.subscribe((change) => {
+      closed = change.kind === "pop" ? routeName(change.previous) : undefined;
+      setRoute(announce(routeObserver, change));
+    });
     return () => subscription.unsubscribe();
   }, [platformHistory]);
   return route;

@@ -1,10 +1,12 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { DashboardNewFeatureSeenBloc } from "../../bloc/dashboard_new_feature_seen/bloc";
 import { OnNewFeatureSeen } from "../../bloc/dashboard_new_feature_seen/event";
 import { CanRate, RateUsBloc } from "../../bloc/rate_us";
 import type { Dashboard } from "../../entity/dashboard";
+import { HOME_ROUTE } from "../../platform/app_history";
 import { cssColor } from "../comp/color";
 import { Localization } from "../localization";
-import { pushRoute } from "../navigation";
+import { OPENS_ATTRIBUTE, pushRoute, routeClosed, useRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -44,8 +46,16 @@ export function DashboardToolbar({
   const newFeatureSeen = useBloc(DashboardNewFeatureSeenBloc);
   const hasOptions = paletteOf(dashboard.id) !== undefined;
   const isNew = !dashboard.isNewFeatureSeen;
+  const bar = useRef<HTMLDivElement>(null);
+  const route = useRoute();
+  // Back on the dashboards from a page the toolbar opened: focus returns to its button.
+  useLayoutEffect(() => {
+    const back = route === HOME_ROUTE ? routeClosed() : undefined;
+    const opener = back && bar.current?.querySelector(`[${OPENS_ATTRIBUTE}="${back}"]`);
+    if (opener instanceof HTMLElement) opener.focus({ preventScroll: true });
+  }, [route]);
   return (
-    <div class="toolbar" style={{ color: cssColor(dashboard.color) }}>
+    <div ref={bar} class="toolbar" style={{ color: cssColor(dashboard.color) }}>
       <div class="toolbar__group">
         <button
           type="button"
@@ -53,6 +63,7 @@ export function DashboardToolbar({
           aria-label={texts.dashboardPageViewSettingsButtonLabel}
           data-action="settings"
           onClick={() => pushRoute("/settings")}
+          {...{ [OPENS_ATTRIBUTE]: "/settings" }}
         >
           <Icon icon={TOOLBAR_ICONS.settings} />
         </button>
@@ -62,6 +73,7 @@ export function DashboardToolbar({
           aria-label={texts.dashboardPageViewTripsButtonLabel}
           data-action="trips"
           onClick={() => pushRoute("/trips")}
+          {...{ [OPENS_ATTRIBUTE]: "/trips" }}
         >
           <Icon icon={TOOLBAR_ICONS.trips} />
         </button>

@@ -1,6 +1,7 @@
 // The rows of the settings screens: navigation and switch tiles, radio choices and check boxes.
 import type { TargetedEvent } from "preact";
 import { useId } from "preact/hooks";
+import { OPENS_ATTRIBUTE, pushRoute, type RouteName } from "../navigation";
 import { ForwardIcon } from "./settings_icons";
 
 /**
@@ -19,17 +20,23 @@ function heldChange(shown: boolean, send: (next: boolean) => void) {
 export function NavigationTile({
   title,
   subtitle,
-  onOpen,
+  opens,
   disabled = false,
 }: {
   title: string;
   subtitle: string | undefined;
-  onOpen: () => void;
+  opens: RouteName;
   disabled?: boolean;
 }) {
   return (
     <li class="settings-tile">
-      <button type="button" class="settings-tile__target" disabled={disabled} onClick={onOpen}>
+      <button
+        type="button"
+        class="settings-tile__target"
+        disabled={disabled}
+        onClick={() => pushRoute(opens)}
+        {...{ [OPENS_ATTRIBUTE]: opens }}
+      >
         <span class="settings-tile__text">
           <span class="settings-tile__title">{title}</span>
           {subtitle !== undefined && <span class="settings-tile__subtitle">{subtitle}</span>}

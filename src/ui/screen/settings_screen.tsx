@@ -16,7 +16,6 @@ import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
 import { UnitSystemUpdated } from "../../bloc/unit_system/state";
 import { odometerText } from "../comp/speedo";
 import { Localization } from "../localization";
-import { pushRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -38,7 +37,7 @@ function UnitsTile() {
     <NavigationTile
       title={Localization.localize().settingsUnitsTitle}
       subtitle={state instanceof UnitSystemUpdated ? unitSystemText(state.unitSystem) : undefined}
-      onOpen={() => pushRoute("/unit_system_setting")}
+      opens="/unit_system_setting"
     />
   );
 }
@@ -51,7 +50,7 @@ function SpeedRangeTile() {
       subtitle={
         state instanceof SpeedRangeUpdated ? speedRangeLabel(state.speedRange, state.unitSystem) : undefined
       }
-      onOpen={() => pushRoute("/speed_range_setting")}
+      opens="/speed_range_setting"
     />
   );
 }
@@ -62,7 +61,7 @@ function OdometerTile() {
     <NavigationTile
       title={Localization.localize().settingsOdometerTitle}
       subtitle={text === "" ? undefined : text}
-      onOpen={() => pushRoute("/odometer_setting")}
+      opens="/odometer_setting"
     />
   );
 }
@@ -88,7 +87,7 @@ function AlarmSpeedTile() {
         state instanceof SpeedAlarmUpdated ? alarmSpeedLabel(state.speed, state.unitSystem) : undefined
       }
       disabled={!state.isEnabled}
-      onOpen={() => pushRoute("/speed_alarm_setting")}
+      opens="/speed_alarm_setting"
     />
   );
 }
@@ -99,7 +98,7 @@ function FavoritesTile() {
     <NavigationTile
       title={Localization.localize().settingsFavoriteThemesTitle}
       subtitle={state instanceof HasFavoriteDashboards ? favoriteDashboardsText(state.dashboards) : undefined}
-      onOpen={() => pushRoute("/favorite_themes_setting")}
+      opens="/favorite_themes_setting"
     />
   );
 }
@@ -140,7 +139,7 @@ function LanguageTile() {
     <NavigationTile
       title={Localization.localize().settingsLanguageTitle}
       subtitle={state instanceof LanguageUpdated ? languageName(state.languageCode) : undefined}
-      onOpen={() => pushRoute("/language_setting")}
+      opens="/language_setting"
     />
   );
 }
