@@ -59,6 +59,30 @@ describe("CurrentTripBloc", () => {
     ]);
   });
 
+  it("on a young trip at a steady speed, rises towards that speed and never passes the top speed", async () => {
+    const w = await world();
+    await w.grantLocation();
+    const { get } = w.sources;
+    get(TimeSource);
+    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    const states = record(bloc);
+    w.drive(0, 20, 0);
+    get(CurrentTripSource).start();
+    await settle();
+    // Fixes at 20 m/s half way between the clock's seconds: a fix brings distance the clock has not
+    // counted yet, a tick time the next fix has not driven yet.
+    w.drive(10, 20, 0.5);
+    await settle();
+    for (let i = 1; i <= 10; i++) {
+      w.drive(10 + 20 * i, 20, 1);
+      await settle();
+    }
+    const averages = states.filter((s) => s instanceof HasCurrentTrip).map((s) => s.averageSpeed.value);
+    expect(Math.max(...averages)).toBeLessThanOrEqual(20);
+    for (let i = 1; i < averages.length; i++) expect(averages[i]).toBeGreaterThanOrEqual(averages[i - 1]);
+    expect(averages.at(-1)).toBeGreaterThan(18);
+  });
+
   it("advances the duration with the clock once a trip has had its first fix", async () => {
     const w = await world();
     await w.grantLocation();
