@@ -310,9 +310,12 @@ describe("speed alarm", () => {
   );
 });
 
-/** The current trip as the device holds it, written at once rather than a couple of seconds behind. */
+/**
+ * The current trip as the device holds it, written at once rather than a couple of seconds behind:
+ * a page going into the back-forward cache flushes the store and closes nothing.
+ */
 async function storedTrip(page: Page): Promise<{ runtimeType: string }> {
-  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide", { persisted: true })));
   const entry = (await storedEntries(page))["current trip key"];
   return entry ? JSON.parse(String(entry.value)) : { runtimeType: "none" };
 }

@@ -71,9 +71,12 @@ export async function goBack(page: Page, to: "settings" | "dashboard"): Promise<
   else await page.locator(".settings-list").waitFor();
 }
 
-/** One stored value once the store has written it behind. */
+/**
+ * One stored value once the store has written it behind. The page is told it goes into the
+ * back-forward cache, which flushes the store and closes nothing.
+ */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
-  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+  await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide", { persisted: true })));
   return (await storedEntries(page))[key]?.value;
 }
 

@@ -1,14 +1,16 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
 import {
   driveOneTrip,
+  onDashboard,
   openOnDashboard,
   openRoute,
   storedValue,
   tileValue,
   tripLines,
+  Vehicle,
 } from "./settings_pages";
 
 let browser: Browser;
@@ -120,6 +122,32 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
     await page.reload();
     await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);
+    await close();
+  });
+});
+
+describe("an automatic trip", () => {
+  const tripKind = async (page: Page) =>
+    JSON.parse(((await storedValue(page, "current trip key")) as string | undefined) ?? "{}").runtimeType;
+
+  it("ends when the app is closed: opened again, it is in the history and no trip runs", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: { "unit system": stored.string("metric"), "auto trip key": stored.bool(true) },
+    });
+    const vehicle = new Vehicle(page);
+    await vehicle.cruise(25, 1);
+    await expect.poll(() => tripKind(page)).toBe("ongoing");
+    await vehicle.cruise(25, 10);
+    expect(errors).toEqual([]);
+    const context = page.context();
+    await page.close({ runBeforeUnload: true });
+    await page.waitForEvent("close");
+    const again = await context.newPage();
+    await again.goto(`${inject("baseURL")}?dashboard=digital`);
+    await onDashboard(again);
+    expect(await tripKind(again)).toBe("completed");
+    await openRoute(again, "/trips");
+    await expect.poll(async () => (await tripLines(again)).length).toBe(1);
     await close();
   });
 });

@@ -13,14 +13,19 @@ const figures = (s: unknown) => {
   return [Math.round(f.distance.value), f.duration / 1e6, f.topSpeed.value];
 };
 
+/** The holder over a world whose clock ticks, its location granted. */
+async function tickingWorld() {
+  const w = await world();
+  await w.grantLocation();
+  const { get } = w.sources;
+  get(TimeSource);
+  const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+  return { w, bloc, current: get(CurrentTripSource) };
+}
+
 describe("CurrentTripBloc", () => {
   it("shows an ongoing trip's figures net of pauses, standing still while paused", async () => {
-    const w = await world();
-    await w.grantLocation();
-    const { get } = w.sources;
-    get(TimeSource);
-    const current = get(CurrentTripSource);
-    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    const { w, bloc, current } = await tickingWorld();
     w.drive(0, 5);
     current.start();
     await settle();
@@ -59,14 +64,30 @@ describe("CurrentTripBloc", () => {
     ]);
   });
 
+  it("on a young trip at a steady speed, rises towards that speed and never passes the top speed", async () => {
+    const { w, bloc, current } = await tickingWorld();
+    const states = record(bloc);
+    w.drive(0, 20, 0);
+    current.start();
+    await settle();
+    // Fixes at 20 m/s half way between the clock's seconds: a fix brings distance the clock has not
+    // counted yet, a tick time the next fix has not driven yet.
+    w.drive(10, 20, 0.5);
+    await settle();
+    for (let i = 1; i <= 10; i++) {
+      w.drive(10 + 20 * i, 20, 1);
+      await settle();
+    }
+    const averages = states.filter((s) => s instanceof HasCurrentTrip).map((s) => s.averageSpeed.value);
+    expect(Math.max(...averages)).toBeLessThanOrEqual(20);
+    for (let i = 1; i < averages.length; i++) expect(averages[i]).toBeGreaterThanOrEqual(averages[i - 1]);
+    expect(averages.at(-1)).toBeGreaterThan(18);
+  });
+
   it("advances the duration with the clock once a trip has had its first fix", async () => {
-    const w = await world();
-    await w.grantLocation();
-    const { get } = w.sources;
-    get(TimeSource);
-    const bloc = new CurrentTripBloc(get(CurrentTripStream), get(UnitSystemSource));
+    const { w, bloc, current } = await tickingWorld();
     w.drive(0);
-    get(CurrentTripSource).start();
+    current.start();
     await settle();
     w.platform.clock.advance(3000);
     await settle();

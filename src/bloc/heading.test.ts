@@ -17,4 +17,19 @@ describe("HeadingBloc", () => {
     await settle();
     expect(states).toEqual([new Heading(90), new Heading(181)]);
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+    "holds the last heading while a fix's heading is unknown (%d)",
+    async (unknown) => {
+      const w = await world();
+      await w.grantLocation();
+      const bloc = new HeadingBloc(w.sources.get(HeadingSource));
+      const states = record(bloc);
+      await settle();
+      w.fix({ heading: 135, speed: 10 });
+      w.fix({ heading: unknown, speed: 0, latitude: 48.1 });
+      await settle();
+      expect(states).toEqual([new Heading(135)]);
+    },
+  );
 });

@@ -88,7 +88,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   ),
   entry(
     CurrentTripSource,
-    (get, { preferences }) =>
+    (get, { platform, preferences }) =>
       new CurrentTripSource(
         preferences,
         get(OdometerSource),
@@ -96,6 +96,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
         get(CurrentTripStream),
         get(PositionStream),
         get(TimeStream),
+        platform.lifecycle.closes,
       ),
   ),
   entry(

@@ -1,9 +1,9 @@
-import { inSeconds } from "../platform/duration";
+import { MICROS_PER_SECOND, type Microseconds } from "../platform/duration";
 import { Coordinates } from "./coordinates";
 import { type FieldValues, field, readFields } from "./field";
 import { type Json, JsonReader } from "./json";
 import { tableRecord } from "./record";
-import { type Mps, mps, ZERO_MPS } from "./unit";
+import { type Meter, type Mps, mps, ZERO_MPS } from "./unit";
 
 const FIELDS = {
   id: field.string,
@@ -24,8 +24,18 @@ export class Trip extends tableRecord("Trip", FIELDS) {
   }
 }
 
-/** The average over whole seconds of the trip, and 0 for a trip shorter than one. */
+/**
+ * Distance over duration, 0 under one second. The duration is taken to the microsecond: cut to
+ * whole seconds it lets a young trip's average outrun the vehicle. The distance, measured fix to
+ * fix, may still run a little ahead of the time counted, so the average never passes the top speed
+ * (one that is not a number bounds nothing).
+ */
+export function averageOf(distance: Meter, duration: Microseconds, top: Mps): Mps {
+  if (duration < MICROS_PER_SECOND) return ZERO_MPS;
+  const average = distance.value / (duration / MICROS_PER_SECOND);
+  return average > top.value ? top : mps(average);
+}
+
 export function averageSpeed(trip: Trip): Mps {
-  const seconds = inSeconds(trip.duration);
-  return seconds < 1 ? ZERO_MPS : mps(trip.distance.value / seconds);
+  return averageOf(trip.distance, trip.duration, trip.topSpeed);
 }

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
+  addMeters,
   kilometer,
   kph,
   kt,
@@ -11,6 +12,7 @@ import {
   mps,
   mpsFromJson,
   nauticalMile,
+  subtractMeters,
   toKilometer,
   toKph,
   toKt,
@@ -65,6 +67,11 @@ describe("speed and distance conversions", () => {
     const d = meter(4);
     expect(toMps(s)).toBe(s);
     expect(toMeter(d)).toBe(d);
+  });
+
+  it("adds and subtracts metres", () => {
+    expect(addMeters(meter(1.5), meter(2)).equals(meter(3.5))).toBe(true);
+    expect(subtractMeters(meter(1), meter(3)).equals(meter(-2))).toBe(true);
   });
 });
 

@@ -107,6 +107,9 @@ export const toKilometer = (d: Meter): Kilometer => kilometer(d.value / 1000);
 export const toMile = (d: Meter): Mile => mile(d.value / METERS_PER_MILE);
 export const toNauticalMile = (d: Meter): NauticalMile => nauticalMile(d.value / METERS_PER_NAUTICAL_MILE);
 
+export const addMeters = (a: Meter, b: Meter): Meter => meter(a.value + b.value);
+export const subtractMeters = (a: Meter, b: Meter): Meter => meter(a.value - b.value);
+
 /**
  * The stored number of a unit value. JSON has no not-a-number or infinity and writes them as null, so
  * null reads back as not-a-number: a trip whose top speed came from a fix without a speed stays readable.

@@ -10,13 +10,20 @@ export interface AppLifecycle {
   readonly state: AppLifecycleState;
   /** Each change of state; the state at subscription is not repeated. */
   readonly changes: Observable<AppLifecycleState>;
+  /**
+   * Each time the app is closed for good: left or shut, not kept to be shown again as it was.
+   * Listeners run while the app can still write its store.
+   */
+  readonly closes: Observable<void>;
 }
 
 /** A lifecycle moved by its owner; only real changes are published. */
 export class AppLifecycleStates implements AppLifecycle {
   private current: AppLifecycleState;
   private readonly subject = new Subject<AppLifecycleState>();
+  private readonly closing = new Subject<void>();
   readonly changes: Observable<AppLifecycleState> = this.subject.asObservable();
+  readonly closes: Observable<void> = this.closing.asObservable();
 
   constructor(initial: AppLifecycleState = "resumed") {
     this.current = initial;
@@ -33,5 +40,9 @@ export class AppLifecycleStates implements AppLifecycle {
       this.current = state;
       this.subject.next(state);
     }
+  }
+
+  close(): void {
+    this.closing.next();
   }
 }

@@ -388,3 +388,69 @@ describe("CurrentTripSource across restarts", () => {
     expect(trip.endOdometer.value - trip.startOdometer.value).toBeCloseTo(0.5, 6);
   });
 });
+
+describe("CurrentTripSource with automatic trips, when the app closes", () => {
+  /** A trip driven 200 m over a minute with automatic trips on or off, then paused or not. */
+  async function drivenWorld(auto: boolean, variant: "ongoing" | "paused") {
+    const w = await tripWorld({ entries: { [AUTO_TRIP_KEY]: bool(auto) } });
+    w.history();
+    w.fix(0, 10);
+    await w.current().resume();
+    w.tick(60);
+    w.fix(200, 10);
+    if (variant === "paused") await w.current().pause();
+    w.tick(5);
+    return w;
+  }
+
+  it.each([
+    { auto: true, variant: "ongoing", awayMinutes: 6, after: "completed" },
+    { auto: true, variant: "paused", awayMinutes: 6, after: "completed" },
+    { auto: true, variant: "ongoing", awayMinutes: 4, after: "ongoing" },
+    { auto: false, variant: "ongoing", awayMinutes: 600, after: "ongoing" },
+    { auto: false, variant: "paused", awayMinutes: 600, after: "paused" },
+  ] as const)(
+    "a restored $variant trip, automatic $auto, after $awayMinutes minutes away is $after",
+    async ({ auto, variant, awayMinutes, after }) => {
+      const w = await drivenWorld(auto, variant);
+      const before = w.trip() as CurrentTripOngoing | CurrentTripPaused;
+      const next = await w.restart(awayMinutes * 60);
+      next.history();
+      next.current();
+      const restored = next.trip();
+      expect(restored.runtimeType).toBe(after);
+      const history = await firstValueFrom(next.history().tripsStream);
+      if (after !== "completed") {
+        expect(restored).toStrictEqual(before);
+        expect(history).toEqual([]);
+        return;
+      }
+      // Ended where its last reading left it: the time away is not driving.
+      expect(restored).toMatchObject({ endTime: before.endTime, endOdometer: before.endOdometer });
+      expect(history.map((t) => [t.duration, Math.round(t.distance.value)])).toEqual([
+        [fromSeconds(variant === "paused" ? 60 : 65), 200],
+      ]);
+      expect(JSON.parse((await next.env.saved()).get(CURRENT_TRIP_KEY)!.value as string).runtimeType).toBe(
+        "completed",
+      );
+    },
+  );
+
+  it.each([
+    { auto: true, variant: "ongoing", after: "completed" },
+    { auto: true, variant: "paused", after: "completed" },
+    { auto: false, variant: "ongoing", after: "ongoing" },
+  ] as const)(
+    "closing the app leaves a $variant trip $after with automatic $auto",
+    async ({ auto, variant, after }) => {
+      const w = await drivenWorld(auto, variant);
+      w.env.platform.lifecycle.close();
+      await w.settle();
+      expect(w.trip().runtimeType).toBe(after);
+      expect((await firstValueFrom(w.history().tripsStream)).length).toBe(after === "completed" ? 1 : 0);
+      const next = await w.restart();
+      next.current();
+      expect(next.trip().runtimeType).toBe(after);
+    },
+  );
+});

@@ -42,6 +42,13 @@ function onlyFiguresMoved(previous: CurrentTrip, next: CurrentTrip): boolean {
   );
 }
 
+/**
+ * How long an automatic trip may stand without the app before a start ends it: a reload or a page
+ * the system dropped for a moment resumes the trip, a night does not become driving. Five minutes,
+ * a stop a driver would not count as part of the drive.
+ */
+const AUTO_TRIP_AWAY = fromSeconds(5 * 60);
+
 /** How far ahead of now a stored time may lie: a clock set back, a repeated autumn hour. */
 const FUTURE_TOLERANCE = fromSeconds(24 * 3600);
 
@@ -73,6 +80,16 @@ function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
   return trip;
 }
 
+/**
+ * A running automatic trip whose last reading is older than an absence it survives, ended at that
+ * reading. A paused trip's last reading is its pause's start: a long pause and a long absence look
+ * alike, and ending it loses nothing of what it recorded.
+ */
+function endedIfAwayLong(trip: CurrentTrip, now: DateTime): CurrentTrip {
+  if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
+  return now.difference(trip.endTime) > AUTO_TRIP_AWAY ? ended(trip, trip.endTime, trip.endOdometer) : trip;
+}
+
 /** Owns the trip in progress: restores it, keeps it up to date, carries out requests and stores it. */
 export class CurrentTripSource {
   private readonly manualTripSetting: LatestValue<boolean>;
@@ -91,6 +108,7 @@ export class CurrentTripSource {
     private readonly trips: CurrentTripStream,
     positions: PositionStream,
     times: TimeStream,
+    appCloses: Observable<void>,
   ) {
     this.manualTripSetting = new LatestValue(!preferences.bool(AUTO_TRIP_KEY, false));
     this.manualTripSettingStream = this.manualTripSetting.stream;
@@ -109,13 +127,16 @@ export class CurrentTripSource {
       preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
     const now = times.value!;
-    this.publish(
-      preferences.document(
-        CURRENT_TRIP_KEY,
-        (json) => restorable(CurrentTrip.fromJson(json), now),
-        CurrentTrip.none(),
-      ),
+    const restored = preferences.document(
+      CURRENT_TRIP_KEY,
+      (json) => restorable(CurrentTrip.fromJson(json), now),
+      CurrentTrip.none(),
     );
+    this.publish(this.automatic ? endedIfAwayLong(restored, now) : restored);
+    // An automatic trip lasts as long as the app: closing it ends the trip.
+    appCloses.subscribe(() => {
+      if (this.automatic) void this.end();
+    });
     combineLatest([this.trip$, this.odometer$, this.speed$, positions.stream, this.time$]).subscribe(
       ([trip, odometerNow, speedNow, , time]) => this.publish(liveUpdate(trip, time, odometerNow, speedNow)),
     );
@@ -148,6 +169,10 @@ export class CurrentTripSource {
   async end(): Promise<void> {
     const { trip, time, odometer } = await this.readings();
     this.publish(ended(trip, time, odometer));
+  }
+
+  private get automatic(): boolean {
+    return !this.manualTripSetting.value!;
   }
 
   updateManualTripSetting(manual: boolean): void {

@@ -143,12 +143,15 @@ describe("pausing, resetting and ending", () => {
     });
   });
 
-  it("ending a paused trip drops every pause, finished or running", () => {
-    const next = PausedTripState.ended(pausedTrip, at(11, 0), meter(1000));
+  it("ending a paused trip counts every pause, finished or running, as a pause", () => {
+    const next = PausedTripState.ended(pausedTrip, at(11, 0), meter(1004));
     expect(next).toMatchObject({
       runtimeType: "completed",
-      pauseDuration: 0,
-      pauseDistance: meter(0),
+      startTime: at(9, 0),
+      endTime: at(11, 0),
+      endOdometer: meter(1004),
+      pauseDuration: fromSeconds(300 + 3600),
+      pauseDistance: meter(7),
       topSpeed: mps(9),
     });
   });

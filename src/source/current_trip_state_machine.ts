@@ -8,7 +8,7 @@ import {
   type TripReadings,
   CurrentTrip as Trips,
 } from "../entity/current_trip";
-import { type Meter, type Mps, meter, ZERO_METER, ZERO_MPS } from "../entity/unit";
+import { addMeters, type Meter, type Mps, meter, subtractMeters, ZERO_METER, ZERO_MPS } from "../entity/unit";
 import type { DateTime } from "../platform/date_time";
 import { microseconds, ZERO_DURATION } from "../platform/duration";
 
@@ -68,27 +68,27 @@ export const OngoingTripState = {
   },
 };
 
+/** A paused trip read at `time` and `odometer`, the running pause added to its pause totals. */
+function pauseEndedAt(trip: CurrentTripPaused, time: DateTime, odometer: Meter): TripReadings {
+  return {
+    ...readAt(trip, time, odometer),
+    pauseDuration: microseconds(trip.pauseDuration + time.difference(trip.pauseStartTime)),
+    pauseDistance: addMeters(trip.pauseDistance, subtractMeters(odometer, trip.pauseStartOdometer)),
+  };
+}
+
 export const PausedTripState = {
   resumed(trip: CurrentTripPaused, time: DateTime, odometer: Meter, speed: Mps): CurrentTripOngoing {
-    return Trips.ongoing({
-      ...readAt(trip, time, odometer),
-      pauseDuration: microseconds(trip.pauseDuration + time.difference(trip.pauseStartTime)),
-      pauseDistance: meter(trip.pauseDistance.value + (odometer.value - trip.pauseStartOdometer.value)),
-      topSpeed: topSpeed(trip.topSpeed, speed),
-    });
+    return Trips.ongoing({ ...pauseEndedAt(trip, time, odometer), topSpeed: topSpeed(trip.topSpeed, speed) });
   },
 
   reset(_trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripPaused {
     return pausedAt(fresh(time, odometer, ZERO_MPS), time, odometer);
   },
 
-  /** A trip ended while paused counts its whole span: earlier pauses are not carried over. */
+  /** A trip ended while paused counts its pauses, the running one too, as pauses: its duration is its driving time. */
   ended(trip: CurrentTripPaused, time: DateTime, odometer: Meter): CurrentTripCompleted {
-    return Trips.completed({
-      ...readAt(trip, time, odometer),
-      pauseDuration: ZERO_DURATION,
-      pauseDistance: ZERO_METER,
-    });
+    return Trips.completed(pauseEndedAt(trip, time, odometer));
   },
 };
 

@@ -126,6 +126,18 @@ describe("DashboardSource operations", () => {
     expect(byId.get("digital")?.isFavorite).toBe(false);
   });
 
+  it.each([
+    ["lexus", WHITE],
+    ["digital", MATERIAL_RED],
+  ])("resetColor(%s) restores its default colour and stores it", async (id, colour) => {
+    const { env, source } = await sourceWith();
+    await source.color(id, BLUE);
+    await source.resetColor(id);
+    expect((await source.dashboard(id)).color).toBe(colour);
+    const next = new DashboardSource((await env.restart()).preferences);
+    expect((await next.dashboard(id)).color).toBe(colour);
+  });
+
   it("lets the last favourite go at this level", async () => {
     const { source } = await sourceWith();
     for (const id of IDS) await source.favorite(id, false);

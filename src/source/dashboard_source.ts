@@ -87,6 +87,10 @@ export class DashboardSource {
     this.change(id, (d) => d.copy({ color }));
   }
 
+  async resetColor(id: string): Promise<void> {
+    this.change(id, (d) => d.copy({ color: d.defaultColor }));
+  }
+
   async newFeatureSeen(): Promise<void> {
     this.change(this.selected.value!, (d) => d.copy({ isNewFeatureSeen: true }));
   }

@@ -150,7 +150,8 @@ describe("PositionSource", () => {
     [720, 0],
     [-90, 270],
     [359.5, 359.5],
-    [Number.POSITIVE_INFINITY, 0],
+    [Number.POSITIVE_INFINITY, Number.NaN],
+    [Number.NaN, Number.NaN],
   ])("turns a heading of %d into %d", (heading, expected) => {
     states.add("permission_granted");
     location.emitFix(fix({ heading }));

@@ -47,9 +47,9 @@ function staleAfterMs(settings: LocationSettings): number {
 
 const finiteOrUnknown = (n: number): number => (Number.isFinite(n) ? n : Number.NaN);
 
-/** Degrees in 0 to 360; a heading that is no number at all reads as north. */
+/** Degrees in 0 to 360; a heading that is no number at all is unknown (not a number). */
 function normalizedHeading(heading: number): number {
-  if (!Number.isFinite(heading)) return 0;
+  if (!Number.isFinite(heading)) return Number.NaN;
   return ((heading % 360) + 360) % 360;
 }
 

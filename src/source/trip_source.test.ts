@@ -78,15 +78,23 @@ describe("TripSource recording", () => {
     expect(trip.duration).toBe(50 * MICROS_PER_MINUTE);
   });
 
-  it("records a trip ended while paused over its whole span", async () => {
+  it("records a trip ended while paused at its driving time, earlier pauses and the running one left out", async () => {
     const w = await tripWorld();
     w.fix(0);
     await w.current().resume();
     w.tick(600);
+    w.fix(1000, 10);
+    await w.current().pause();
+    w.tick(300);
+    await w.current().resume();
+    w.tick(300);
+    w.fix(1500, 10);
     await w.current().pause();
     w.tick(600);
     await w.current().end();
-    expect((await tripsOf(w))[0].duration).toBe(20 * MICROS_PER_MINUTE);
+    const [trip] = await tripsOf(w);
+    expect(trip.duration).toBe(15 * MICROS_PER_MINUTE);
+    expect(Math.round(trip.distance.value)).toBe(1500);
   });
 
   it("keeps the history oldest first, stored as one document per trip, a zero trip included", async () => {

@@ -12,13 +12,13 @@ import { TripsBloc } from "./bloc";
 import { OnDeleteTrip } from "./event";
 import { Trip, Trips, Unknown } from "./state";
 
-const historyTrip = (id: string, metres: number, duration = fromSeconds(600)) =>
+const historyTrip = (id: string, metres: number, duration = fromSeconds(600), top = 20) =>
   new HistoryTrip({
     id,
     startTime: DateTime.local(2024, 2, 1, 9),
     duration,
     distance: meter(metres),
-    topSpeed: mps(20),
+    topSpeed: mps(top),
   });
 
 async function withHistory(trips: HistoryTrip[]) {
@@ -34,11 +34,13 @@ async function withHistory(trips: HistoryTrip[]) {
 
 describe("Trip item", () => {
   it.each([
-    ["whole seconds of the duration", fromMillis(59_900), 1000 / 59],
-    ["an exact minute", fromSeconds(60), 1000 / 60],
-    ["under one second", fromMillis(999), 0],
-  ])("averages over %s", (_, duration, average) => {
-    expect(Trip.of(historyTrip("a", 1000, duration)).averageSpeed).toEqual(mps(average));
+    ["the duration to the microsecond", 1000, fromMillis(59_900), 20, 1000 / 59.9],
+    ["an exact minute", 1000, fromSeconds(60), 20, 1000 / 60],
+    ["under one second", 1000, fromMillis(999), 20, 0],
+    ["a short trip whose distance outran its top speed, at the top speed", 100, fromMillis(4900), 18, 18],
+    ["a trip whose top speed is unknown, without a bound", 100, fromSeconds(4), Number.NaN, 25],
+  ])("averages over %s", (_, metres, duration, top, average) => {
+    expect(Trip.of(historyTrip("a", metres, duration, top)).averageSpeed).toEqual(mps(average));
   });
 
   it("is told apart by its id alone", () => {

@@ -73,4 +73,17 @@ describe("WebAppLifecycle", () => {
     page.window.dispatchEvent(new Event("focus"));
     expect(seen.at(-1)).toBe("resumed");
   });
+
+  it("is closed by a page hidden for good, not by one kept in the back-forward cache", () => {
+    const page = new FakePage();
+    const { lifecycle } = watch(page);
+    let closes = 0;
+    lifecycle.closes.subscribe(() => closes++);
+    const pagehide = (persisted: boolean) =>
+      page.window.dispatchEvent(Object.assign(new Event("pagehide"), { persisted }));
+    pagehide(true);
+    expect(closes).toBe(0);
+    pagehide(false);
+    expect(closes).toBe(1);
+  });
 });

@@ -14,7 +14,8 @@ function stateOf(page: PageFocus): AppLifecycleState {
 /**
  * The page's visibility and focus as the app's lifecycle. Going out of sight passes through
  * inactive to paused and coming back through inactive to resumed, as a phone's app would; losing
- * focus while shown is inactive.
+ * focus while shown is inactive. The page is closed when it is hidden for good: a page the browser
+ * keeps in its back-forward cache comes back as it was, so leaving it closes nothing.
  */
 export class WebAppLifecycle extends AppLifecycleStates {
   constructor(page: PageFocus = document, window: EventTarget = globalThis) {
@@ -28,6 +29,9 @@ export class WebAppLifecycle extends AppLifecycleStates {
     });
     window.addEventListener("focus", () => {
       if (page.visibilityState !== "hidden") this.moveTo("resumed");
+    });
+    window.addEventListener("pagehide", (e) => {
+      if (!(e as PageTransitionEvent).persisted) this.close();
     });
   }
 }

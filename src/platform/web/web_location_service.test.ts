@@ -109,9 +109,15 @@ describe("toLocationFix", () => {
     expect(east.heading).toBeCloseTo(90, 9);
   });
 
-  it("gives 0 where nothing can be derived, and no time stamp where the browser gave none", () => {
+  it("gives speed 0, an unknown heading and no time stamp where nothing can be derived", () => {
     const fix = toLocationFix(position({ lat: 1, at: 0 }), undefined);
-    expect([fix.speed, fix.heading, fix.timestamp]).toEqual([0, 0, undefined]);
+    expect([fix.speed, fix.heading, fix.timestamp]).toEqual([0, Number.NaN, undefined]);
+  });
+
+  it("derives no heading from the drift of a fix the browser reports standing still", () => {
+    const previous = { at: 0, coordinates: { latitude: 0, longitude: 0 } as never };
+    const fix = toLocationFix(position({ lat: 0.000001, speed: 0, heading: Number.NaN, at: 1000 }), previous);
+    expect(fix.heading).toBeNaN();
   });
 });
 

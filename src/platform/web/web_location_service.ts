@@ -61,12 +61,13 @@ export function toLocationFix(
   const dt = previous === undefined ? 0 : (at - previous.at) / 1000;
   const moved = previous === undefined || dt <= 0 ? 0 : haversineMeters(previous.coordinates, here);
   const speed = c.speed ?? (dt > 0 ? moved / dt : 0);
+  // Standing still, a fix's drift points anywhere: the heading is then unknown, not north.
   const heading =
     c.heading !== null && !Number.isNaN(c.heading)
       ? c.heading
-      : previous !== undefined && moved > 0
+      : previous !== undefined && moved > 0 && speed > 0
         ? bearingDegrees(previous.coordinates, here)
-        : 0;
+        : Number.NaN;
   return {
     latitude: c.latitude,
     longitude: c.longitude,

@@ -7,7 +7,6 @@ import { UnitSystem } from "../../entity/unit_system";
 import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../platform/date_time";
 import { zeroPadded } from "../../platform/digits";
-import { MICROS_PER_SECOND } from "../../platform/duration";
 import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
 import { fixedText } from "../number_extension";
 import { DurationFormatter, formatSeconds } from "../time_extension";
@@ -29,12 +28,10 @@ export function tripDistanceText(state: CurrentTripState): string {
   return fixedText(displayDistance(state.distance.value, state.unitSystem), 1);
 }
 
-/** Distance over the duration in whole seconds, 0 below one second, with no decimals. */
+/** The trip's average speed with no decimals. */
 export function averageSpeedText(state: CurrentTripState): string {
   if (!(state instanceof HasCurrentTrip)) return UNKNOWN;
-  const seconds = Math.trunc(state.duration / MICROS_PER_SECOND);
-  const average = seconds >= 1 ? state.distance.value / seconds : 0;
-  return fixedText(displaySpeed(average, state.unitSystem), 0);
+  return fixedText(displaySpeed(state.averageSpeed.value, state.unitSystem), 0);
 }
 
 export function topSpeedText(state: CurrentTripState): string {

@@ -156,7 +156,13 @@ describe("trip gauge texts", () => {
   ])("writes a running trip in %s units", (unitSystem, expected) => {
     const holders = fakeDashboardHolders();
     holders.dashboardSettings.state = new GetDashboardSettingsState(unitSystem, SpeedRange.Car);
-    holders.currentTrip.state = new HasCurrentTrip(meter(12_340), fromSeconds(3907), mps(30), unitSystem);
+    holders.currentTrip.state = new HasCurrentTrip(
+      meter(12_340),
+      fromSeconds(3907),
+      mps(30),
+      mps(12_340 / 3907),
+      unitSystem,
+    );
     expect(figures(holders)).toMatchObject({ ...expected, DURATION: "1:05", DURATION_SECONDS: ":07" });
   });
 

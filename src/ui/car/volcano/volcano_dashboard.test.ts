@@ -577,7 +577,13 @@ describe("volcano sectors", () => {
     holders.dashboardSettings.publish(new GetDashboardSettingsState(UnitSystem.Imperial, SpeedRange.Car));
     // 16093.4 m in 1:05:07 at a top speed of 40 m/s.
     holders.currentTrip.publish(
-      new HasCurrentTrip(meter(16093.4), fromSeconds(3907), mps(40), UnitSystem.Imperial),
+      new HasCurrentTrip(
+        meter(16093.4),
+        fromSeconds(3907),
+        mps(40),
+        mps(16093.4 / 3907),
+        UnitSystem.Imperial,
+      ),
     );
     holders.time.publish(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
     const props = sectorProps(holders);
