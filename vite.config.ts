@@ -133,7 +133,12 @@ export default defineConfig({
     host: "127.0.0.1",
     port: 4173,
     strictPort: false,
-    headers: { "Content-Security-Policy": `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'` },
+    headers: {
+      "Content-Security-Policy": `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`,
+      // A file runs only as the type it is served as, and no address of the app leaves with a request.
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "no-referrer",
+    },
   },
   test: {
     environment: "node",

@@ -46,6 +46,17 @@ async function shownColor(page: Page, x: number, y: number): Promise<number[]> {
   );
 }
 
+/** A trip of a hand-written file, on a day of October 2024 at 9:00. */
+const fileTrip = (id: string, day: number, metres: number, seconds = 600) => ({
+  id,
+  startTime: `2024-10-0${day}T09:00:00.000`,
+  duration: seconds * 1_000_000,
+  distance: { value: metres, runtimeType: "meter" },
+  topSpeed: { value: 20, runtimeType: "mps" },
+  startLocation: null,
+  endLocation: null,
+});
+
 const alarm = JSON.stringify({ speed: { value: 30, runtimeType: "mps" }, runtimeType: "enabled" });
 
 describe("backup in the browser", () => {
@@ -112,6 +123,52 @@ describe("backup in the browser", () => {
 
     await openRoute(page, "/settings");
     await expect.poll(() => tileValue(page, "Units")).toBe("nmi, kt");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("leaves out a file's impossible trips and its repeated id, and deletes exactly the row chosen", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait");
+    await openRoute(page, "/trips");
+    const file = {
+      format: "zanthor-speedometer-backup",
+      version: 1,
+      exportedAt: "2024-10-05T08:00:00.000Z",
+      appVersion: "1.0.0",
+      trips: [
+        fileTrip("twice", 1, 6000),
+        fileTrip("twice", 2, 9000),
+        fileTrip("below zero", 3, -6000),
+        fileTrip("backwards", 4, 3000, -600),
+        fileTrip("once", 5, 3000),
+      ],
+    };
+    const choosing = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import" }).click();
+    await (await choosing).setFiles({
+      name: "edited.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(JSON.stringify(file)),
+    });
+    await expect
+      .poll(() => previewLines(page))
+      .toEqual([
+        ["Made on", expect.any(String)],
+        ["Trips", "2"],
+        ["New to this phone", "2"],
+        ["Left out as damaged or repeated", "3"],
+        ["Settings", "none"],
+      ]);
+    await sheet(page).getByRole("button", { name: "Replace" }).click();
+    const days = async () => (await tripLines(page)).map((t) => t[0]);
+    await expect.poll(days).toEqual(["Date: Oct 05 2024", "Date: Oct 01 2024"]);
+    // The file sets no units: a US phone's miles.
+    expect((await tripLines(page)).map((t) => t[3])).toEqual(["Distance: 1.9 mi", "Distance: 3.7 mi"]);
+    await page.getByRole("button", { name: "Delete trip Date: Oct 01 2024 Start time: 9:00 AM" }).click();
+    await expect.poll(days).toEqual(["Date: Oct 05 2024"]);
+    await expect
+      .poll(async () => ((await storedValue(page, "trips")) as string[]).map((t) => JSON.parse(t).id))
+      .toEqual(["once"]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -24,6 +24,23 @@ const ROUTES = [
   "/language_setting",
 ];
 
+/** Resolves in the page the moment the home page shows, without a poll's delay. */
+const homeShown = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const home = document.querySelector<HTMLElement>(`[data-route="/"]`)!;
+        const seen = () => {
+          if (home.hidden) return;
+          observer.disconnect();
+          resolve();
+        };
+        const observer = new MutationObserver(seen);
+        observer.observe(home, { attributes: true, attributeFilter: ["hidden"] });
+        seen();
+      }),
+  );
+
 /** The route whose page is shown; the home page stays below the others, hidden. */
 const shownRoute = (page: Page) =>
   page.evaluate(
@@ -72,9 +89,11 @@ describe("a page's own way back", () => {
     await page.goto(`${inject("baseURL")}?dashboard=digital#/unit_system_setting`);
     await page.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => shownRoute(page)).toBe("/settings");
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(() => shownRoute(page)).toBe("/");
-    // With no trip running the next back action leaves the app, in one step.
+    // Not waiting for the click's aftermath, so the back action below comes as the home page shows.
+    await page.getByRole("button", { name: "Back" }).click({ noWaitAfter: true });
+    await homeShown(page);
+    // With no trip running the next back action leaves the app, in one step, even when taken the
+    // moment the home page shows.
     await page.goBack();
     await expect.poll(() => page.title()).toBe("before");
     await close();

@@ -44,6 +44,17 @@ describe("the app's content policy", () => {
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;/);
   });
 
+  it("comes with headers that keep each file to its type and the app's addresses to itself", async () => {
+    const page = await fetch(inject("baseURL"));
+    const script = (await page.text()).match(/<script type="module" crossorigin src="([^"]+)"/)?.[1];
+    expect(script).toBeDefined();
+    for (const path of ["", script!, "sw.js", "manifest.webmanifest", "icon.svg"]) {
+      const response = await fetch(new URL(path, inject("baseURL")));
+      expect([path, response.headers.get("x-content-type-options")]).toEqual([path, "nosniff"]);
+      expect([path, response.headers.get("referrer-policy")]).toEqual([path, "no-referrer"]);
+    }
+  });
+
   it.each([
     ["the dashboards", "?dashboard=volcano", "[data-dashboard]"],
     ["the demo drive", "?demo", "[data-dashboard]"],

@@ -28,6 +28,7 @@ export interface AppLocalizations {
   readonly backupImportButtonLabel: string;
   readonly backupImportTitle: string;
   readonly backupImportedMessage: string;
+  readonly backupLeftOutTripsLabel: string;
   readonly backupMergeButtonLabel: string;
   readonly backupMergeExplanation: string;
   readonly backupNewTripsLabel: string;

@@ -18,6 +18,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar una copia de seguridad",
   backupImportedMessage: "Copia de seguridad importada",
+  backupLeftOutTripsLabel: "Omitidos por dañados o repetidos",
   backupMergeButtonLabel: "Combinar",
   backupMergeExplanation:
     "Combinar añade los viajes que le faltan a este teléfono y conserva el odómetro más alto. Los ajustes que has cambiado en este teléfono se quedan como están; los demás vienen de la copia de seguridad.",

@@ -18,6 +18,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importa",
   backupImportTitle: "Importa un backup",
   backupImportedMessage: "Backup importato",
+  backupLeftOutTripsLabel: "Esclusi perché danneggiati o doppi",
   backupMergeButtonLabel: "Unisci",
   backupMergeExplanation:
     "Unisci aggiunge i viaggi che mancano su questo telefono e mantiene il contachilometri più alto. Le impostazioni che hai cambiato su questo telefono restano come sono; le altre vengono dal backup.",

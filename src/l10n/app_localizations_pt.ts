@@ -18,6 +18,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar um backup",
   backupImportedMessage: "Backup importado",
+  backupLeftOutTripsLabel: "Deixadas de fora por danificadas ou repetidas",
   backupMergeButtonLabel: "Mesclar",
   backupMergeExplanation:
     "Mesclar adiciona as viagens que faltam neste telefone e mantém o hodômetro mais alto. As configurações que você alterou neste telefone ficam como estão; as demais vêm do backup.",

@@ -126,6 +126,7 @@ describe("a file that is refused", () => {
       "trips[1]",
     ],
     ["a fractional odometer", { odometer: 1.5 }, "odometer"],
+    ["an odometer below zero", { odometer: -6000 }, "odometer"],
     ["an odometer in words", { odometer: "98000" }, "odometer"],
     ["an offset beyond whole numbers", { odometerOffset: 2 ** 60 }, "odometerOffset"],
     ["a unit system in another spelling", { unitSystem: "Metric" }, "unitSystem"],
@@ -145,5 +146,47 @@ describe("a file that is refused", () => {
     const r = refusal(edited(changes));
     expect(r.reason).toBe("damaged");
     expect(r.detail.startsWith(`${path}:`)).toBe(true);
+  });
+});
+
+describe("a file's trips that no history can hold", () => {
+  const trip = JSON.parse(text).trips[0];
+  const day = (d: number, changes: Record<string, unknown> = {}) => ({
+    ...trip,
+    id: `day ${d}`,
+    startTime: `2024-10-0${d}T08:00:00.000`,
+    ...changes,
+  });
+  const DAYS_30 = 30 * 24 * 3600 * 1_000_000;
+
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ["a distance below zero", [day(1), day(2, { distance: { value: -6000 } })], ["day 1"]],
+    ["a distance of 1e308", [day(1, { distance: { value: 1e308 } }), day(2)], ["day 2"]],
+    ["a distance that is not a number", [day(1, { distance: { value: null } })], []],
+    ["a distance just over 20 000 km", [day(1, { distance: { value: 20_000_001 } }), day(2)], ["day 2"]],
+    ["a duration below zero", [day(1, { duration: -600_000_000 }), day(2)], ["day 2"]],
+    ["a duration just over 30 days", [day(1), day(2, { duration: DAYS_30 + 1 })], ["day 1"]],
+    ["a top speed below zero", [day(1, { topSpeed: { value: -22 } }), day(2)], ["day 2"]],
+    ["the id of an earlier trip", [day(1), day(2, { id: "day 1" }), day(3)], ["day 1", "day 3"]],
+    [
+      "an id used before only by a trip left out",
+      [day(1, { duration: -1 }), day(2, { id: "day 1" })],
+      ["day 1"],
+    ],
+  ])("%s is left out and counted, and the others are kept", (_, trips, kept) => {
+    const read = readBackup(edited({ trips }));
+    expect(read.contents.trips!.map((t) => t.id)).toEqual(kept);
+    expect(read.leftOutTrips).toBe(trips.length - kept.length);
+  });
+
+  it("keeps trips at the limits: 30 days, 20 000 km, a top speed never measured, zero figures", () => {
+    const trips = [
+      day(1, { duration: DAYS_30, distance: { value: 20_000_000 } }),
+      day(2, { topSpeed: { value: null }, duration: 0, distance: { value: -0 } }),
+    ];
+    const read = readBackup(edited({ trips, odometerOffset: -5000 }));
+    expect(read.contents.trips).toHaveLength(2);
+    expect(read.leftOutTrips).toBe(0);
+    expect(read.contents.odometerOffset).toBe(-5000);
   });
 });

@@ -1,6 +1,8 @@
 import type { Json, JsonObject } from "../entity/json";
+import type { Trip } from "../entity/trip";
 import { DateTime } from "../platform/date_time";
 import { BACKUP_FIELDS, type BackupContents, BackupValueError } from "./backup_contents";
+import { historyCheck } from "./trip_limits";
 
 /** The first member of every backup file: what it is. */
 export const BACKUP_FORMAT = "zanthor-speedometer-backup";
@@ -14,6 +16,12 @@ export interface BackupFile {
   /** The version of the app that made it. */
   readonly appVersion: string;
   readonly contents: BackupContents;
+}
+
+/** A file as read: what of it can be imported, and how many of its trips cannot. */
+export interface ReadBackupFile extends BackupFile {
+  /** Trips with figures no trip could have, or under the id of an earlier trip of the file. */
+  readonly leftOutTrips: number;
 }
 
 /** Why a file is not imported. */
@@ -101,11 +109,19 @@ function exportTime(v: Json): DateTime | undefined {
   }
 }
 
+/** The trips of a file that a history can hold, and how many are left out. */
+function importableTrips(trips: readonly Trip[]): { trips: Trip[]; leftOut: number } {
+  const check = historyCheck();
+  const kept = trips.filter((t) => check(t) === undefined);
+  return { trips: kept, leftOut: trips.length - kept.length };
+}
+
 /**
  * Reads a backup file, every member checked before anything is used, so a file is taken whole or
- * refused whole. Members a later layout of the same version might add are ignored.
+ * refused whole; only trips that no history could hold are left out, and counted. Members a later
+ * layout of the same version might add are ignored.
  */
-export function readBackup(text: string): BackupFile {
+export function readBackup(text: string): ReadBackupFile {
   // Editors may start a text with a byte-order mark.
   const json = parse(text.replace(/^\uFEFF/, ""));
   const version = required(json, "version", (v) =>
@@ -123,5 +139,7 @@ export function readBackup(text: string): BackupFile {
     if (error instanceof BackupValueError) throw new BackupRefusal("damaged", error.message);
     throw error;
   }
-  return { exportedAt, appVersion, contents };
+  if (contents.trips === undefined) return { exportedAt, appVersion, contents, leftOutTrips: 0 };
+  const { trips, leftOut } = importableTrips(contents.trips as Trip[]);
+  return { exportedAt, appVersion, contents: { ...contents, trips }, leftOutTrips: leftOut };
 }

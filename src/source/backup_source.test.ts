@@ -8,8 +8,8 @@ import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
 import { valueEquals } from "../entity/value";
 import { DateTime } from "../platform/date_time";
-import { ZERO_DURATION } from "../platform/duration";
-import { readBackup } from "./backup_file";
+import { fromSeconds, ZERO_DURATION } from "../platform/duration";
+import { backupText, readBackup } from "./backup_file";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
 
 // Records compare by their own equality, so NaN figures and -0 compare as the app compares them.
@@ -141,6 +141,51 @@ describe("preview", () => {
     expect(preview.settings).toEqual(["unitSystem", "autoTrips"]);
     expect(preview.file.contents.odometer).toBe(5);
   });
+});
+
+describe("a file with trips no history can hold", () => {
+  const trip = (id: string, day: number, change: Partial<Trip> = {}) =>
+    new Trip({
+      id,
+      startTime: DateTime.local(2024, 10, day, 9),
+      duration: fromSeconds(600),
+      distance: meter(6000),
+      topSpeed: mps(20),
+      ...change,
+    });
+  const here = trip("here", 1);
+  const hostile = [
+    trip("gone", 2, { distance: meter(-6000) }),
+    trip("long", 3, { duration: fromSeconds(-600) }),
+    trip("far", 4, { distance: meter(1e308) }),
+    trip("twice", 5),
+    trip("twice", 6, { distance: meter(9000) }),
+    trip("here", 7),
+  ];
+  /** The file as another app could have written it: its trips taken as they are. */
+  const file = (trips: readonly Trip[]) =>
+    backupText({ exportedAt: DateTime.utc(2024, 10, 8), appVersion: "1.0.0", contents: { trips } });
+
+  it("is previewed with the trips left out counted, and the new ones among the others", async () => {
+    const w = await backupWorld(entriesOf({ trips: [here] }));
+    const preview = w.backup.preview(file(hostile));
+    expect(preview.leftOutTrips).toBe(4);
+    expect(preview.newTrips).toBe(1);
+    expect(preview.file.contents.trips!.map((t) => t.id)).toEqual(["twice", "here"]);
+  });
+
+  it.each(["merge", "replace"] as const)(
+    "brings only its possible trips into the history on %s, each id once",
+    async (mode) => {
+      const w = await backupWorld(entriesOf({ trips: [here], odometer: 50_000 }));
+      const outcome = w.backup.import(w.backup.preview(file(hostile)).file, mode);
+      expect(outcome).toEqual({ imported: true, addedTrips: 1 });
+      const [trips] = (await w.published()) as [Trip[]];
+      const expected = mode === "merge" ? [here, hostile[3]] : [hostile[3], hostile[5]];
+      expect(trips).toEqual(expected);
+      expect(readBackup(w.backup.backupFile().text).leftOutTrips).toBe(0);
+    },
+  );
 });
 
 describe("the files", () => {

@@ -45,6 +45,8 @@ export interface BackupPreview {
   readonly file: BackupFile;
   /** The file's trips that this history lacks. */
   readonly newTrips: number;
+  /** The file's trips that no history can hold, which an import leaves out. */
+  readonly leftOutTrips: number;
   /** The members the file holds other than the history and the odometer. */
   readonly settings: readonly BackupMember[];
 }
@@ -141,6 +143,7 @@ export class BackupSource {
     return {
       file,
       newTrips: newTrips(this.local().trips, file.contents.trips).length,
+      leftOutTrips: file.leftOutTrips,
       settings: BACKUP_FIELDS.map((f) => f.member).filter(
         (m) => present(m) && !HISTORY_AND_ODOMETER.includes(m),
       ),

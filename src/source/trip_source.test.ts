@@ -3,7 +3,12 @@ import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { int, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { type TripWorld, tripWorld } from "../../test/fixtures/trip_world";
-import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
+import {
+  CurrentTrip,
+  type CurrentTripCompleted,
+  type CurrentTripOngoing,
+  type CurrentTripPaused,
+} from "../entity/current_trip";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { DateTime } from "../platform/date_time";
@@ -11,6 +16,7 @@ import { fromSeconds, MICROS_PER_MINUTE, ZERO_DURATION } from "../platform/durat
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY } from "./preference_keys";
 import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
+import { historyCheck, LONGEST_TRIP, tripFault } from "./trip_limits";
 import { tripOf } from "./trip_source";
 
 const at = (h: number, m: number) => DateTime.local(2024, 5, 1, h, m);
@@ -54,6 +60,24 @@ describe("tripOf", () => {
     expect(trip.distance).toStrictEqual(meter(12500));
     expect(trip).toMatchObject({ id: "id", startTime: at(10, 0), topSpeed: mps(30) });
     expect(trip.startLocation).toBeUndefined();
+  });
+
+  it.each<[string, Partial<CurrentTripCompleted>, Partial<Trip>]>([
+    [
+      "a clock set back an hour mid-trip",
+      { endTime: at(9, 0), pauseDuration: ZERO_DURATION },
+      { duration: ZERO_DURATION },
+    ],
+    [
+      "a trip left paused for weeks and ended then",
+      { endTime: at(10, 0).add(fromSeconds(40 * 24 * 3600)), pauseDuration: ZERO_DURATION },
+      { duration: LONGEST_TRIP },
+    ],
+    ["a top speed below zero (a platform's unknown)", { topSpeed: mps(-1) }, { topSpeed: mps(Number.NaN) }],
+  ])("keeps %s within what a history holds", (_, change, recorded) => {
+    const trip = tripOf(CurrentTrip.completed({ ...completed, ...change }), "id");
+    expect(tripFault(trip)).toBeUndefined();
+    expect(trip).toMatchObject(recorded);
   });
 
   it("gives each trip a new lower-case version-4 UUID", () => {
@@ -226,6 +250,43 @@ describe("TripSource recording", () => {
   });
 });
 
+describe("TripSource reading the history", () => {
+  const day = (d: number, id: string, change: Partial<Trip> = {}) =>
+    new Trip({ ...historyTrip(id, 1000 * d), startTime: DateTime.local(2024, 10, d, 8), ...change });
+
+  it("sets aside entries no trip could leave and those under an id already used, and keeps the rest", async () => {
+    const kept = [day(1, "x"), day(3, "y"), day(6, "z")];
+    const setAside = [
+      day(2, "x"),
+      day(4, "w", { distance: meter(-6000) }),
+      day(5, "v", { duration: fromSeconds(-600) }),
+    ];
+    const w = await tripWorld({
+      entries: {
+        [TRIPS_KEY]: list(...[kept[0], setAside[0], kept[1], ...setAside.slice(1), kept[2]].map(storedTrip)),
+      },
+    });
+    expect(await tripsOf(w)).toStrictEqual(kept);
+    const saved = await w.env.saved();
+    expect(saved.get(TRIPS_KEY)).toEqual(list(...kept.map(storedTrip)));
+    expect(saved.get(recoveryKey(TRIPS_KEY))).toEqual(list(...setAside.map(storedTrip)));
+  });
+
+  it("deletes exactly the row chosen, whichever it is, where the store held an id twice", async () => {
+    const stored = [day(1, "x"), day(2, "x"), day(3, "y")];
+    for (const chosen of [0, 1]) {
+      const w = await tripWorld({
+        entries: { [TRIPS_KEY]: list(...stored.map(storedTrip)), [ODOMETER_KEY]: int(20000) },
+      });
+      const shown = await tripsOf(w);
+      const row = shown[chosen];
+      await w.history().delete(row.id);
+      expect(await tripsOf(w)).toStrictEqual(shown.filter((t) => t !== row));
+      expect(w.odometer().measuredOdometer.value).toBe(20000 - row.distance.value);
+    }
+  });
+});
+
 describe("TripSource keeping the history", () => {
   const asked = (w: TripWorld) => w.env.platform.backend.persistRequests;
 
@@ -296,6 +357,12 @@ describe("TripSource deleting", () => {
     expect(seen).toEqual([20000, 20000]);
   });
 
+  it("takes the measured odometer down to zero at most, as after an import of a longer history", async () => {
+    const w = await tripWorld({ entries: { ...entries, [ODOMETER_KEY]: int(5000) } });
+    await w.history().delete("b");
+    expect(w.odometer().measuredOdometer.value).toBe(0);
+  });
+
   it.each(["ongoing", "paused"] as const)("keeps the distance of a %s trip", async (variant) => {
     const w = await tripWorld({ entries });
     w.fix(0);
@@ -362,7 +429,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 );
 
 describe("recorded trips", () => {
-  it("never have a negative duration or distance while the clock runs forward", async () => {
+  it("are each one a history, its backup and an import of it take back, under an id of its own", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
         let w = await tripWorld();
@@ -395,10 +462,9 @@ describe("recorded trips", () => {
           }
         }
         await w.settle();
-        for (const trip of await tripsOf(w)) {
-          expect(trip.duration).toBeGreaterThanOrEqual(0);
-          expect(trip.distance.value).toBeGreaterThanOrEqual(0);
-        }
+        const check = historyCheck();
+        for (const trip of await tripsOf(w)) expect(check(trip)).toBeUndefined();
+        expect(w.odometer().measuredOdometer.value).toBeGreaterThanOrEqual(0);
         const current = w.trip();
         if (current !== undefined && current.runtimeType !== "none") {
           const net = current.endOdometer.value - current.startOdometer.value - current.pauseDistance.value;

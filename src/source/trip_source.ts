@@ -11,10 +11,11 @@ import { LatestValue } from "../streams/latest_value";
 import type { OdometerSource } from "./odometer_source";
 import { RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
+import { historyCheck, withinLimits } from "./trip_limits";
 
 /** The history entry of an ended trip: net duration and distance, a new random id. */
 export function tripOf(completed: CurrentTripCompleted, id: string = crypto.randomUUID()): Trip {
-  return new Trip({
+  const trip = new Trip({
     id,
     startTime: completed.startTime,
     duration: microseconds(completed.endTime.difference(completed.startTime) - completed.pauseDuration),
@@ -25,6 +26,7 @@ export function tripOf(completed: CurrentTripCompleted, id: string = crypto.rand
     startLocation: completed.startLocation,
     endLocation: completed.endLocation,
   });
+  return withinLimits(trip);
 }
 
 /** The same trip under any id. */
@@ -51,7 +53,14 @@ export class TripSource {
     private readonly odometer: OdometerSource,
     currentTrips: CurrentTripStream,
   ) {
-    const trips = preferences.documentList(TRIPS_KEY, Trip.fromJson);
+    // An entry no trip could have left, or under the id of an earlier one, is set aside.
+    const check = historyCheck();
+    const trips = preferences.documentList(TRIPS_KEY, (json) => {
+      const trip = Trip.fromJson(json);
+      const fault = check(trip);
+      if (fault !== undefined) throw new RangeError(`The stored trip has ${fault}`);
+      return trip;
+    });
     // The store now holds exactly the readable texts, in order: keep them to write the list again.
     const texts = preferences.stringList(TRIPS_KEY, []);
     if (texts.length === trips.length)
@@ -92,17 +101,17 @@ export class TripSource {
   }
 
   /**
-   * Removes the first trip with this id and takes its distance off the measured odometer. It reads
-   * and writes the latest list and odometer without waiting in between, so deletions asked for at
-   * once each work on what the previous one left.
+   * Removes the trip with this id (ids are unique in the history) and takes its distance off the
+   * measured odometer, down to 0 at most: a history longer than the odometer is possible after an
+   * import. It reads and writes the latest list and odometer without waiting in between, so
+   * deletions asked for at once each work on what the previous one left.
    */
   async delete(id: string): Promise<void> {
     const list = this.trips.value!.slice();
     const removed = Delete.delete(list, (t) => t.id === id);
     this.publish(list);
-    this.odometer.updateOdometer(
-      meter(this.odometer.measuredOdometer.value - (removed?.distance.value ?? 0)),
-    );
+    const measured = this.odometer.measuredOdometer.value;
+    this.odometer.updateOdometer(meter(Math.max(0, measured - (removed?.distance.value ?? 0))));
   }
 
   /** Takes back a history as it was stored; none means an empty one. The odometer is not touched. */

@@ -19,6 +19,7 @@ import {
 import { TripSource } from "../../source/trip_source";
 import { UnitSystemSource } from "../../source/unit_system_source";
 import { TripsBloc } from "../trips/bloc";
+import { OnDeleteTrip } from "../trips/event";
 import type { Trips } from "../trips/state";
 import { BackupBloc } from "./bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "./event";
@@ -85,7 +86,7 @@ describe("BackupBloc import", () => {
     bloc.add(new OnBackupFileChosen(file));
     await settle();
     expect(states).toEqual([
-      new ImportPreview(exportedAt, 2, 1, meter(80_500), ["unitSystem"], UnitSystem.Metric, false),
+      new ImportPreview(exportedAt, 2, 1, 0, meter(80_500), ["unitSystem"], UnitSystem.Metric, false),
     ]);
     bloc.add(new OnImportBackup("merge"));
     await settle();
@@ -117,6 +118,33 @@ describe("BackupBloc import", () => {
     expect(last.unitSystem).toBe(UnitSystem.Imperial);
   });
 
+  it("imports a file with an id twice as one trip, counted in the preview, so a deleted row goes alone", async () => {
+    const { w, bloc, states } = await screen();
+    const day = (d: number, metres: number) =>
+      new Trip({ ...trip("twice"), startTime: DateTime.local(2024, 10, d, 9), distance: meter(metres) });
+    const twice = backupText({
+      exportedAt,
+      appVersion: "1.0.0",
+      contents: { trips: [day(1, 1000), day(2, 2000), trip("other")], odometer: 20_000 },
+    });
+    const trips = new TripsBloc(w.sources.get(TripSource), w.sources.get(UnitSystemSource));
+    const listed = record(trips);
+    const rows = () => (listed.at(-1) as Trips).trips;
+    const days = (list: readonly { startTime: DateTime }[]) => list.map((t) => t.startTime.toIso8601String());
+    bloc.add(new OnBackupFileChosen(twice));
+    bloc.add(new OnImportBackup("replace"));
+    await settle();
+    let expected = rows();
+    // Newest first, as the screen lists them.
+    for (const row of [...expected].reverse()) {
+      trips.add(new OnDeleteTrip(row.id));
+      await settle();
+      expected = expected.filter((r) => r !== row);
+      expect(days(rows())).toEqual(days(expected));
+    }
+    expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(20_000 - 1000 - 5000);
+    expect((states[0] as ImportPreview).leftOutTrips).toBe(1);
+  });
   const cut = file.slice(0, file.length / 2);
   const newer = file.replace('"version": 1', '"version": 2');
   const wrongKind = file.replace('"odometer": 80000', '"odometer": "80000"');

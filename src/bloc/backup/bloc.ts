@@ -43,6 +43,7 @@ export class BackupBloc extends Bloc<BackupEvent, BackupState> {
           file.exportedAt,
           trips?.length ?? 0,
           preview.newTrips,
+          preview.leftOutTrips,
           hasOdometer ? meter((odometer ?? 0) + (odometerOffset ?? 0)) : undefined,
           preview.settings,
           await firstValueFrom(unitSystem.unitSystemStream),

@@ -25,6 +25,7 @@ export class ImportPreview extends value("ImportPreview", [
   "exportedAt",
   "trips",
   "newTrips",
+  "leftOutTrips",
   "odometer",
   "settings",
   "unitSystem",
@@ -34,6 +35,8 @@ export class ImportPreview extends value("ImportPreview", [
     readonly exportedAt: DateTime,
     readonly trips: number,
     readonly newTrips: number,
+    /** Trips of the file that cannot be imported: impossible figures, or an id used before. */
+    readonly leftOutTrips: number,
     /** The displayed reading, measured and offset together; undefined when the file has neither. */
     readonly odometer: Meter | undefined,
     readonly settings: readonly BackupMember[],

@@ -24,11 +24,12 @@ describe("refusal messages", () => {
 });
 
 describe("the preview", () => {
-  const preview = (odometer: number | undefined, settings: ImportPreview["settings"]) =>
+  const preview = (odometer: number | undefined, settings: ImportPreview["settings"], leftOut = 0) =>
     new ImportPreview(
       DateTime.utc(2024, 2, 2, 9),
       12,
       5,
+      leftOut,
       odometer === undefined ? undefined : meter(odometer),
       settings,
       UnitSystem.Imperial,
@@ -50,6 +51,15 @@ describe("the preview", () => {
     ]);
     expect(lines.slice(1).map(([, v]) => v)).toEqual(["12", "5", "10.0 mi", "Units, Speed Alarm, Themes"]);
     expect(lines[0][1]).toMatch(/2024/);
+  });
+
+  it("says how many trips an import leaves out, and only when it leaves any out", () => {
+    const lines = previewLines(preview(undefined, [], 3), AppLocalizationsEn, "en");
+    expect(lines.slice(1, 4)).toEqual([
+      ["Trips", "12"],
+      ["New to this phone", "5"],
+      ["Left out as damaged or repeated", "3"],
+    ]);
   });
 
   it("leaves the odometer out where the file has none, and says when it holds no settings", () => {

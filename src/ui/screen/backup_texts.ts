@@ -51,7 +51,10 @@ export function settingNames(members: readonly BackupMember[], texts: AppLocaliz
   return [...new Set(members.flatMap((m) => names[m] ?? []))];
 }
 
-/** The preview's lines, label and value, in order; the odometer only where the file has one. */
+/**
+ * The preview's lines, label and value, in order; the trips left out only where there are any, the
+ * odometer only where the file has one.
+ */
 export function previewLines(
   preview: ImportPreview,
   texts: AppLocalizations,
@@ -65,6 +68,9 @@ export function previewLines(
     [texts.backupExportedAtLabel, madeOn],
     [texts.backupTripsLabel, String(preview.trips)],
     [texts.backupNewTripsLabel, String(preview.newTrips)],
+    ...(preview.leftOutTrips === 0
+      ? []
+      : [[texts.backupLeftOutTripsLabel, String(preview.leftOutTrips)] as const]),
     ...(preview.odometer === undefined
       ? []
       : [

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { Observable, Subscription } from "rxjs";
 import { AppExitBloc } from "../../bloc/app_exit/bloc";
 import { type AppExitEvent, OnAbortExit, OnEndTrip, OnExitApp, OnKeepTrip } from "../../bloc/app_exit/event";
@@ -70,6 +70,8 @@ export function AppExitDetector({ children }: { children: ComponentChildren }) {
     return () => subscription.unsubscribe();
   }, [guard]);
   const shown = useRoute() === HOME_ROUTE;
-  useEffect(() => (shown ? history.holdBack(() => guard.back()) : undefined), [guard, history, shown]);
+  // Held in the same commit that shows the home page: a back action taken as soon as it shows,
+  // before the paint after it, is the guard's too.
+  useLayoutEffect(() => (shown ? history.holdBack(() => guard.back()) : undefined), [guard, history, shown]);
   return <>{children}</>;
 }
