@@ -426,3 +426,37 @@ describe.each(VIEWPORTS)("a trip by keyboard and screen reader in %s", (viewport
     await close();
   });
 });
+
+describe("the brief message of a trip button", () => {
+  it.each(VIEWPORTS.flatMap((viewport) => ["en", "de", "ru"].map((language) => ({ viewport, language }))))(
+    "stays clear of the trip buttons in $viewport ($language)",
+    async ({ viewport, language }) => {
+      const { page, errors, close } = await openHome(viewport, {
+        preferences: { "language code": stored.string(language) },
+      });
+      await drive(page, [0]);
+      await press(page, "ignition", 700);
+      const play = page.locator('[data-button="play"]');
+      // The play and reset buttons slide in once the trip can be reset.
+      await expect
+        .poll(() => play.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity)))
+        .toBe(1);
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+      await press(page, "ignition", 50);
+      const message = page.locator(".message-bar span");
+      await message.waitFor();
+      const bar = (await message.boundingBox())!;
+      for (const button of ["ignition", "play", "reset"]) {
+        const box = (await page.locator(`[data-button="${button}"]`).boundingBox())!;
+        const apart =
+          bar.x + bar.width <= box.x ||
+          box.x + box.width <= bar.x ||
+          bar.y + bar.height <= box.y ||
+          box.y + box.height <= bar.y;
+        expect({ button, apart }).toEqual({ button, apart: true });
+      }
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});
