@@ -144,6 +144,8 @@ export class SourceRegistry {
       entries.map((e) => [e.token, () => e.create(this.get, this.context)] as const),
       "registry entry",
     );
+    // Data the device answered with only after the run started without it is now merged in the store.
+    platform.preferences.mergedStream.subscribe((before) => this.get(BackupSource).takeMerged(before));
   }
 
   get: Lookup = (token) => this.entries.get(token);

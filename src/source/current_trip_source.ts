@@ -90,7 +90,7 @@ export class CurrentTripSource {
     speed: SpeedSource,
     private readonly trips: CurrentTripStream,
     positions: PositionStream,
-    times: TimeStream,
+    private readonly times: TimeStream,
   ) {
     this.manualTripSetting = new LatestValue(!preferences.bool(AUTO_TRIP_KEY, false));
     this.manualTripSettingStream = this.manualTripSetting.stream;
@@ -108,14 +108,7 @@ export class CurrentTripSource {
       stored = trip;
       preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
-    const now = times.value!;
-    this.publish(
-      preferences.document(
-        CURRENT_TRIP_KEY,
-        (json) => restorable(CurrentTrip.fromJson(json), now),
-        CurrentTrip.none(),
-      ),
-    );
+    this.publish(this.stored());
     combineLatest([this.trip$, this.odometer$, this.speed$, positions.stream, this.time$]).subscribe(
       ([trip, odometerNow, speedNow, , time]) => this.publish(liveUpdate(trip, time, odometerNow, speedNow)),
     );
@@ -153,6 +146,25 @@ export class CurrentTripSource {
   updateManualTripSetting(manual: boolean): void {
     this.manualTripSetting.add(manual);
     this.preferences.setBool(AUTO_TRIP_KEY, !manual);
+  }
+
+  /**
+   * Takes the running trip the store holds when it is another than this one, as after data the
+   * device answered with late was merged in: the trip it holds resumes as after a restart.
+   */
+  takeStoredRunningTrip(): void {
+    const trip = this.stored();
+    const running = trip.runtimeType === "ongoing" || trip.runtimeType === "paused";
+    if (running && !valueEquals(trip, this.trips.value)) this.publish(trip);
+  }
+
+  private stored(): CurrentTrip {
+    const now = this.times.value!;
+    return this.preferences.document(
+      CURRENT_TRIP_KEY,
+      (json) => restorable(CurrentTrip.fromJson(json), now),
+      CurrentTrip.none(),
+    );
   }
 
   /** Takes back the automatic-trip flag as it was stored; none means manual trips again. */
