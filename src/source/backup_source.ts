@@ -180,8 +180,10 @@ export class BackupSource {
     const target = this.local();
     const unreadable = (m: BackupMember) =>
       target[m] === undefined && this.preferences.store.get(fieldKey(m)) !== undefined;
+    // Read before the odometer moves: the running trip follows it into the store at once.
+    const trip = this.currentTrip.storedTrip();
     this.handOver(storedContents(before), target, unreadable);
-    this.currentTrip.takeStoredRunningTrip();
+    this.currentTrip.takeRunningTrip(trip);
   }
 
   /** Only what changes is handed to its source. */

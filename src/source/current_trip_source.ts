@@ -108,7 +108,7 @@ export class CurrentTripSource {
       stored = trip;
       preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
-    this.publish(this.stored());
+    this.publish(this.storedTrip());
     combineLatest([this.trip$, this.odometer$, this.speed$, positions.stream, this.time$]).subscribe(
       ([trip, odometerNow, speedNow, , time]) => this.publish(liveUpdate(trip, time, odometerNow, speedNow)),
     );
@@ -149,16 +149,17 @@ export class CurrentTripSource {
   }
 
   /**
-   * Takes the running trip the store holds when it is another than this one, as after data the
-   * device answered with late was merged in: the trip it holds resumes as after a restart.
+   * Takes a running trip (as the store held it once data the device answered with late was merged
+   * in) in place of this one; it goes on as after a restart. Any other trip changes nothing: an
+   * ended one is in the history already.
    */
-  takeStoredRunningTrip(): void {
-    const trip = this.stored();
+  takeRunningTrip(trip: CurrentTrip): void {
     const running = trip.runtimeType === "ongoing" || trip.runtimeType === "paused";
     if (running && !valueEquals(trip, this.trips.value)) this.publish(trip);
   }
 
-  private stored(): CurrentTrip {
+  /** The trip the store holds, if it could have happened; none otherwise. */
+  storedTrip(): CurrentTrip {
     const now = this.times.value!;
     return this.preferences.document(
       CURRENT_TRIP_KEY,
