@@ -27,10 +27,11 @@ const trip = (id: string, day: number) =>
     }),
   );
 
+const nine = DateTime.local(2024, 6, 20, 9);
 const readings = (start: number, end: number): TripReadings => ({
   startTime: DateTime.local(2024, 6, 20, 8),
   startOdometer: meter(start),
-  endTime: DateTime.local(2024, 6, 20, 9),
+  endTime: nine,
   endOdometer: meter(end),
   pauseDuration: ZERO_DURATION,
   pauseDistance: meter(0),
@@ -94,7 +95,7 @@ describe("merging a device that answered late with the run's data", () => {
         "current trip key": current(
           CurrentTrip.paused({
             ...readings(0, 300),
-            pauseStartTime: readings(0, 0).endTime,
+            pauseStartTime: nine,
             pauseStartOdometer: meter(300),
           }),
         ),
@@ -104,7 +105,7 @@ describe("merging a device that answered late with the run's data", () => {
         "current trip key": current(
           CurrentTrip.paused({
             ...readings(1_000, 1_300),
-            pauseStartTime: readings(0, 0).endTime,
+            pauseStartTime: nine,
             pauseStartOdometer: meter(1_300),
           }),
         ),
@@ -209,7 +210,7 @@ describe("a returning user whose storage heals during a drive", () => {
     expect(saved.get("odometer in meters")).toEqual(int(120_800));
     expect(saved.get("unit system")).toEqual(text("imperial"));
     expect(saved.get("speed range")).toEqual(text(SpeedRange.values[0].stored));
-    const history = (saved.get("trips")?.value as string[]).map((t) => readStoredText(t, Trip.fromJson));
+    const history = (saved.get("trips")!.value as string[]).map((t) => readStoredText(t, Trip.fromJson));
     expect(history.map((t) => t.id)[0]).toBe("a");
     expect(history).toHaveLength(2);
     expect(history[1].distance.value).toBeCloseTo(800.5, 6);
