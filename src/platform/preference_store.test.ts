@@ -7,6 +7,7 @@ import {
   LOAD_WAIT_MS,
   MAX_RETRY_MS,
   type PreferenceEntry,
+  type PreferenceMerge,
   PreferenceTypeError,
 } from "./preference_store";
 
@@ -265,6 +266,74 @@ describe("CachedPreferenceStore on a failing device", () => {
       expect(seen).toEqual([false]);
     },
   );
+
+  it.each(["never answers", "fails"] as const)(
+    "merges data found once the load that %s answers as its policy says, and writes only what the device lacks",
+    async (load) => {
+      const backend = new MemoryPreferenceBackend([
+        ["trips", history],
+        ["unit system", { type: "string", value: "metric" }],
+      ]);
+      if (load === "fails") backend.loadError = new Error("unreadable");
+      else backend.holdLoads();
+      const clock = new FakeClock();
+      // Lists join; anything else the run wrote wins.
+      const merge: PreferenceMerge = (device, run) => {
+        const merged = new Map(device);
+        for (const [k, v] of run) {
+          const held = device.get(k);
+          merged.set(
+            k,
+            held?.type === "stringList" && v.type === "stringList"
+              ? { type: "stringList", value: [...held.value, ...v.value] }
+              : v,
+          );
+        }
+        return merged;
+      };
+      const opening = CachedPreferenceStore.open(backend, clock, { merge });
+      await settle();
+      clock.advance(LOAD_WAIT_MS);
+      const store = await opening;
+      const seen = watch(store);
+      const before: (readonly [string, PreferenceEntry][])[] = [];
+      store.mergedStream.subscribe((run) => before.push([...run]));
+      store.setStringList("trips", ["today's trip"]);
+      store.setString("unit system", "metric");
+      let written: string[] = [];
+      const write = backend.write.bind(backend);
+      backend.write = (changes) => {
+        written = [...changes.keys()];
+        return write(changes);
+      };
+      await answer(backend, clock);
+      expect(store.getStringList("trips")).toEqual(["trip of last week", "today's trip"]);
+      expect(Object.fromEntries(backend.saved)).toEqual({
+        trips: { type: "stringList", value: ["trip of last week", "today's trip"] },
+        "unit system": { type: "string", value: "metric" },
+      });
+      expect(written).toEqual(["trips"]);
+      expect(seen).toEqual([false, true]);
+      expect(before).toEqual([
+        [
+          ["trips", { type: "stringList", value: ["today's trip"] }],
+          ["unit system", { type: "string", value: "metric" }],
+        ],
+      ]);
+    },
+  );
+
+  it("leaves data found late alone where its policy refuses to merge it", async () => {
+    const backend = new MemoryPreferenceBackend([["trips", history]]);
+    backend.loadError = new Error("unreadable");
+    const clock = new FakeClock();
+    const store = await CachedPreferenceStore.open(backend, clock, { merge: () => undefined });
+    const seen = watch(store);
+    store.setStringList("trips", ["today's trip"]);
+    await answer(backend, clock);
+    expect(Object.fromEntries(backend.saved)).toEqual({ trips: history });
+    expect(seen).toEqual([false]);
+  });
 
   it("tries a load that keeps failing again with a growing wait, and stops once it answers", async () => {
     const backend = new MemoryPreferenceBackend();
