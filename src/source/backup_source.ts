@@ -104,6 +104,7 @@ export class BackupSource {
   private readonly restore: ReturnType<typeof restorers>;
 
   private readonly currentTrip: CurrentTripSource;
+  private readonly trips: TripSource;
 
   constructor(
     private readonly preferences: Preferences,
@@ -114,6 +115,7 @@ export class BackupSource {
   ) {
     this.restore = restorers(targets);
     this.currentTrip = targets.currentTrip;
+    this.trips = targets.trips;
   }
 
   /** Everything stored now, as one versioned file. */
@@ -177,12 +179,15 @@ export class BackupSource {
    * The running trip moves with the odometer, so it goes after it.
    */
   takeMerged(before: Pick<PreferenceMap, "get">): void {
+    // The history is read as at a start, so a trip of the device's that does not read is set
+    // aside rather than keeping the rest of it from the source, which would write over it.
+    this.trips.takeStored();
     const target = this.local();
     const unreadable = (m: BackupMember) =>
       target[m] === undefined && this.preferences.store.get(fieldKey(m)) !== undefined;
     // Read before the odometer moves: the running trip follows it into the store at once.
     const trip = this.currentTrip.storedTrip();
-    this.handOver(storedContents(before), target, unreadable);
+    this.handOver(storedContents(before), target, (m) => m === "trips" || unreadable(m));
     this.currentTrip.takeRunningTrip(trip);
   }
 

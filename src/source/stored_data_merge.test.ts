@@ -15,6 +15,7 @@ import { MAX_RETRY_MS, type PreferenceEntry } from "../platform/preference_store
 import { SpeedRangeSource } from "./speed_range_source";
 import { mergedStoredData } from "./stored_data_merge";
 import { UnitSystemSource } from "./unit_system_source";
+import { UsageSource } from "./usage_source";
 
 const trip = (id: string, day: number) =>
   storedText(
@@ -158,12 +159,13 @@ describe("a returning user whose storage heals during a drive", () => {
   const lastWeek = trip("a", 1);
 
   /** A store that starts in memory over a device holding a history, then a trip driven 500 m. */
-  async function driveWhileFailing() {
+  async function driveWhileFailing(history = list(lastWeek)) {
     const backend = new MemoryPreferenceBackend([
       ["database version", int(15)],
-      ["trips", list(lastWeek)],
+      ["trips", history],
       ["odometer in meters", int(120_000)],
       ["unit system", text("imperial")],
+      ["usage duration", int(300)],
     ]);
     backend.loadError = new Error("unreadable");
     const env = await sourcePlatform({
@@ -174,6 +176,10 @@ describe("a returning user whose storage heals during a drive", () => {
     // What the migrations leave in a store that started with nothing.
     env.platform.preferences.setInt("database version", 15);
     const w = await tripWorld({ env });
+    // Created at start, as the dashboards do, so they hold the run's values when the device answers.
+    w.history();
+    w.sources.get(UnitSystemSource);
+    w.sources.get(UsageSource);
     w.sources.get(SpeedRangeSource).updateSpeedRange(SpeedRange.values[0]);
     w.fix(0);
     await w.current().resume();
@@ -208,6 +214,8 @@ describe("a returning user whose storage heals during a drive", () => {
     await w.current().end();
     const saved = await w.env.saved();
     expect(saved.get("odometer in meters")).toEqual(int(120_800));
+    // A minute of use counted before the heal and one after, on the device's total.
+    expect(saved.get("usage duration")).toEqual(int(302));
     expect(saved.get("unit system")).toEqual(text("imperial"));
     expect(saved.get("speed range")).toEqual(text(SpeedRange.values[0].stored));
     const history = (saved.get("trips")!.value as string[]).map((t) => readStoredText(t, Trip.fromJson));
@@ -217,6 +225,17 @@ describe("a returning user whose storage heals during a drive", () => {
     expect((await firstValueFrom(w.history().tripsStream)).map((t) => t.id)).toEqual(
       history.map((t) => t.id),
     );
+  });
+
+  it("sets a trip of the device's that does not read aside, and keeps the rest of the history", async () => {
+    const { backend, w } = await driveWhileFailing(list("{broken", lastWeek));
+    await heal(backend, w);
+    await w.current().end();
+    const saved = await w.env.saved();
+    expect(saved.get("recovery trips")).toEqual(list("{broken"));
+    const history = (saved.get("trips")!.value as string[]).map((t) => readStoredText(t, Trip.fromJson));
+    expect(history.map((t) => t.id)[0]).toBe("a");
+    expect(history).toHaveLength(2);
   });
 
   it("resumes after a restart from what was merged", async () => {
