@@ -323,11 +323,19 @@ describe("CachedPreferenceStore on a failing device", () => {
     },
   );
 
-  it("leaves data found late alone where its policy refuses to merge it", async () => {
+  it.each<[string, PreferenceMerge]>([
+    ["refuses", () => undefined],
+    [
+      "fails",
+      () => {
+        throw new Error("not mergeable");
+      },
+    ],
+  ])("leaves data found late alone where its policy %s to merge it", async (_, merge) => {
     const backend = new MemoryPreferenceBackend([["trips", history]]);
     backend.loadError = new Error("unreadable");
     const clock = new FakeClock();
-    const store = await CachedPreferenceStore.open(backend, clock, { merge: () => undefined });
+    const store = await CachedPreferenceStore.open(backend, clock, { merge });
     const seen = watch(store);
     store.setStringList("trips", ["today's trip"]);
     await answer(backend, clock);

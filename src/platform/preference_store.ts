@@ -173,8 +173,8 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   private persistAsked = false;
   private readonly canWrite: BehaviorSubject<boolean>;
   readonly canWriteStream: Observable<boolean>;
-  private readonly merged = new Subject<ReadonlyMap<string, PreferenceEntry>>();
-  readonly mergedStream = this.merged.asObservable();
+  private readonly mergedSubject = new Subject<ReadonlyMap<string, PreferenceEntry>>();
+  readonly mergedStream = this.mergedSubject.asObservable();
   readonly stats = { requested: 0, physical: 0 };
 
   private constructor(
@@ -298,7 +298,7 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
       this.writeBack();
       return;
     }
-    const merged = this.merge?.(device, this.entries);
+    const merged = this.mergedWith(device);
     if (merged === undefined) {
       this.device = "foreign";
       return;
@@ -314,8 +314,17 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
     }
     for (const key of device.keys()) if (!this.entries.has(key)) this.owe(key, undefined);
     this.report();
-    this.merged.next(run);
+    this.mergedSubject.next(run);
     void this.flush();
+  }
+
+  /** What the policy makes of the device's data and the run's; one that fails refuses. */
+  private mergedWith(device: Map<string, PreferenceEntry>): ReadonlyMap<string, PreferenceEntry> | undefined {
+    try {
+      return this.merge?.(device, this.entries);
+    } catch {
+      return undefined;
+    }
   }
 
   private owe(key: string, entry: PreferenceEntry | undefined): void {
