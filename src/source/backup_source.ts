@@ -102,7 +102,6 @@ function dayText(time: DateTime): string {
  */
 export class BackupSource {
   private readonly restore: ReturnType<typeof restorers>;
-
   private readonly currentTrip: CurrentTripSource;
   private readonly trips: TripSource;
 
