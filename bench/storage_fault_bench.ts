@@ -3,7 +3,7 @@ import { launchChromium } from "../e2e/browser";
 import { drivingContext, pageOnFault, type StorageFault } from "../e2e/storage_faults";
 import type { BenchLine } from "./lines";
 
-const faults: StorageFault[] = ["open never answers", "getAll fails", "blocked"];
+const faults: StorageFault[] = ["open never answers", "open fails", "getAll fails", "blocked"];
 
 /** From the address to a shown dashboard, on storage that fails at start (it must stay under 3 s). */
 export async function run(): Promise<BenchLine[]> {

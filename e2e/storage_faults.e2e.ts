@@ -1,8 +1,23 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
-import { distance, heldTrip, holdIgnition, type StoredTrip, startDriving, tripOf } from "./kill_drive";
-import { devicePage, drivingContext, pageOnFault, type StorageFault, storageControl } from "./storage_faults";
+import {
+  distance,
+  heldTrip,
+  historyOf,
+  holdIgnition,
+  type StoredTrip,
+  startDriving,
+  tripOf,
+} from "./kill_drive";
+import {
+  devicePage,
+  drivingContext,
+  pageOnFault,
+  STORAGE_FAULTS,
+  type StorageFault,
+  storageControl,
+} from "./storage_faults";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
@@ -22,7 +37,21 @@ afterAll(async () => {
 });
 
 const notice = (page: Page) => page.getByTestId("storage-notice");
-const history: Entry = { type: "stringList", value: ['{"a trip":"of last week"}'] };
+/** A trip of last week, as the history keeps it. */
+const history: Entry = {
+  type: "stringList",
+  value: [
+    JSON.stringify({
+      id: "3f1c2a4e-8b7d-4c6a-9e5f-0a1b2c3d4e5f",
+      startTime: "2024-05-01T10:00:00.000",
+      duration: 3_600_000_000,
+      distance: { value: 42_000, runtimeType: "meter" },
+      topSpeed: { value: 30, runtimeType: "mps" },
+      startLocation: null,
+      endLocation: null,
+    }),
+  ],
+};
 
 /** Opens the app on a page, gathering its errors; the dashboard must come while the fault holds. */
 async function openApp(
@@ -79,27 +108,60 @@ async function expectDeviceHoldsTrip(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Heals the storage and waits for the notice to go, which it must within 3 s. */
+async function healAndExpectNoticeGone(page: Page): Promise<void> {
+  const healedAt = await storageControl.heal(page);
+  await notice(page).waitFor({ state: "detached", timeout: 20_000 });
+  const gone = (await storageControl.notices(page)).at(-1)!;
+  expect(gone.shown).toBe(false);
+  expect(gone.at - healedAt).toBeLessThan(3000);
+}
+
+/** Makes the storage fail: at start for most faults, at the first write after start for "quota". */
+async function openOnFault(fault: StorageFault): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(fault);
+  if (fault === "quota") await storageControl.fail(opened.page);
+  return opened;
+}
+
 describe("the app on storage that fails", () => {
-  it.each<[StorageFault, boolean]>([
-    ["open never answers", true],
-    ["getAll fails", true],
-    ["blocked", false],
-  ])(
-    "starts in memory where %s, says trips are not kept, and keeps a drive (storage back: %s)",
-    async (fault, comesBack) => {
+  it.each<StorageFault>(STORAGE_FAULTS.filter((f) => f !== "quota"))(
+    "starts in memory where %s, says trips are not kept, keeps a drive, and stores it once the storage heals",
+    async (fault) => {
       const { page, errors } = await openApp(fault);
       await notice(page).waitFor();
       const held = await drive(page, 1500);
       expect(held.runtimeType).toBe("ongoing");
       expect(distance(held)).toBeGreaterThan(0);
-      if (comesBack) {
-        await storageControl.heal(page);
-        await notice(page).waitFor({ state: "detached", timeout: 20_000 });
-        await expectDeviceHoldsTrip(page);
-        expect((await device())["database version"]).toEqual({ type: "int", value: 15 });
-      } else {
-        await expect(notice(page).isVisible()).resolves.toBe(true);
-      }
+      await healAndExpectNoticeGone(page);
+      await expectDeviceHoldsTrip(page);
+      expect((await device())["database version"]).toEqual({ type: "int", value: 15 });
+      await expectNoErrors(page, errors);
+    },
+  );
+
+  it.each<StorageFault>(STORAGE_FAULTS)(
+    "merges a returning user's data with the drive once the storage heals (%s)",
+    async (fault) => {
+      const first = await openApp(undefined);
+      await expect.poll(async () => (await storedEntries(first.page))["database version"]?.value).toBe(15);
+      await first.page.close();
+      const seeded = await devicePage(context!, inject("baseURL"));
+      await writeEntries(seeded, { trips: history, "odometer in meters": { type: "int", value: 120_000 } });
+      await seeded.close();
+
+      const { page, errors } = await openOnFault(fault);
+      const held = await drive(page, 1500);
+      await notice(page).waitFor();
+      await healAndExpectNoticeGone(page);
+      await expectDeviceHoldsTrip(page);
+      const stored = await device();
+      // The trip driven meanwhile counts on the device's odometer, its distance kept; the odometer
+      // is taken in whole metres, as at a restart, so the trip may start a fraction of one lower.
+      expect(distance(tripOf(stored))).toBeGreaterThanOrEqual(distance(held) - 1e-6);
+      expect(tripOf(stored).startOdometer.value).toBeGreaterThan(120_000 - 1);
+      expect(stored["odometer in meters"].value).toBeGreaterThanOrEqual(120_000 + Math.trunc(distance(held)));
+      expect(historyOf(stored)).toEqual(history.value);
       await expectNoErrors(page, errors);
     },
   );
@@ -146,31 +208,6 @@ describe("the app on storage that fails", () => {
       const back = await page.locator(".settings-back").boundingBox();
       const firstRow = await page.locator(".settings-list > li").first().boundingBox();
       expect([overlap(box!, back!), overlap(box!, firstRow!)]).toEqual([false, false]);
-      await expectNoErrors(page, errors);
-    },
-  );
-
-  it.each<StorageFault>(["open never answers", "getAll fails"])(
-    "never writes over a history that answers only after the app started without it (%s)",
-    async (fault) => {
-      const first = await openApp(undefined);
-      await expect.poll(async () => (await storedEntries(first.page))["database version"]?.value).toBe(15);
-      await first.page.close();
-      const seeded = await devicePage(context!, inject("baseURL"));
-      await writeEntries(seeded, { trips: history });
-      await seeded.close();
-      const before = await device();
-      expect(before.trips).toEqual(history);
-
-      const { page, errors } = await openApp(fault);
-      await notice(page).waitFor();
-      await storageControl.heal(page);
-      const held = await drive(page, 1500);
-      // Past the load's retries at 3 and 7 s after the start.
-      await page.waitForFunction(() => performance.now() > 8000, undefined, { timeout: 20_000 });
-      expect(held.runtimeType).toBe("ongoing");
-      expect(await device()).toEqual(before);
-      await expect(notice(page).isVisible()).resolves.toBe(true);
       await expectNoErrors(page, errors);
     },
   );

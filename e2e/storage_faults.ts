@@ -5,12 +5,22 @@ import { injectGeolocation } from "./fake_geolocation";
 /**
  * How the device's storage fails, made by an init script before the app runs:
  * - "open never answers": `indexedDB.open` hangs until healed, then opens for real;
+ * - "open fails": `indexedDB.open` answers with an error until healed;
  * - "getAll fails": reading the database fails until healed;
- * - "blocked": reading `indexedDB` or `localStorage` throws and the service worker is refused, as
- *   where the user blocks site data;
+ * - "blocked": reading `indexedDB` or `localStorage` throws and the service worker is refused until
+ *   healed, as where the user blocks site data;
  * - "quota": once told to fail, every put throws QuotaExceededError until healed.
  */
-export type StorageFault = "open never answers" | "getAll fails" | "blocked" | "quota";
+export type StorageFault = "open never answers" | "open fails" | "getAll fails" | "blocked" | "quota";
+
+/** Every fault, each of which heals when told. */
+export const STORAGE_FAULTS: readonly StorageFault[] = [
+  "open never answers",
+  "open fails",
+  "getAll fails",
+  "blocked",
+  "quota",
+];
 
 /** What the page tells the test through `window.__storage`. */
 interface StorageControl {
@@ -56,6 +66,17 @@ function faultScript(fault: StorageFault | null): void {
       });
       return held;
     };
+  } else if (fault === "open fails") {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<typeof open>) {
+      if (!failing) return open.apply(this, args);
+      const failed = {
+        error: new DOMException("The database could not be opened.", "UnknownError"),
+      } as unknown as IDBOpenDBRequest;
+      // A request answers in a later task, as a real one does.
+      setTimeout(() => failed.onerror?.(new Event("error")));
+      return failed;
+    };
   } else if (fault === "getAll fails") {
     const getAll = IDBObjectStore.prototype.getAll;
     IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args: Parameters<typeof getAll>) {
@@ -63,14 +84,23 @@ function faultScript(fault: StorageFault | null): void {
       return getAll.apply(this, args);
     };
   } else if (fault === "blocked") {
-    for (const name of ["indexedDB", "localStorage"])
+    for (const name of ["indexedDB", "localStorage"] as const) {
+      const real = window[name];
       Object.defineProperty(window, name, {
         configurable: true,
         get() {
-          throw denied();
+          if (failing) throw denied();
+          return real;
         },
       });
-    ServiceWorkerContainer.prototype.register = () => Promise.reject(denied());
+    }
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (
+      this: ServiceWorkerContainer,
+      ...args: Parameters<typeof register>
+    ) {
+      return failing ? Promise.reject(denied()) : register.apply(this, args);
+    };
   } else if (fault === "quota") {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
@@ -111,8 +141,12 @@ export async function pageOnFault(context: BrowserContext, fault: StorageFault |
 }
 
 export const storageControl = {
+  /** Heals the storage; gives the page's time then, as the notices give theirs. */
   heal: (page: Page) =>
-    page.evaluate(() => (window as unknown as { __storage: StorageControl }).__storage.heal()),
+    page.evaluate(() => {
+      (window as unknown as { __storage: StorageControl }).__storage.heal();
+      return performance.now();
+    }),
   fail: (page: Page) =>
     page.evaluate(() => (window as unknown as { __storage: StorageControl }).__storage.fail()),
   notices: (page: Page) =>

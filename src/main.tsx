@@ -18,6 +18,7 @@ import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
+import { mergedStoredData } from "./source/stored_data_merge";
 import { themeProperties } from "./theme";
 import "./theme.css";
 import { installDashboardProbe } from "./ui/dashboard_probe";
@@ -50,7 +51,7 @@ async function start(root: HTMLElement): Promise<void> {
   // The demo drive keeps its data in memory, away from the user's own.
   const opening = demo
     ? CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
-    : openWebPreferenceStore(clock);
+    : openWebPreferenceStore(clock, mergedStoredData);
   const shell = import("./ui/my_app");
   const chain = import("./migration/run_migrations");
   const gallery = dashboardsGallery ? import("./ui/gallery/dashboards_gallery") : undefined;

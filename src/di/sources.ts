@@ -145,6 +145,13 @@ export class SourceRegistry {
       entries.map((e) => [e.token, () => e.create(this.get, this.context)] as const),
       "registry entry",
     );
+    // Data the device answered with only after the run started without it is now merged in the
+    // store: the sources go on from it. A counter not created yet reads it when it is.
+    platform.preferences.mergedStream.subscribe((before) => {
+      this.get(BackupSource).takeMerged(before);
+      const counters: Token<{ takeStored(): void }>[] = [UsageSource, RatingSource];
+      for (const counter of counters) if (this.isCreated(counter)) this.get(counter).takeStored();
+    });
   }
 
   get: Lookup = (token) => this.entries.get(token);

@@ -7,6 +7,7 @@ import {
   LOAD_WAIT_MS,
   MAX_RETRY_MS,
   type PreferenceEntry,
+  type PreferenceMerge,
   PreferenceTypeError,
 } from "./preference_store";
 
@@ -276,6 +277,103 @@ describe("CachedPreferenceStore on a failing device", () => {
     },
   );
 
+  it.each(["never answers", "fails"] as const)(
+    "merges data found once the load that %s answers as its policy says, and writes only what the device lacks",
+    async (load) => {
+      const backend = new MemoryPreferenceBackend([
+        ["trips", history],
+        ["unit system", { type: "string", value: "metric" }],
+      ]);
+      if (load === "fails") backend.loadError = new Error("unreadable");
+      else backend.holdLoads();
+      const clock = new FakeClock();
+      // Lists join; anything else the run wrote wins.
+      const merge: PreferenceMerge = (device, run) => {
+        const merged = new Map(device);
+        for (const [k, v] of run) {
+          const held = device.get(k);
+          merged.set(
+            k,
+            held?.type === "stringList" && v.type === "stringList"
+              ? { type: "stringList", value: [...held.value, ...v.value] }
+              : v,
+          );
+        }
+        return merged;
+      };
+      const opening = CachedPreferenceStore.open(backend, clock, { merge });
+      await settle();
+      clock.advance(LOAD_WAIT_MS);
+      const store = await opening;
+      const seen = watch(store);
+      const before: (readonly [string, PreferenceEntry][])[] = [];
+      store.mergedStream.subscribe((run) => before.push([...run]));
+      store.setStringList("trips", ["today's trip"]);
+      store.setString("unit system", "metric");
+      let written: string[] = [];
+      const write = backend.write.bind(backend);
+      backend.write = (changes) => {
+        written = [...changes.keys()];
+        return write(changes);
+      };
+      await answer(backend, clock);
+      expect(store.getStringList("trips")).toEqual(["trip of last week", "today's trip"]);
+      expect(Object.fromEntries(backend.saved)).toEqual({
+        trips: { type: "stringList", value: ["trip of last week", "today's trip"] },
+        "unit system": { type: "string", value: "metric" },
+      });
+      expect(written).toEqual(["trips"]);
+      expect(seen).toEqual([false, true]);
+      expect(before).toEqual([
+        [
+          ["trips", { type: "stringList", value: ["today's trip"] }],
+          ["unit system", { type: "string", value: "metric" }],
+        ],
+      ]);
+    },
+  );
+
+  it.each<[string, PreferenceMerge]>([
+    ["refuses", () => undefined],
+    [
+      "fails",
+      () => {
+        throw new Error("not mergeable");
+      },
+    ],
+  ])("leaves data found late alone where its policy %s to merge it", async (_, merge) => {
+    const backend = new MemoryPreferenceBackend([["trips", history]]);
+    backend.loadError = new Error("unreadable");
+    const clock = new FakeClock();
+    const store = await CachedPreferenceStore.open(backend, clock, { merge });
+    const seen = watch(store);
+    store.setStringList("trips", ["today's trip"]);
+    await answer(backend, clock);
+    expect(Object.fromEntries(backend.saved)).toEqual({ trips: history });
+    expect(seen).toEqual([false]);
+  });
+
+  it("merges data found late but never writes over what the device holds in no form of an entry", async () => {
+    const backend = new MemoryPreferenceBackend(
+      [["trips", history]],
+      [["current trip key", { type: "mystery", value: 1 }]],
+    );
+    backend.loadError = new Error("unreadable");
+    const clock = new FakeClock();
+    const merge: PreferenceMerge = (device, run) => new Map([...device, ...run]);
+    const store = await CachedPreferenceStore.open(backend, clock, { merge });
+    const seen = watch(store);
+    store.setString("current trip key", "none");
+    store.setInt("odometer", 7);
+    await answer(backend, clock);
+    expect(backend.saved.get("odometer")).toEqual({ type: "int", value: 7 });
+    expect(backend.saved.get("trips")).toEqual(history);
+    expect([...backend.damaged.keys()]).toEqual(["current trip key"]);
+    expect(backend.saved.has("current trip key")).toBe(false);
+    // The left record keeps the notice up: the run's trip is in memory alone.
+    expect(seen).toEqual([false]);
+  });
+
   it("tries a load that keeps failing again with a growing wait, and stops once it answers", async () => {
     const backend = new MemoryPreferenceBackend();
     const clock = new FakeClock();
@@ -294,7 +392,7 @@ describe("CachedPreferenceStore on a failing device", () => {
       clock.advance(500);
       await settle();
     }
-    expect(loadsAt).toEqual([0, 1000, 3000, 7000, 15000, 23000]);
+    expect(loadsAt).toEqual([0, 1000, 3000, 5000, 7000, 9000, 11000, 13000, 15000, 17000, 19000, 21000]);
   });
 
   it("says it cannot write while a write fails, keeps every change, and retries with a growing wait", async () => {
@@ -313,9 +411,9 @@ describe("CachedPreferenceStore on a failing device", () => {
     for (let i = 1; i <= 20; i++) store.setInt("odometer", i * 20, { coalesce: true });
     expect([await writesAt(999), await writesAt(1)]).toEqual([1, 2]);
     expect([await writesAt(1999), await writesAt(1)]).toEqual([2, 3]);
-    expect([await writesAt(3999), await writesAt(1)]).toEqual([3, 4]);
-    expect([await writesAt(7999), await writesAt(1)]).toEqual([4, 5]);
-    expect([await writesAt(7999), await writesAt(1)]).toEqual([5, 6]);
+    expect([await writesAt(1999), await writesAt(1)]).toEqual([3, 4]);
+    expect([await writesAt(1999), await writesAt(1)]).toEqual([4, 5]);
+    expect([await writesAt(1999), await writesAt(1)]).toEqual([5, 6]);
     expect(store.getInt("odometer")).toBe(400);
     backend.writeError = undefined;
     await writesAt(MAX_RETRY_MS);

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from "rxjs";
+import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { Cancel } from "./cancel";
 import type { Clock } from "./clock";
 
@@ -69,6 +69,11 @@ export interface PreferenceStore extends PreferenceMap {
    * memory without the device's data. Every value stays readable either way.
    */
   readonly canWriteStream: Observable<boolean>;
+  /**
+   * The data this run held in memory (as it was before) each time a device that answered late was
+   * merged into it: every key may hold another value since.
+   */
+  readonly mergedStream: Observable<ReadonlyMap<string, PreferenceEntry>>;
   /** Writes requested and physical writes made, for benchmarks. */
   readonly stats: { readonly requested: number; readonly physical: number };
   /**
@@ -146,22 +151,32 @@ export interface PreferenceBackend {
 
 /** How long a continuous figure may wait to be written; also the first wait before a failed write is retried. */
 export const COALESCE_MS = 1000;
-/** The longest wait between two tries of a device that keeps failing. */
-export const MAX_RETRY_MS = 8000;
+/** The longest wait between two tries of a device that keeps failing: a device that heals is found soon. */
+export const MAX_RETRY_MS = 2000;
 /** How long start-up waits for the device's data before it goes on in memory. */
 export const LOAD_WAIT_MS = 1500;
 
 /**
+ * What a device that answered only after the store started without it holds once this run's data
+ * joins it, from what it holds and what the run wrote meanwhile; undefined leaves the device alone.
+ */
+export type PreferenceMerge = (
+  device: ReadonlyMap<string, PreferenceEntry>,
+  run: ReadonlyMap<string, PreferenceEntry>,
+) => ReadonlyMap<string, PreferenceEntry> | undefined;
+
+/**
  * What the store knows of the device's copy: it started from it (or from an empty one) and writes to
- * it; it is still waiting for it to load; or it loaded late with data this run did not start from.
+ * it; it is still waiting for it to load; or it loaded late with data this run could not merge.
  */
 type Device = "held" | "waiting" | "foreign";
 
 /**
  * The whole store in memory, written through to a backend. A device that fails is tried again with a
  * growing wait, and nothing held in memory is dropped meanwhile. A device that loses its data is
- * written back whole. Data that answers only after the store started without it is never written over:
- * the run's own data cannot tell what it would destroy.
+ * written back whole. Data that answers only after the store started without it is merged with the
+ * run's by the policy the store was opened with; without one (or where it refuses) it is never
+ * written over, as the store alone cannot tell what it would destroy.
  */
 export class CachedPreferenceStore extends TypedPreferenceMap implements PreferenceStore {
   private pending = new Map<string, PreferenceEntry | undefined>();
@@ -178,14 +193,17 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   private readonly withheld: Set<string>;
   private readonly canWrite: BehaviorSubject<boolean>;
   readonly canWriteStream: Observable<boolean>;
+  private readonly mergedSubject = new Subject<ReadonlyMap<string, PreferenceEntry>>();
+  readonly mergedStream = this.mergedSubject.asObservable();
   readonly stats = { requested: 0, physical: 0 };
 
   private constructor(
-    private readonly entries: Map<string, PreferenceEntry>,
+    private entries: Map<string, PreferenceEntry>,
     private readonly unread: Map<string, readonly string[]>,
     private device: Device,
     private readonly backend: PreferenceBackend,
     private readonly clock: Pick<Clock, "setTimeout">,
+    private readonly merge: PreferenceMerge | undefined,
   ) {
     super();
     this.withheld = new Set(unread.keys());
@@ -196,13 +214,14 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
 
   /**
    * Starts from the device's data, or in memory when it fails to load or takes longer than `waitMs`;
-   * the store then keeps trying to reach it.
+   * the store then keeps trying to reach it, and merges what it finds there with `merge`.
    */
   static open(
     backend: PreferenceBackend,
     clock: Pick<Clock, "setTimeout">,
-    waitMs = LOAD_WAIT_MS,
+    options: { readonly merge?: PreferenceMerge; readonly waitMs?: number } = {},
   ): Promise<CachedPreferenceStore> {
+    const { merge, waitMs = LOAD_WAIT_MS } = options;
     return new Promise((resolve) => {
       let store: CachedPreferenceStore | undefined;
       const start = (data: DeviceData | undefined) => {
@@ -213,6 +232,7 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
           data ? "held" : "waiting",
           backend,
           clock,
+          merge,
         );
         resolve(store);
         return store;
@@ -315,13 +335,47 @@ export class CachedPreferenceStore extends TypedPreferenceMap implements Prefere
   /** The device's data, answering after the store started without it. */
   private loaded(device: DeviceData): void {
     this.failures = 0;
-    // Only an empty device takes this run's data: anything else may be a history this run never saw.
-    if (device.entries.size > 0 || device.unreadable.size > 0) {
+    // An empty device simply takes this run's data.
+    if (device.entries.size === 0 && device.unreadable.size === 0) {
+      this.device = "held";
+      this.writeBack();
+      return;
+    }
+    const merged = this.mergedWith(device.entries);
+    if (merged === undefined) {
       this.device = "foreign";
       return;
     }
+    const run = this.entries;
+    this.entries = new Map(merged);
     this.device = "held";
-    this.writeBack();
+    this.pending = new Map();
+    // What the device holds in no form of an entry was never set aside by this run: it stays in place.
+    for (const key of device.unreadable.keys()) this.withheld.add(key);
+    // Only what the device does not hold yet is written; keys the merge left out go.
+    for (const [key, entry] of this.entries) {
+      const held = device.entries.get(key);
+      if (!this.withheld.has(key) && (held === undefined || !sameEntry(held, entry))) this.owe(key, entry);
+    }
+    for (const key of device.entries.keys())
+      if (!this.entries.has(key) && !this.withheld.has(key)) this.owe(key, undefined);
+    this.report();
+    this.mergedSubject.next(run);
+    void this.flush();
+  }
+
+  /** What the policy makes of the device's data and the run's; one that fails refuses. */
+  private mergedWith(device: Map<string, PreferenceEntry>): ReadonlyMap<string, PreferenceEntry> | undefined {
+    try {
+      return this.merge?.(device, this.entries);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private owe(key: string, entry: PreferenceEntry | undefined): void {
+    this.pending.set(key, entry);
+    this.owed.add(key);
   }
 
   private lost(): void {

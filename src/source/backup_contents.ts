@@ -205,11 +205,16 @@ export const BACKUP_FIELDS: readonly BackupField[] = [
 
 type Mutable = { -readonly [K in BackupMember]?: unknown };
 
+/** The preference key a member is kept under. */
+export function fieldKey(member: BackupMember): string {
+  return BACKUP_FIELDS.find((f) => f.member === member)!.key;
+}
+
 /**
  * What the store holds now. The sources have set unreadable values aside when they read them; one
  * that cannot be read all the same counts as not stored, as it does for its source.
  */
-export function storedContents(store: PreferenceMap): BackupContents {
+export function storedContents(store: Pick<PreferenceMap, "get">): BackupContents {
   const contents: Mutable = {};
   for (const f of BACKUP_FIELDS) {
     const entry = store.get(f.key);

@@ -3,11 +3,13 @@ import { valueEquals } from "../entity/value";
 import type { DateTime } from "../platform/date_time";
 import { zeroPadded } from "../platform/digits";
 import type { OutgoingFile } from "../platform/files";
+import type { PreferenceMap } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {
   BACKUP_FIELDS,
   type BackupContents,
   type BackupMember,
+  fieldKey,
   mergedContents,
   newTrips,
   storedContents,
@@ -102,6 +104,8 @@ function dayText(time: DateTime): string {
  */
 export class BackupSource {
   private readonly restore: ReturnType<typeof restorers>;
+  private readonly currentTrip: CurrentTripSource;
+  private readonly trips: TripSource;
 
   constructor(
     private readonly preferences: Preferences,
@@ -111,6 +115,8 @@ export class BackupSource {
     private readonly appVersion: string,
   ) {
     this.restore = restorers(targets);
+    this.currentTrip = targets.currentTrip;
+    this.trips = targets.trips;
   }
 
   /** Everything stored now, as one versioned file. */
@@ -164,9 +170,37 @@ export class BackupSource {
     if (this.tripRunning) return { imported: false };
     const local = this.local();
     const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
-    for (const { members, restore } of this.restore)
-      if (members.some((m) => !valueEquals(local[m], target[m]))) restore(target);
+    this.handOver(local, target);
     return { imported: true, addedTrips: newTrips(local.trips, target.trips).length };
+  }
+
+  /**
+   * Hands the sources what the store holds now that data the device answered with late has been
+   * merged with this run's (`before`, what the run held). A member the store holds but cannot read
+   * stays with its source, which sets it aside at the next start, rather than being taken as none.
+   * The running trip moves with the odometer, so it goes after it.
+   */
+  takeMerged(before: Pick<PreferenceMap, "get">): void {
+    // The history is read as at a start, so a trip of the device's that does not read is set
+    // aside rather than keeping the rest of it from the source, which would write over it.
+    this.trips.takeStored();
+    const target = this.local();
+    const unreadable = (m: BackupMember) =>
+      target[m] === undefined && this.preferences.store.get(fieldKey(m)) !== undefined;
+    // Read before the odometer moves: the running trip follows it into the store at once.
+    const trip = this.currentTrip.storedTrip();
+    this.handOver(storedContents(before), target, (m) => m === "trips" || unreadable(m));
+    this.currentTrip.takeRunningTrip(trip);
+  }
+
+  /** Only what changes is handed to its source. */
+  private handOver(
+    local: BackupContents,
+    target: BackupContents,
+    kept: (m: BackupMember) => boolean = () => false,
+  ): void {
+    for (const { members, restore } of this.restore)
+      if (members.some((m) => !valueEquals(local[m], target[m])) && !members.some(kept)) restore(target);
   }
 
   private local(): BackupContents {

@@ -107,7 +107,7 @@ export class CurrentTripSource {
     speed: SpeedSource,
     private readonly trips: CurrentTripStream,
     positions: PositionStream,
-    times: TimeStream,
+    private readonly times: TimeStream,
     appCloses: Observable<void>,
   ) {
     this.manualTripSetting = new LatestValue(!preferences.bool(AUTO_TRIP_KEY, false));
@@ -126,13 +126,8 @@ export class CurrentTripSource {
       stored = trip;
       preferences.setString(CURRENT_TRIP_KEY, storedText(trip), options);
     });
-    const now = times.value!;
-    const restored = preferences.document(
-      CURRENT_TRIP_KEY,
-      (json) => restorable(CurrentTrip.fromJson(json), now),
-      CurrentTrip.none(),
-    );
-    this.publish(this.automatic ? endedIfAwayLong(restored, now) : restored);
+    const restored = this.storedTrip();
+    this.publish(this.automatic ? endedIfAwayLong(restored, times.value!) : restored);
     // An automatic trip lasts as long as the app: closing it ends the trip.
     appCloses.subscribe(() => {
       if (this.automatic) void this.end();
@@ -178,6 +173,26 @@ export class CurrentTripSource {
   updateManualTripSetting(manual: boolean): void {
     this.manualTripSetting.add(manual);
     this.preferences.setBool(AUTO_TRIP_KEY, !manual);
+  }
+
+  /**
+   * Takes a running trip (as the store held it once data the device answered with late was merged
+   * in) in place of this one; it goes on as after a restart. Any other trip changes nothing: an
+   * ended one is in the history already.
+   */
+  takeRunningTrip(trip: CurrentTrip): void {
+    const running = trip.runtimeType === "ongoing" || trip.runtimeType === "paused";
+    if (running && !valueEquals(trip, this.trips.value)) this.publish(trip);
+  }
+
+  /** The trip the store holds, if it could have happened; none otherwise. */
+  storedTrip(): CurrentTrip {
+    const now = this.times.value!;
+    return this.preferences.document(
+      CURRENT_TRIP_KEY,
+      (json) => restorable(CurrentTrip.fromJson(json), now),
+      CurrentTrip.none(),
+    );
   }
 
   /** Takes back the automatic-trip flag as it was stored; none means manual trips again. */

@@ -130,17 +130,23 @@ export function ended(trip: CurrentTrip, time: DateTime, odometer: Meter): Curre
  */
 export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): CurrentTrip {
   if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
-  const end = trip.endOdometer.value;
-  if (!(end > odometer.value)) return trip;
-  // Each reading keeps its distance below the end, so none rises above the new end by rounding.
-  const down = (m: Meter) => meter(odometer.value - (end - m.value));
-  if (trip.runtimeType === "ongoing") {
-    return trip.copy({ startOdometer: down(trip.startOdometer), endOdometer: odometer });
-  }
+  return trip.endOdometer.value > odometer.value ? runningTripEndingAt(trip, odometer) : trip;
+}
+
+/**
+ * A running trip moved along the odometer so that it ends at `end`, its distances kept; any other
+ * trip as it is. Each reading keeps its distance below the end, so none passes the end by rounding.
+ */
+export function runningTripEndingAt(trip: CurrentTrip, end: Meter): CurrentTrip {
+  if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
+  const from = trip.endOdometer.value;
+  const moved = (m: Meter) => meter(end.value - (from - m.value));
+  if (trip.runtimeType === "ongoing")
+    return trip.copy({ startOdometer: moved(trip.startOdometer), endOdometer: end });
   return trip.copy({
-    startOdometer: down(trip.startOdometer),
-    endOdometer: odometer,
-    pauseStartOdometer: down(trip.pauseStartOdometer),
+    startOdometer: moved(trip.startOdometer),
+    endOdometer: end,
+    pauseStartOdometer: moved(trip.pauseStartOdometer),
   });
 }
 

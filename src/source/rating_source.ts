@@ -13,6 +13,11 @@ export class RatingSource {
     this.ratingStream = this.count.stream;
   }
 
+  /** Counts on from the count the store holds now, as after data the device answered with late was merged in. */
+  takeStored(): void {
+    this.count.add(this.preferences.int(USER_RATED_KEY, 0));
+  }
+
   ratingRequested(): void {
     const next = this.count.value! + 1;
     this.count.add(next);

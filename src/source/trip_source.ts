@@ -53,19 +53,7 @@ export class TripSource {
     private readonly odometer: OdometerSource,
     currentTrips: CurrentTripStream,
   ) {
-    // An entry no trip could have left, or under the id of an earlier one, is set aside.
-    const check = historyCheck();
-    const trips = preferences.documentList(TRIPS_KEY, (json) => {
-      const trip = Trip.fromJson(json);
-      const fault = check(trip);
-      if (fault !== undefined) throw new RangeError(`The stored trip has ${fault}`);
-      return trip;
-    });
-    // The store now holds exactly the readable texts, in order: keep them to write the list again.
-    const texts = preferences.stringList(TRIPS_KEY, []);
-    if (texts.length === trips.length)
-      for (let i = 0; i < trips.length; i++) this.texts.set(trips[i], texts[i]);
-    this.trips = new LatestValue<readonly Trip[]>(trips);
+    this.trips = new LatestValue<readonly Trip[]>(this.readStored());
     this.tripsStream = this.trips.stream;
     this.marker = preferences.document<CurrentTrip | undefined>(
       RECORDED_TRIP_KEY,
@@ -79,6 +67,28 @@ export class TripSource {
       first = false;
       if (isCompleted(trip)) this.record(trip, restored);
     });
+  }
+
+  /** The stored history, what cannot be read set aside. */
+  private readStored(): Trip[] {
+    // An entry no trip could have left, or under the id of an earlier one, is set aside.
+    const check = historyCheck();
+    const trips = this.preferences.documentList(TRIPS_KEY, (json) => {
+      const trip = Trip.fromJson(json);
+      const fault = check(trip);
+      if (fault !== undefined) throw new RangeError(`The stored trip has ${fault}`);
+      return trip;
+    });
+    // The store now holds exactly the readable texts, in order: keep them to write the list again.
+    const texts = this.preferences.stringList(TRIPS_KEY, []);
+    if (texts.length === trips.length)
+      for (let i = 0; i < trips.length; i++) this.texts.set(trips[i], texts[i]);
+    return trips;
+  }
+
+  /** Takes the history the store holds now, as after data the device answered with late was merged in. */
+  takeStored(): void {
+    this.trips.add(this.readStored());
   }
 
   /** Each trip as it enters the history, after it has been appended. */

@@ -16,10 +16,18 @@ export class UsageSource {
     private readonly preferences: Preferences,
     clock: Pick<Clock, "setInterval">,
   ) {
-    const minutes = preferences.int(USAGE_DURATION_KEY, 0);
-    this.usage = new LatestValue(microseconds(minutes * MICROS_PER_MINUTE));
+    this.usage = new LatestValue(this.stored());
     this.usageDurationStream = this.usage.stream;
     clock.setInterval(() => this.tick(), TICK_MS);
+  }
+
+  /** Counts on from the total the store holds now, as after data the device answered with late was merged in. */
+  takeStored(): void {
+    this.usage.add(this.stored());
+  }
+
+  private stored(): Microseconds {
+    return microseconds(this.preferences.int(USAGE_DURATION_KEY, 0) * MICROS_PER_MINUTE);
   }
 
   private tick(): void {

@@ -3,7 +3,7 @@ import { AppLifecycleStates } from "../app_lifecycle";
 import type { DateTime } from "../date_time";
 import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
-import { CachedPreferenceStore } from "../preference_store";
+import { CachedPreferenceStore, type PreferenceMerge } from "../preference_store";
 import { FakeClock } from "./fake_clock";
 import {
   MemoryBattery,
@@ -47,11 +47,13 @@ export async function memoryPlatform(
     start?: DateTime;
     locale?: string;
     session?: MemorySessionHistory;
+    /** How data the device answers with late joins the run's; without it, such data is left alone. */
+    merge?: PreferenceMerge;
   } = {},
 ): Promise<MemoryPlatform> {
   const clock = options.clock ?? new FakeClock(options.start);
   const backend = options.backend ?? new MemoryPreferenceBackend();
-  const preferences = await CachedPreferenceStore.open(backend, clock);
+  const preferences = await CachedPreferenceStore.open(backend, clock, { merge: options.merge });
   const session = options.session ?? new MemorySessionHistory();
   return {
     preferences,

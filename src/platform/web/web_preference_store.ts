@@ -1,5 +1,5 @@
 import type { Clock } from "../clock";
-import { CachedPreferenceStore, type PreferenceBackend } from "../preference_store";
+import { CachedPreferenceStore, type PreferenceBackend, type PreferenceMerge } from "../preference_store";
 import { IndexedDbBackend, LocalStorageBackend } from "./indexed_db_backend";
 
 /** IndexedDB, or localStorage where it is missing. Where site data is blocked even asking throws. */
@@ -15,12 +15,14 @@ function deviceBackend(): PreferenceBackend {
 
 /**
  * Opens the store on the device and flushes it whenever the page is hidden, left or frozen, the
- * moments after which a page may be killed without warning.
+ * moments after which a page may be killed without warning. Data the device answers with only after
+ * the store started without it is merged with `merge`.
  */
 export async function openWebPreferenceStore(
   clock: Pick<Clock, "setTimeout">,
+  merge: PreferenceMerge,
 ): Promise<CachedPreferenceStore> {
-  const store = await CachedPreferenceStore.open(deviceBackend(), clock);
+  const store = await CachedPreferenceStore.open(deviceBackend(), clock, { merge });
   const flush = () => void store.flush();
   addEventListener("pagehide", flush);
   document.addEventListener("freeze", flush);

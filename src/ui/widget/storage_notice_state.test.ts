@@ -1,7 +1,12 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/memory/fake_clock";
-import { STORAGE_MESSAGE_MS, type StorageNoticeShape, StorageNoticeState } from "./storage_notice_state";
+import {
+  STORAGE_MESSAGE_MIN_MS,
+  STORAGE_MESSAGE_MS,
+  type StorageNoticeShape,
+  StorageNoticeState,
+} from "./storage_notice_state";
 
 type Step = readonly [at: number, what: boolean | "tap"];
 
@@ -30,6 +35,7 @@ function play(start: boolean, steps: readonly Step[]): [number, StorageNoticeSha
 }
 
 const read = STORAGE_MESSAGE_MS;
+const glance = STORAGE_MESSAGE_MIN_MS;
 
 describe("StorageNoticeState", () => {
   it.each<[string, boolean, Step[], [number, StorageNoticeShape][]]>([
@@ -44,7 +50,7 @@ describe("StorageNoticeState", () => {
       ],
     ],
     [
-      "a device that takes the data back at once: the message for its reading time",
+      "a device that takes the data back at once: the message for a glance",
       true,
       [
         [100, false],
@@ -53,7 +59,20 @@ describe("StorageNoticeState", () => {
       [
         [0, "hidden"],
         [100, "message"],
-        [100 + read, "hidden"],
+        [100 + glance, "hidden"],
+      ],
+    ],
+    [
+      "a device back while the message is read: the message goes at once",
+      true,
+      [
+        [100, false],
+        [100 + glance + 500, true],
+      ],
+      [
+        [0, "hidden"],
+        [100, "message"],
+        [100 + glance + 500, "hidden"],
       ],
     ],
     [
