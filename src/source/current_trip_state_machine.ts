@@ -126,22 +126,25 @@ export function ended(trip: CurrentTrip, time: DateTime, odometer: Meter): Curre
 /**
  * The measured odometer falls only when a history entry is deleted (or by the fraction of a metre
  * a restart drops). A running trip's readings then move down by the same distance, so its distance
- * stays what it was and never turns negative.
+ * stays what it was and never turns negative; but no reading goes below 0, where the odometer
+ * stops: a trip begun in the first metre would otherwise be stored with a reading no odometer
+ * shows. A trip cut short there keeps no more pause distance than it has left.
  */
 export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): CurrentTrip {
   if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
   const end = trip.endOdometer.value;
   if (!(end > odometer.value)) return trip;
   // Each reading keeps its distance below the end, so none rises above the new end by rounding.
-  const down = (m: Meter) => meter(odometer.value - (end - m.value));
-  if (trip.runtimeType === "ongoing") {
-    return trip.copy({ startOdometer: down(trip.startOdometer), endOdometer: odometer });
-  }
-  return trip.copy({
-    startOdometer: down(trip.startOdometer),
-    endOdometer: odometer,
-    pauseStartOdometer: down(trip.pauseStartOdometer),
-  });
+  const down = (m: Meter) => meter(Math.max(0, odometer.value - (end - m.value)));
+  const startOdometer = down(trip.startOdometer);
+  const pauseEnd = trip.runtimeType === "paused" ? down(trip.pauseStartOdometer) : odometer;
+  const pauseDistance =
+    trip.pauseDistance.value > pauseEnd.value - startOdometer.value
+      ? meter(pauseEnd.value - startOdometer.value)
+      : trip.pauseDistance;
+  if (trip.runtimeType === "ongoing")
+    return trip.copy({ startOdometer, endOdometer: odometer, pauseDistance });
+  return trip.copy({ startOdometer, endOdometer: odometer, pauseStartOdometer: pauseEnd, pauseDistance });
 }
 
 /**
