@@ -101,6 +101,7 @@ export class OdometerSource {
     this.measured.add(m);
     this.offset.add(o);
     this.preferences.restoreInt(ODOMETER_KEY, measured);
+    // The offset as the backup held it, unless it had to be raised to keep the total at 0.
     this.preferences.restoreInt(ODOMETER_OFFSET_KEY, o.value === (offset ?? 0) ? offset : o.value);
   }
 
