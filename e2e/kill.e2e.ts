@@ -2,9 +2,11 @@ import { afterEach, describe, expect, inject, it } from "vitest";
 import {
   deviceEntries,
   distance,
+  firstTripThroughRestarts,
   heldTrip,
   historyOf,
   holdIgnition,
+  keptTrip,
   killDuringTrip,
   openApp,
   SPEED,
@@ -63,6 +65,17 @@ describe("a browser killed during a drive", () => {
       expect(historyOf(await deviceEntries(chromiumUnderTest, base))).toHaveLength(1);
     },
   );
+
+  it("keeps the first trip of a new install through two kills", async () => {
+    chromiumUnderTest = new KillableChromium();
+    const k = chromiumUnderTest;
+    const base = inject("baseURL");
+    const page = await firstTripThroughRestarts(await openApp(k, base), 2, async () => {
+      await k.kill();
+      return openApp(k, base);
+    });
+    expect(await keptTrip(page)).toEqual({ runtimeType: "ongoing", startOdometer: 0, setAside: [] });
+  });
 
   it("loses nothing on a reload", async () => {
     chromiumUnderTest = new KillableChromium();

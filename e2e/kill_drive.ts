@@ -15,11 +15,16 @@ export async function openApp(k: KillableChromium, baseURL: string): Promise<Pag
   const page = await context.newPage();
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto(`${baseURL}?dashboard=digital&probe`);
+  await dashboardWatching(page);
+  return page;
+}
+
+/** Waits for the dashboard and its one location watcher. */
+export async function dashboardWatching(page: Page): Promise<void> {
   await page.locator("[data-dashboard]").waitFor();
   await page.waitForFunction(
     () => (window as unknown as { __geo?: { watchers: number } }).__geo?.watchers === 1,
   );
-  return page;
 }
 /** Fixes northwards at 20 m/s, one every 200 ms, until stopped. */
 export function startDriving(page: Page): { stop(): Promise<void> } {
@@ -77,6 +82,56 @@ export async function deviceEntries(k: KillableChromium, baseURL: string): Promi
   const entries = await storedEntries(page);
   await page.close();
   return entries;
+}
+
+/**
+ * Waits until the device holds the running trip as written after `after` (an end time), its end
+ * odometer with a fraction of a metre that the next start drops.
+ */
+export async function storedRunningTrip(page: Page, after = ""): Promise<StoredTrip> {
+  for (const deadline = Date.now() + 20_000; Date.now() < deadline; await page.waitForTimeout(50)) {
+    const text = (await storedEntries(page))["current trip key"]?.value as string | undefined;
+    const trip = text === undefined ? undefined : (JSON.parse(text) as StoredTrip);
+    if (trip?.runtimeType === "ongoing" && trip.endTime > after && trip.endOdometer.value % 1 !== 0)
+      return trip;
+  }
+  throw new Error(`the device holds no running trip written after ${after}`);
+}
+
+/**
+ * The first trip of a new install (it starts at odometer 0), driven until the device holds it, then
+ * `restarts` restarts with more driving stored between them; answers the page of the last start.
+ */
+export async function firstTripThroughRestarts(
+  page: Page,
+  restarts: number,
+  restart: () => Promise<Page>,
+): Promise<Page> {
+  let drive = startDriving(page);
+  await holdIgnition(page);
+  let stored = await storedRunningTrip(page);
+  await drive.stop();
+  if (stored.startOdometer.value !== 0) throw new Error("the first trip did not start at 0 m");
+  for (let i = 1; i <= restarts; i++) {
+    page = await restart();
+    // A start that lost the trip is the caller's to look at.
+    if (i === restarts || (await heldTrip(page)).runtimeType !== "ongoing") return page;
+    drive = startDriving(page);
+    stored = await storedRunningTrip(page, stored.endTime);
+    await drive.stop();
+  }
+  return page;
+}
+
+/** The running trip as a start found it, and whatever that start set aside. */
+export async function keptTrip(page: Page) {
+  const held = await heldTrip(page);
+  const entries = await storedEntries(page);
+  return {
+    runtimeType: held.runtimeType,
+    startOdometer: held.startOdometer?.value,
+    setAside: Object.keys(entries).filter((k) => k.startsWith("recovery ") || k === "crash log"),
+  };
 }
 
 export const tripOf = (entries: Record<string, Entry>) =>

@@ -194,7 +194,7 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     await android.close();
   });
 
-  it("refuses an odometer text that is not a number and keeps the old value, then takes a number", async () => {
+  it("refuses an odometer text that is not a number, or negative, or too large, saying why, then takes a number", async () => {
     const { page, close } = await openOnDashboard(browser, viewport, {
       dashboard: "volcano",
       preferences: { "unit system": stored.string("metric"), "odometer in meters": stored.int(1500) },
@@ -207,10 +207,21 @@ describe.each<Viewport>(["portrait", "landscape"])("settings in %s", (viewport) 
     const save = page.getByRole("button", { name: "Save" });
     await expect.poll(() => reading.textContent()).toBe("1.5 km");
     expect(await field.getAttribute("placeholder")).toBe("1.5");
-    for (const text of ["", "abc", "12,5", "1e"]) {
+    const message = page.getByRole("main").getByRole("status");
+    const en = lookupAppLocalizations("en");
+    // Each refusal says something other than the one before, so each is seen to be handled.
+    for (const [text, said] of [
+      ["", en.odometerNotANumberMessage],
+      ["-5", en.odometerNegativeMessage],
+      ["abc", en.odometerNotANumberMessage],
+      ["-0.5", en.odometerNegativeMessage],
+      ["12,5", en.odometerNotANumberMessage],
+      ["1e300", en.odometerTooLargeMessage],
+      ["1e", en.odometerNotANumberMessage],
+    ]) {
       await field.fill(text);
       await save.click();
-      await page.waitForTimeout(100);
+      await expect.poll(() => message.textContent()).toBe(said);
       expect(await reading.textContent()).toBe("1.5 km");
       expect(await field.inputValue()).toBe(text);
     }
@@ -422,6 +433,32 @@ describe.each<Viewport>(["portrait", "landscape"])("pages by their address in %s
     expect(await back.isVisible()).toBe(true);
     await back.click();
     await onDashboard(page);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe("the odometer editor in a language that writes a decimal comma", () => {
+  it("takes 1,5 as one and a half, and refuses a negative total in that language's words", async () => {
+    const { page, errors, close } = await openApp(browser, {
+      address: "?dashboard=digital#/odometer_setting",
+      preferences: { "language code": stored.string("de"), "unit system": stored.string("metric") },
+    });
+    const de = lookupAppLocalizations("de");
+    const field = page.getByLabel(de.odometerSetOdometerLabel);
+    const reading = page.locator(".odometer-reading");
+    const save = page.getByRole("button", { name: de.odometerSubmitOdometer });
+    await expect.poll(() => reading.textContent()).toBe("0.0 km");
+    await field.fill("-5");
+    await save.click();
+    await expect
+      .poll(() => page.getByRole("main").getByRole("status").textContent())
+      .toBe(de.odometerNegativeMessage);
+    expect(await reading.textContent()).toBe("0.0 km");
+    await field.fill("1,5");
+    await field.press("Enter");
+    await expect.poll(() => reading.textContent()).toBe("1.5 km");
+    await expect.poll(() => storedValue(page, "odometer offset in meters")).toBe(1500);
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,6 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext } from "./browser";
+import { injectGeolocation } from "./fake_geolocation";
+import { dashboardWatching, firstTripThroughRestarts, keptTrip } from "./kill_drive";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
@@ -121,6 +123,21 @@ describe("stored data in the browser", () => {
           [true, "Error: rejected"],
         ]),
       );
+    await context.close();
+  });
+
+  it("keeps the first trip of a new install through two reloads", async () => {
+    const context = await phoneContext(browser);
+    await injectGeolocation(context, { permission: "granted" });
+    const page = await context.newPage();
+    await page.goto(`${inject("baseURL")}?dashboard=digital&probe`);
+    await dashboardWatching(page);
+    const last = await firstTripThroughRestarts(page, 2, async () => {
+      await page.reload();
+      await dashboardWatching(page);
+      return page;
+    });
+    expect(await keptTrip(last)).toEqual({ runtimeType: "ongoing", startOdometer: 0, setAside: [] });
     await context.close();
   });
 

@@ -151,3 +151,32 @@ describe("an automatic trip", () => {
     await close();
   });
 });
+
+describe("deleting a trip longer than the odometer", () => {
+  it("takes the odometer down to 0.0 km, not below, and it stays there after a reload", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: {
+        "unit system": stored.string("metric"),
+        trips: {
+          type: "stringList",
+          value: [storedTrip("long", "2024-03-07T15:05:00.000", 3600, 50_000, 30, false)],
+        },
+        // 50 km counted, set by hand to show 1 km.
+        "odometer in meters": stored.int(50_000),
+        "odometer offset in meters": stored.int(-49_000),
+      },
+    });
+    await openRoute(page, "/settings");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("1.0 km");
+    await openRoute(page, "/trips");
+    await page.getByRole("button", { name: /^Delete trip/ }).click();
+    await expect.poll(() => storedValue(page, "trips")).toEqual([]);
+    await openRoute(page, "/settings");
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 km");
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
+    await page.reload();
+    await expect.poll(() => tileValue(page, "Odometer")).toBe("0.0 km");
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -93,8 +93,11 @@ export interface AppLocalizations {
   /** The name of every page's back button. */
   readonly navigationBackButtonLabel: string;
   readonly newFeatureSeenLabel: string;
+  readonly odometerNegativeMessage: string;
+  readonly odometerNotANumberMessage: string;
   readonly odometerSetOdometerLabel: string;
   readonly odometerSubmitOdometer: string;
+  readonly odometerTooLargeMessage: string;
   readonly settingsFavoriteThemesTitle: string;
   readonly settingsHudSubtitle: string;
   readonly settingsHudTitle: string;

@@ -116,14 +116,13 @@ const plainText = (member: BackupMember, key: string) =>
   );
 
 /** A whole number, no lower than `least` where one is given. */
-function int(member: BackupMember, key: string, least?: number): BackupField {
+function int(member: BackupMember, key: string): BackupField {
   return {
     member,
     key,
     fromEntry: (e) => stored(e, "int"),
     fromJson: (json) => {
       kind(member, Number.isSafeInteger(json), "a whole number");
-      kind(member, least === undefined || (json as number) >= least, `a whole number of at least ${least}`);
       return json;
     },
     toJson: (v) => v as number,
@@ -179,8 +178,8 @@ function known<T>(values: readonly T[], spelling: (v: T) => string): (s: string)
 /** Every member, in the order a file lists them. */
 export const BACKUP_FIELDS: readonly BackupField[] = [
   documents("trips", TRIPS_KEY, Trip.fromJson),
-  // The measured distance never falls below zero; the offset may take the displayed total below it.
-  int("odometer", ODOMETER_KEY, 0),
+  // A measured distance below zero, as an earlier release could store it, is taken as zero.
+  int("odometer", ODOMETER_KEY),
   int("odometerOffset", ODOMETER_OFFSET_KEY),
   text(
     "unitSystem",

@@ -126,7 +126,6 @@ describe("a file that is refused", () => {
       "trips[1]",
     ],
     ["a fractional odometer", { odometer: 1.5 }, "odometer"],
-    ["an odometer below zero", { odometer: -6000 }, "odometer"],
     ["an odometer in words", { odometer: "98000" }, "odometer"],
     ["an offset beyond whole numbers", { odometerOffset: 2 ** 60 }, "odometerOffset"],
     ["a unit system in another spelling", { unitSystem: "Metric" }, "unitSystem"],

@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { arbContents, backupWorld, entriesOf } from "../../test/fixtures/backup_world";
 import { text } from "../../test/fixtures/source_platform";
@@ -10,6 +11,7 @@ import { valueEquals } from "../entity/value";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds, ZERO_DURATION } from "../platform/duration";
 import { backupText, readBackup } from "./backup_file";
+import { OdometerSource } from "./odometer_source";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
 
 // Records compare by their own equality, so NaN figures and -0 compare as the app compares them.
@@ -82,6 +84,30 @@ describe("merging", () => {
     expect((trips as Trip[]).map((t) => t.id)).toEqual(["old", "shared", "new"]);
     expect(odometer).toEqual(meter(9000));
     expect(unitSystem).toBe(UnitSystem.Imperial);
+  });
+});
+
+describe("import of an odometer below 0", () => {
+  // Measured and offset as a file of an earlier release may hold them, then measured and offset taken.
+  it.each([
+    ["a total below 0", [1000, -5000], [1000, -1000]],
+    ["a measured odometer below 0", [-300, 200], [0, 200]],
+  ] as const)("takes %s at 0, and so does the next start", async (_, [odometer, odometerOffset], taken) => {
+    const target = await backupWorld();
+    const file = readBackup(
+      backupText({
+        exportedAt: DateTime.local(2024, 4, 1),
+        appVersion: "1.0.0",
+        contents: { odometer, odometerOffset },
+      }),
+    );
+    expect(target.backup.import(file, "replace")).toMatchObject({ imported: true });
+    const restarted = await backupWorld({}, await target.env.restart());
+    for (const w of [target, restarted]) {
+      const odometer = w.sources.get(OdometerSource);
+      const offset = await firstValueFrom(odometer.odometerOffsetStream);
+      expect([odometer.measuredOdometer.value, offset.value]).toEqual(taken);
+    }
   });
 });
 

@@ -1,15 +1,20 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { bool, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
+import { bool, int, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
-import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
+import {
+  CurrentTrip,
+  type CurrentTripCompleted,
+  type CurrentTripOngoing,
+  type CurrentTripPaused,
+} from "../entity/current_trip";
 import { meter, mps } from "../entity/unit";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds, MICROS_PER_MINUTE } from "../platform/duration";
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
 import type { PreferenceEntry } from "../platform/preference_store";
 import { NoneTripState } from "./current_trip_state_machine";
-import { AUTO_TRIP_KEY, CURRENT_TRIP_KEY } from "./preference_keys";
+import { AUTO_TRIP_KEY, CURRENT_TRIP_KEY, ODOMETER_KEY } from "./preference_keys";
 import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
 
 const storedTrip = (trip: CurrentTrip) => text(JSON.stringify(trip.toJson()));
@@ -155,6 +160,8 @@ describe("CurrentTripSource construction", () => {
     },
     // A clock set back an hour, or the repeated autumn hour, leaves a trip a little ahead of now.
     { case: "a trip an hour ahead of the clock", changes: { endTime: "2024-05-01T11:00:00.000" } },
+    // A trip takes its first fix's speed as it comes, and a device may report one below zero.
+    { case: "a top speed below zero", changes: { topSpeed: { value: -1, runtimeType: "mps" } } },
   ])("restores $case", async ({ changes }) => {
     const w = await tripWorld({ entries: { [CURRENT_TRIP_KEY]: storedOngoing(changes) } });
     w.current();
@@ -371,6 +378,51 @@ describe("CurrentTripSource across restarts", () => {
     next.current();
     expect(next.trip().runtimeType).toBe("ongoing");
     await next.current().end();
+    expect(await firstValueFrom(next.history().tripsStream)).toHaveLength(1);
+    expect(next.env.platform.crash.entries()).toEqual([]);
+  });
+
+  it.each([2, 3])("keeps the first trip of a new install ongoing through %d restarts", async (restarts) => {
+    let w = await tripWorld();
+    w.history();
+    w.fix(0, 3);
+    w.current().start();
+    await w.settle();
+    w.tick(60);
+    w.fix(500.3, 9);
+    for (let i = 0; i < restarts; i++) {
+      w = await w.restart();
+      w.history();
+      w.current();
+      expect(w.trip().runtimeType).toBe("ongoing");
+      // The first fix after the start lets the restart's dropped fraction reach the trip.
+      w.tick(1);
+      w.fix(500.3, 9);
+    }
+    const trip = w.trip() as CurrentTripOngoing;
+    expect(trip.startOdometer.value).toBe(0);
+    expect(trip.endOdometer.value).toBe(500);
+    await w.current().end();
+    const [recorded] = await firstValueFrom(w.history().tripsStream);
+    expect(recorded.distance.value).toBe(500);
+    expect(w.env.platform.crash.entries()).toEqual([]);
+    expect((await w.env.saved()).has(recoveryKey(CURRENT_TRIP_KEY))).toBe(false);
+  });
+
+  it("keeps a trip driven from a stored odometer below zero", async () => {
+    const w = await tripWorld({ entries: { [ODOMETER_KEY]: int(-1) } });
+    w.history();
+    w.fix(0, 3);
+    await w.current().resume();
+    w.tick(60);
+    w.fix(500.5, 9);
+    await w.current().end();
+    const ended = w.trip();
+    const next = await w.restart();
+    next.history();
+    next.current();
+    expect(next.trip()).toStrictEqual(ended);
+    expect((ended as CurrentTripCompleted).startOdometer.value).toBe(0);
     expect(await firstValueFrom(next.history().tripsStream)).toHaveLength(1);
     expect(next.env.platform.crash.entries()).toEqual([]);
   });

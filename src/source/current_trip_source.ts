@@ -54,8 +54,9 @@ const FUTURE_TOLERANCE = fromSeconds(24 * 3600);
 
 /**
  * The stored trip if it could have happened: no time later than a day from now, no end before its
- * start, and every figure finite and not negative (a top speed from fixes without a speed is not a
- * number, and stays readable). Anything else fails to read, so it is set aside like other data.
+ * start, every odometer reading and pause total finite and not negative, and a top speed that is not
+ * infinite (a trip takes its first fix's speed as it comes: not a number where the fix had none, below
+ * zero where the device said so). Anything else fails to read, so it is set aside like other data.
  */
 function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
   if (trip.runtimeType === "none") return trip;
@@ -73,7 +74,7 @@ function restorable(trip: CurrentTrip, now: DateTime): CurrentTrip {
     ? "lies in the future"
     : trip.endTime.isBefore(trip.startTime) || trip.endOdometer.value < trip.startOdometer.value
       ? "ends before it starts"
-      : figures.some((f) => !Number.isFinite(f) || f < 0) || top < 0 || top === Number.POSITIVE_INFINITY
+      : figures.some((f) => !Number.isFinite(f) || f < 0) || Math.abs(top) === Number.POSITIVE_INFINITY
         ? "has a negative or infinite figure"
         : undefined;
   if (problem) throw new RangeError(`The stored trip ${problem}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Coordinates } from "../entity/coordinates";
-import { CurrentTrip, type CurrentTripOngoing, type CurrentTripPaused } from "../entity/current_trip";
+import { CurrentTrip, type CurrentTripOngoing, CurrentTripPaused } from "../entity/current_trip";
 import { meter, mps } from "../entity/unit";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds, ZERO_DURATION } from "../platform/duration";
@@ -219,12 +219,34 @@ describe("followLowerOdometer", () => {
   });
 
   it("moves a paused trip's pause start too", () => {
-    const next = followLowerOdometer(pausedTrip, meter(400)) as CurrentTripPaused;
+    const next = followLowerOdometer(pausedTrip, meter(700)) as CurrentTripPaused;
     expect([next.startOdometer, next.endOdometer, next.pauseStartOdometer]).toStrictEqual([
-      meter(-100),
-      meter(400),
-      meter(400),
+      meter(200),
+      meter(700),
+      meter(700),
     ]);
+    expect(next.pauseDistance).toBe(pausedTrip.pauseDistance);
+  });
+
+  // Where the drop is larger than the trip's start, the readings stop at 0, where the odometer does:
+  // the trip, the odometer it falls to, then its start and pause distance.
+  it.each([
+    [
+      "a trip begun in the first metre, after a restart",
+      ongoing.copy({ startOdometer: meter(0.3), endOdometer: meter(500.6) }),
+      500,
+      [0, 5],
+    ],
+    ["an ongoing trip, after a long trip is deleted", ongoing, 300, [0, 5]],
+    ["a paused trip, after a long trip is deleted", pausedTrip, 200, [0, 3]],
+    // No more pause distance than the trip has left.
+    ["an ongoing trip left shorter than its pause distance", ongoing, 2, [0, 2]],
+  ] as const)("keeps every reading of %s at 0 or above", (_, trip, odometer, [start, pauseDistance]) => {
+    const next = followLowerOdometer(trip, meter(odometer)) as CurrentTripOngoing | CurrentTripPaused;
+    const pauseStart = next instanceof CurrentTripPaused ? next.pauseStartOdometer : next.endOdometer;
+    expect([next.startOdometer, next.endOdometer, pauseStart, next.pauseDistance]).toStrictEqual(
+      [start, odometer, odometer, pauseDistance].map(meter),
+    );
   });
 
   it.each([

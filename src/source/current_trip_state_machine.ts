@@ -126,7 +126,9 @@ export function ended(trip: CurrentTrip, time: DateTime, odometer: Meter): Curre
 /**
  * The measured odometer falls only when a history entry is deleted (or by the fraction of a metre
  * a restart drops). A running trip's readings then move down by the same distance, so its distance
- * stays what it was and never turns negative.
+ * stays what it was and never turns negative; but no reading goes below 0, where the odometer
+ * stops: a trip begun in the first metre would otherwise be stored with a reading no odometer
+ * shows. A trip cut short there keeps no more pause distance than it has left.
  */
 export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): CurrentTrip {
   if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
@@ -135,19 +137,21 @@ export function followLowerOdometer(trip: CurrentTrip, odometer: Meter): Current
 
 /**
  * A running trip moved along the odometer so that it ends at `end`, its distances kept; any other
- * trip as it is. Each reading keeps its distance below the end, so none passes the end by rounding.
+ * trip as it is. Each reading keeps its distance below the end, so none passes the end by rounding,
+ * and none goes below 0: a trip cut short there keeps no more pause distance than it has left.
  */
 export function runningTripEndingAt(trip: CurrentTrip, end: Meter): CurrentTrip {
   if (trip.runtimeType !== "ongoing" && trip.runtimeType !== "paused") return trip;
   const from = trip.endOdometer.value;
-  const moved = (m: Meter) => meter(end.value - (from - m.value));
-  if (trip.runtimeType === "ongoing")
-    return trip.copy({ startOdometer: moved(trip.startOdometer), endOdometer: end });
-  return trip.copy({
-    startOdometer: moved(trip.startOdometer),
-    endOdometer: end,
-    pauseStartOdometer: moved(trip.pauseStartOdometer),
-  });
+  const moved = (m: Meter) => meter(Math.max(0, end.value - (from - m.value)));
+  const startOdometer = moved(trip.startOdometer);
+  const pauseEnd = trip.runtimeType === "paused" ? moved(trip.pauseStartOdometer) : end;
+  const pauseDistance =
+    trip.pauseDistance.value > pauseEnd.value - startOdometer.value
+      ? meter(pauseEnd.value - startOdometer.value)
+      : trip.pauseDistance;
+  if (trip.runtimeType === "ongoing") return trip.copy({ startOdometer, endOdometer: end, pauseDistance });
+  return trip.copy({ startOdometer, endOdometer: end, pauseStartOdometer: pauseEnd, pauseDistance });
 }
 
 /**

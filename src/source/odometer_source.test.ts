@@ -1,4 +1,4 @@
-import { firstValueFrom } from "rxjs";
+import { combineLatest, firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { int } from "../../test/fixtures/source_platform";
 import { tripWorld } from "../../test/fixtures/trip_world";
@@ -8,7 +8,16 @@ import { Position } from "../entity/position";
 import { type Meter, meter, mps } from "../entity/unit";
 import { fromSeconds } from "../platform/duration";
 import { NoneTripState } from "./current_trip_state_machine";
+import type { OdometerSource } from "./odometer_source";
 import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "./preference_keys";
+
+/** What the user is shown: measured plus offset. */
+async function displayed(odometer: OdometerSource): Promise<number> {
+  const [m, o] = await firstValueFrom(
+    combineLatest([odometer.odometerStream, odometer.odometerOffsetStream]),
+  );
+  return m.value + o.value;
+}
 
 async function ongoingWorld() {
   const w = await tripWorld();
@@ -99,19 +108,21 @@ describe("OdometerSource accumulation", () => {
 });
 
 describe("OdometerSource updates", () => {
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 2 ** 60])(
-    "refuses %d without changing anything",
-    async (bad) => {
-      const w = await tripWorld({ entries: { [ODOMETER_KEY]: int(100), [ODOMETER_OFFSET_KEY]: int(5) } });
-      const odometer = w.odometer();
-      expect(odometer.updateOdometer(meter(bad))).toBe(false);
-      expect(await odometer.updateOdometerManually(meter(bad))).toBe(false);
-      expect((await firstValueFrom(odometer.odometerStream)).value).toBe(100);
-      expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBe(5);
-      const saved = await w.env.saved();
-      expect([saved.get(ODOMETER_KEY), saved.get(ODOMETER_OFFSET_KEY)]).toEqual([int(100), int(5)]);
-    },
-  );
+  it.each([
+    [Number.NaN, "outOfRange"],
+    [Number.POSITIVE_INFINITY, "outOfRange"],
+    [Number.NEGATIVE_INFINITY, "negative"],
+    [2 ** 60, "outOfRange"],
+  ] as const)("refuses %d without changing anything", async (bad, refusal) => {
+    const w = await tripWorld({ entries: { [ODOMETER_KEY]: int(100), [ODOMETER_OFFSET_KEY]: int(5) } });
+    const odometer = w.odometer();
+    expect(odometer.updateOdometer(meter(bad))).toBe(false);
+    expect(await odometer.updateOdometerManually(meter(bad))).toBe(refusal);
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBe(100);
+    expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBe(5);
+    const saved = await w.env.saved();
+    expect([saved.get(ODOMETER_KEY), saved.get(ODOMETER_OFFSET_KEY)]).toEqual([int(100), int(5)]);
+  });
 
   it.each([
     [10000, 7499.4, 7499],
@@ -124,7 +135,7 @@ describe("OdometerSource updates", () => {
       const w = await tripWorld();
       const odometer = w.odometer();
       odometer.updateOdometer(meter(2500.6));
-      expect(await odometer.updateOdometerManually(meter(shown))).toBe(true);
+      expect(await odometer.updateOdometerManually(meter(shown))).toBeUndefined();
       expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBeCloseTo(offset, 9);
       expect((await firstValueFrom(odometer.odometerStream)).value).toBe(2500.6);
       expect(Object.is((await w.env.saved()).get(ODOMETER_OFFSET_KEY)?.value, stored)).toBe(true);
@@ -135,5 +146,62 @@ describe("OdometerSource updates", () => {
     const w = await tripWorld();
     w.odometer().updateOdometer(meter(-0.3));
     expect(Object.is((await w.env.saved()).get(ODOMETER_KEY)?.value, 0)).toBe(true);
+  });
+
+  it.each([-0.5, -5000, -1e9])("refuses to set the displayed odometer to %d m", async (shown) => {
+    const w = await tripWorld({ entries: { [ODOMETER_KEY]: int(100), [ODOMETER_OFFSET_KEY]: int(5) } });
+    const odometer = w.odometer();
+    expect(await odometer.updateOdometerManually(meter(shown))).toBe("negative");
+    expect(await displayed(odometer)).toBe(105);
+    expect((await w.env.saved()).get(ODOMETER_OFFSET_KEY)).toEqual(int(5));
+  });
+
+  // Measured and offset before, the measured odometer asked for, then measured and displayed after.
+  it.each([
+    ["stops the measured odometer at 0", [1000, 0], -49_000, [0, 0]],
+    ["stops the displayed odometer at 0 through the offset", [50_000, -49_000], 0, [0, 0]],
+    ["keeps the offset where the total stays above 0", [50_000, -40_000], 45_000, [45_000, 5000]],
+  ] as const)("lowering %s", async (_, [measured, offset], asked, [after, shown]) => {
+    const w = await tripWorld({
+      entries: { [ODOMETER_KEY]: int(measured), [ODOMETER_OFFSET_KEY]: int(offset) },
+    });
+    const odometer = w.odometer();
+    const totals: number[] = [];
+    combineLatest([odometer.odometerStream, odometer.odometerOffsetStream]).subscribe(([m, o]) =>
+      totals.push(m.value + o.value),
+    );
+    expect(odometer.updateOdometer(meter(asked))).toBe(true);
+    expect(odometer.measuredOdometer.value).toBe(after);
+    expect(await displayed(odometer)).toBe(shown);
+    expect(Math.min(...totals)).toBeGreaterThanOrEqual(0);
+    const next = await w.restart();
+    expect([next.odometer().measuredOdometer.value, await displayed(next.odometer())]).toEqual([
+      after,
+      shown,
+    ]);
+  });
+});
+
+describe("OdometerSource reading what earlier releases stored", () => {
+  // Stored measured and offset, then measured and offset as read.
+  it.each([
+    ["a negative measured odometer as 0", [-1, 0], [0, 0]],
+    ["a negative measured odometer as 0, keeping a positive offset", [-300, 200], [0, 200]],
+    ["an offset that shows a total below 0 as one that shows 0", [1000, -5000], [1000, -1000]],
+    ["an offset below a negative measured odometer as 0", [-20, -5000], [0, 0]],
+  ] as const)("reads %s", async (_, [measured, offset], [readMeasured, readOffset]) => {
+    const w = await tripWorld({
+      entries: { [ODOMETER_KEY]: int(measured), [ODOMETER_OFFSET_KEY]: int(offset) },
+    });
+    const odometer = w.odometer();
+    expect((await firstValueFrom(odometer.odometerStream)).value).toBe(readMeasured);
+    expect((await firstValueFrom(odometer.odometerOffsetStream)).value).toBe(readOffset);
+    // Read the same at every start, whatever is driven before the next one.
+    w.trips.add(NoneTripState.resumed(w.times.value!, odometer.measuredOdometer, mps(0)));
+    w.fix(0);
+    w.fix(800.5);
+    const next = await w.restart();
+    expect(await displayed(next.odometer())).toBe(readMeasured + readOffset + 800);
+    expect(next.env.platform.crash.entries()).toEqual([]);
   });
 });

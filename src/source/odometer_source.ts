@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } 
 import { type CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
 import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
-import { type Meter, meter } from "../entity/unit";
+import { type Meter, meter, ZERO_METER } from "../entity/unit";
 import { valueEquals } from "../entity/value";
 import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
@@ -20,6 +20,18 @@ const CONTINUOUS: WriteOptions = Object.freeze({ coalesce: true });
 /** Whole metres towards zero; a fraction of a metre below zero is stored as 0, never as -0. */
 const wholeMeters = (metres: number): number => Math.trunc(metres) || 0;
 
+/** Why a total the user typed was not taken. */
+export type OdometerRefusal = "negative" | "outOfRange";
+
+/**
+ * The stored figures as the odometer takes them: neither the measured nor the displayed total below
+ * 0. Earlier releases could leave either negative, and a trip started there could not be restored.
+ */
+function readable(measured: number, offset: number): readonly [Meter, Meter] {
+  const m = Math.max(0, measured);
+  return [meter(m), meter(Math.max(offset, -m) || 0)];
+}
+
 /**
  * The vehicle's total distance: the measured odometer, which grows from fix to fix while a trip is
  * ongoing, and the user's offset, which sets the displayed total without touching the measured one.
@@ -36,8 +48,12 @@ export class OdometerSource {
     positions: PositionStream,
     trips: CurrentTripStream,
   ) {
-    this.measured = new LatestValue(meter(preferences.int(ODOMETER_KEY, 0)));
-    this.offset = new LatestValue(meter(preferences.int(ODOMETER_OFFSET_KEY, 0)));
+    const storedOffset = preferences.int(ODOMETER_OFFSET_KEY, 0);
+    const [measured, offset] = readable(preferences.int(ODOMETER_KEY, 0), storedOffset);
+    this.measured = new LatestValue(measured);
+    this.offset = new LatestValue(offset);
+    // An offset raised to keep the total at 0 is raised for good, or the next start would differ.
+    if (offset.value !== storedOffset) preferences.setInt(ODOMETER_OFFSET_KEY, offset.value);
     this.odometerStream = this.measured.stream;
     this.odometerOffsetStream = this.offset.stream;
     combineLatest([
@@ -65,30 +81,45 @@ export class OdometerSource {
 
   /**
    * Sets the measured odometer. A value that cannot be stored as whole metres is refused; nothing
-   * changes. Driving moves it continuously, so those writes may be coalesced.
+   * changes. Below 0 it stops at 0 (a deleted trip longer than what was counted), and the displayed
+   * total, lowered with it, stops at 0 too. Driving moves it continuously, so those writes may be
+   * coalesced.
    */
   updateOdometer(odometer: Meter, options?: WriteOptions): boolean {
     if (!storable(odometer.value)) return false;
-    this.measured.add(odometer);
-    this.preferences.setInt(ODOMETER_KEY, wholeMeters(odometer.value), options);
+    const measured = odometer.value < 0 ? ZERO_METER : odometer;
+    // The offset first, so no listener sees a total below 0 in between.
+    if (measured.value + this.offset.value!.value < 0) this.setOffset(-measured.value);
+    this.measured.add(measured);
+    this.preferences.setInt(ODOMETER_KEY, wholeMeters(measured.value), options);
     return true;
   }
 
   /** Takes back both figures as they were stored, in whole metres; none means 0 m. */
   restore(measured: number | undefined, offset: number | undefined): void {
-    this.measured.add(meter(measured ?? 0));
-    this.offset.add(meter(offset ?? 0));
+    const [m, o] = readable(measured ?? 0, offset ?? 0);
+    this.measured.add(m);
+    this.offset.add(o);
     this.preferences.restoreInt(ODOMETER_KEY, measured);
-    this.preferences.restoreInt(ODOMETER_OFFSET_KEY, offset);
+    // The offset as the backup held it, unless it had to be raised to keep the total at 0.
+    this.preferences.restoreInt(ODOMETER_OFFSET_KEY, o.value === (offset ?? 0) ? offset : o.value);
   }
 
-  /** Sets the displayed odometer through the offset; refused like `updateOdometer`. */
-  async updateOdometerManually(displayed: Meter): Promise<boolean> {
+  /**
+   * Sets the displayed odometer through the offset. A total below 0, or one whose offset cannot be
+   * stored as whole metres, is refused and changes nothing; the answer says why.
+   */
+  async updateOdometerManually(displayed: Meter): Promise<OdometerRefusal | undefined> {
+    if (displayed.value < 0) return "negative";
     const measured = await firstValueFrom(this.odometerStream);
     const offset = displayed.value - measured.value;
-    if (!storable(offset)) return false;
+    if (!storable(offset)) return "outOfRange";
+    this.setOffset(offset);
+    return undefined;
+  }
+
+  private setOffset(offset: number): void {
     this.offset.add(meter(offset));
     this.preferences.setInt(ODOMETER_OFFSET_KEY, wholeMeters(offset));
-    return true;
   }
 }

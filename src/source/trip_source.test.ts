@@ -3,6 +3,8 @@ import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { int, list, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { type TripWorld, tripWorld } from "../../test/fixtures/trip_world";
+import { TripResetBloc } from "../bloc/trip_reset/bloc";
+import { OnResetTrip } from "../bloc/trip_reset/event";
 import {
   CurrentTrip,
   type CurrentTripCompleted,
@@ -11,11 +13,12 @@ import {
 } from "../entity/current_trip";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
+import { valueEquals } from "../entity/value";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds, MICROS_PER_MINUTE, ZERO_DURATION } from "../platform/duration";
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
-import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY } from "./preference_keys";
-import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
+import { CURRENT_TRIP_KEY, ODOMETER_KEY, ODOMETER_OFFSET_KEY, TRIPS_KEY } from "./preference_keys";
+import { RECOVERY_BUDGET, RECOVERY_PREFIX, recoveryKey } from "./preferences";
 import { historyCheck, LONGEST_TRIP, tripFault } from "./trip_limits";
 import { tripOf } from "./trip_source";
 
@@ -348,6 +351,33 @@ describe("TripSource deleting", () => {
     expect(next.env.platform.preferences.get(ODOMETER_KEY)).toEqual(int(18700));
   });
 
+  // Measured and offset, then the measured and displayed odometer once the 50 km trip is deleted.
+  it.each([
+    ["a 1 km odometer set by hand", [50_000, -49_000], [0, 0]],
+    ["a 1 km odometer counted here", [1000, 0], [0, 0]],
+    ["a 60 km odometer set by hand", [50_000, 10_000], [0, 10_000]],
+  ] as const)(
+    "deleting a 50 km trip from %s takes the total no lower than 0",
+    async (_, [measured, offset], [after, shown]) => {
+      const w = await tripWorld({
+        entries: {
+          [TRIPS_KEY]: list(storedTrip(historyTrip("long", 50_000))),
+          [ODOMETER_KEY]: int(measured),
+          [ODOMETER_OFFSET_KEY]: int(offset),
+        },
+      });
+      await w.history().delete("long");
+      for (const world of [w, await w.restart()]) {
+        const odometer = world.odometer();
+        const o = (await firstValueFrom(odometer.odometerOffsetStream)).value;
+        expect([odometer.measuredOdometer.value, odometer.measuredOdometer.value + o]).toEqual([
+          after,
+          shown,
+        ]);
+      }
+    },
+  );
+
   it("leaves the list for an unknown id and rewrites the odometer as it is", async () => {
     const w = await tripWorld({ entries });
     const seen: number[] = [];
@@ -401,6 +431,7 @@ type Step =
   | { readonly kind: "fix"; readonly north: number; readonly speed: number }
   | { readonly kind: "tick"; readonly seconds: number }
   | { readonly kind: "delete"; readonly index: number }
+  | { readonly kind: "edit"; readonly displayed: number }
   | { readonly kind: "restart" };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -425,43 +456,100 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 2,
   },
   { arbitrary: fc.record({ kind: fc.constant("delete" as const), index: fc.nat() }), weight: 2 },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant("edit" as const),
+      displayed: fc.oneof(fc.double({ min: -2000, max: 1e7, noNaN: true }), fc.constant(0)),
+    }),
+    weight: 1,
+  },
   { arbitrary: fc.constant({ kind: "restart" as const }), weight: 1 },
 );
+
+/** A process as the app runs it: the reset goes through its holder, which first takes the trip off. */
+async function started(w: TripWorld): Promise<{ w: TripWorld; resets: TripResetBloc }> {
+  w.history();
+  w.current();
+  return { w, resets: new TripResetBloc(w.current(), w.trips, w.odometer()) };
+}
+
+/**
+ * Runs the steps; `restarted` hears what the stopping process last published and the world that
+ * started over it, before any new reading reaches that world.
+ */
+async function run(
+  steps: readonly Step[],
+  restarted: (written: Written, next: TripWorld) => Promise<void> = async () => {},
+): Promise<TripWorld> {
+  let { w, resets } = await started(await tripWorld());
+  for (const s of steps) {
+    switch (s.kind) {
+      case "request": {
+        const done =
+          s.name === "start"
+            ? w.current().start()
+            : s.name === "reset"
+              ? resets.add(new OnResetTrip())
+              : w.current()[s.name]();
+        // Resuming waits for the first fix, so a step never waits longer than the queue takes.
+        if (s.wait) await Promise.race([done, w.settle()]);
+        break;
+      }
+      case "fix":
+        w.fix(s.north, s.speed);
+        break;
+      case "tick":
+        w.tick(s.seconds);
+        break;
+      case "delete": {
+        const trips = await tripsOf(w);
+        if (trips.length > 0) await w.history().delete(trips[s.index % trips.length].id);
+        break;
+      }
+      case "edit":
+        await w.odometer().updateOdometerManually(meter(s.displayed));
+        break;
+      case "restart": {
+        await w.settle();
+        const before = await written(w);
+        resets.close();
+        ({ w, resets } = await started(await w.restart()));
+        await restarted(before, w);
+        break;
+      }
+    }
+  }
+  await w.settle();
+  return w;
+}
+
+interface Written {
+  readonly trip: CurrentTrip;
+  readonly trips: readonly Trip[];
+  readonly odometer: number;
+  readonly offset: number;
+}
+
+async function written(w: TripWorld): Promise<Written> {
+  return {
+    trip: w.trip(),
+    trips: await tripsOf(w),
+    odometer: (await firstValueFrom(w.odometer().odometerStream)).value,
+    offset: (await firstValueFrom(w.odometer().odometerOffsetStream)).value,
+  };
+}
+
+/** Nothing was set aside: no recovery key, no line in the crash log. */
+async function setAside(w: TripWorld): Promise<unknown[]> {
+  const keys = [...(await w.env.saved()).keys()].filter((k) => k.startsWith(RECOVERY_PREFIX));
+  return [...keys, ...w.env.platform.crash.entries()];
+}
 
 describe("recorded trips", () => {
   it("are each one a history, its backup and an import of it take back, under an id of its own", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
-        let w = await tripWorld();
-        w.history();
-        for (const s of steps) {
-          switch (s.kind) {
-            case "request": {
-              const done = s.name === "start" ? w.current().start() : w.current()[s.name]();
-              // Resuming waits for the first fix, so a step never waits longer than the queue takes.
-              if (s.wait) await Promise.race([done, w.settle()]);
-              break;
-            }
-            case "fix":
-              w.fix(s.north, s.speed);
-              break;
-            case "tick":
-              w.tick(s.seconds);
-              break;
-            case "delete": {
-              const trips = await tripsOf(w);
-              if (trips.length > 0) await w.history().delete(trips[s.index % trips.length].id);
-              break;
-            }
-            case "restart":
-              await w.settle();
-              w = await w.restart();
-              w.history();
-              w.current();
-              break;
-          }
-        }
-        await w.settle();
+        const w = await run(steps);
         const check = historyCheck();
         for (const trip of await tripsOf(w)) expect(check(trip)).toBeUndefined();
         expect(w.odometer().measuredOdometer.value).toBeGreaterThanOrEqual(0);
@@ -474,4 +562,33 @@ describe("recorded trips", () => {
       { numRuns: 300 },
     );
   });
+
+  it("restore as they were written after any run of the app's own operations, setting nothing aside", async () => {
+    // Whole metres towards zero, as the odometer keys hold them.
+    const whole = (metres: number) => Math.trunc(metres) || 0;
+    await fc.assert(
+      // Long runs: the faults lie some restarts deep.
+      fc.asyncProperty(fc.array(step, { maxLength: 60, size: "max" }), async (steps) => {
+        const check = async (before: Written, next: TripWorld) => {
+          const after = await written(next);
+          // By the records' own equality, under which 0 and -0 (which JSON cannot tell apart) are one.
+          for (const [read, wrote] of [
+            [after.trip, before.trip],
+            [after.trips, before.trips],
+          ])
+            expect(valueEquals(read, wrote), `${read} read back as written ${wrote}`).toBe(true);
+          expect([after.odometer, after.offset]).toStrictEqual([
+            whole(before.odometer),
+            whole(before.offset),
+          ]);
+          expect(after.odometer + after.offset).toBeGreaterThanOrEqual(0);
+          expect(await setAside(next)).toEqual([]);
+        };
+        const w = await run(steps, check);
+        await check(await written(w), await (await started(await w.restart())).w);
+      }),
+      { numRuns: 300 },
+    );
+    // Shrinking a long failing run takes a while.
+  }, 60_000);
 });

@@ -7,7 +7,7 @@ import { ODOMETER_KEY, ODOMETER_OFFSET_KEY } from "../../source/preference_keys"
 import { UnitSystemSource } from "../../source/unit_system_source";
 import { OdometerBloc } from "./bloc";
 import { OnUpdateOdometer } from "./event";
-import { NoOdometer, Odometer } from "./state";
+import { NoOdometer, Odometer, OdometerRefused } from "./state";
 
 describe("OdometerBloc", () => {
   it.each([
@@ -31,6 +31,24 @@ describe("OdometerBloc", () => {
     ]);
     expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(5000);
     expect(w.platform.preferences.getInt(ODOMETER_OFFSET_KEY)).toBe(Math.trunc(expected - 5000));
+  });
+
+  it.each([
+    [-5, "negative"],
+    [1e300, "outOfRange"],
+  ] as const)("tells of %d refused as %s each time, keeping the total shown", async (typed, refusal) => {
+    const w = await world();
+    w.platform.preferences.setInt(ODOMETER_KEY, 1500);
+    const bloc = new OdometerBloc(w.sources.get(OdometerSource), w.sources.get(UnitSystemSource));
+    const states = record(bloc);
+    await settle();
+    bloc.add(new OnUpdateOdometer(typed));
+    bloc.add(new OnUpdateOdometer(typed));
+    await settle();
+    const shown = new Odometer(meter(1500), UnitSystem.Metric);
+    const refused = new OdometerRefused(meter(1500), UnitSystem.Metric, refusal);
+    expect(states).toEqual([shown, refused, shown, refused, shown]);
+    expect(w.platform.preferences.getInt(ODOMETER_OFFSET_KEY)).toBeUndefined();
   });
 
   it("adds the offset to the measured odometer and stops relaying when closed", async () => {

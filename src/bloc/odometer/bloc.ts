@@ -14,7 +14,7 @@ import type { OdometerSource } from "../../source/odometer_source";
 import type { UnitSystemSource } from "../../source/unit_system_source";
 import { Bloc } from "../bloc";
 import { _OnOdometerUpdated, type OdometerEvent, OnUpdateOdometer } from "./event";
-import { NoOdometer, Odometer, type OdometerState } from "./state";
+import { NoOdometer, Odometer, OdometerRefused, type OdometerState } from "./state";
 
 /** A number typed by the user, read in the unit system's distance unit. */
 function typedDistance(value: number, unitSystem: UnitSystem): DistanceUnit {
@@ -29,7 +29,11 @@ export class OdometerBloc extends Bloc<OdometerEvent, OdometerState> {
     this.on(_OnOdometerUpdated, (e) => this.emit(e.state));
     this.on(OnUpdateOdometer, async (e) => {
       const u = await firstValueFrom(unitSystem.unitSystemStream);
-      await odometer.updateOdometerManually(toMeter(typedDistance(e.value, u)));
+      const refusal = await odometer.updateOdometerManually(toMeter(typedDistance(e.value, u)));
+      const shown = this.state;
+      if (refusal === undefined || !(shown instanceof Odometer)) return;
+      this.emit(new OdometerRefused(shown.odometer, shown.unitSystem, refusal));
+      this.emit(shown);
     });
     const latest = combineLatest([
       odometer.odometerStream.pipe(distinctUntilChanged<Meter>(valueEquals)),

@@ -1,5 +1,6 @@
 import type { Meter } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
+import type { OdometerRefusal } from "../../source/odometer_source";
 import { value } from "../bloc_value";
 
 export class NoOdometer extends value("NoOdometer") {}
@@ -14,4 +15,18 @@ export class Odometer extends value("Odometer", ["odometer", "unitSystem"]) {
   }
 }
 
-export type OdometerState = NoOdometer | Odometer;
+/**
+ * A typed total that was not taken, told once: the same total is published again right after, so
+ * a second refusal is told too.
+ */
+export class OdometerRefused extends value("OdometerRefused", ["odometer", "unitSystem", "refusal"]) {
+  constructor(
+    readonly odometer: Meter,
+    readonly unitSystem: UnitSystem,
+    readonly refusal: OdometerRefusal,
+  ) {
+    super();
+  }
+}
+
+export type OdometerState = NoOdometer | Odometer | OdometerRefused;

@@ -1,11 +1,15 @@
-import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { OdometerBloc } from "../../bloc/odometer/bloc";
 import { OnUpdateOdometer } from "../../bloc/odometer/event";
-import { Odometer } from "../../bloc/odometer/state";
+import { Odometer, OdometerRefused } from "../../bloc/odometer/state";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { OdometerRefusal } from "../../source/odometer_source";
 import { distanceUnitName, odometerText } from "../comp/speedo";
 import { Localization } from "../localization";
 import { fixedText } from "../number_extension";
 import { useBloc } from "../widget/bloc_scope";
+import { useMessageBar } from "../widget/message_bar";
+import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { SettingsPage } from "./settings_page";
 import { parseDecimal } from "./settings_values";
@@ -36,10 +40,23 @@ function useFittedLabel(field: { current: HTMLDivElement | null }, text: string)
   }, [field, text]);
 }
 
-function OdometerForm() {
+/** The words for each refusal the holder tells of. */
+function refusalText(texts: AppLocalizations, refusal: OdometerRefusal): string {
+  return refusal === "negative" ? texts.odometerNegativeMessage : texts.odometerTooLargeMessage;
+}
+
+function OdometerForm({ tell }: { tell: (text: string) => void }) {
   const holder = useBloc(OdometerBloc);
   const state = useBlocState(holder);
   const texts = Localization.localize();
+  const languageCode = Localization.languageCode();
+  // Only a refusal published from now on is told.
+  useEffect(() => {
+    const subscription = holder.stream.subscribe((s) => {
+      if (s instanceof OdometerRefused) tell(refusalText(texts, s.refusal));
+    });
+    return () => subscription.unsubscribe();
+  }, [holder, tell, texts]);
   const id = useId();
   const [entry, setEntry] = useState("");
   const [focused, setFocused] = useState(false);
@@ -53,8 +70,9 @@ function OdometerForm() {
       onSubmit={(e) => {
         e.preventDefault();
         // Text that is no number sends nothing; the field keeps what was typed either way.
-        const value = parseDecimal(entry);
-        if (value !== undefined) holder.add(new OnUpdateOdometer(value));
+        const value = parseDecimal(entry, languageCode);
+        if (value === undefined) tell(texts.odometerNotANumberMessage);
+        else holder.add(new OnUpdateOdometer(value));
       }}
     >
       <div ref={field} class={`odometer-field${focused || entry !== "" ? " odometer-field--floating" : ""}`}>
@@ -97,9 +115,11 @@ function OdometerForm() {
 /** A new total for the odometer, typed in the current distance unit. */
 export function OdometerSettingScreen() {
   const label = Localization.localize().settingsOdometerTitle;
+  const messages = useMessageBar(usePlatform().clock);
   return (
     <SettingsPage label={label}>
-      <OdometerForm />
+      <OdometerForm tell={messages.show} />
+      {messages.bar}
     </SettingsPage>
   );
 }

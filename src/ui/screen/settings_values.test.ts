@@ -7,6 +7,7 @@ import {
   alarmSpeedLabel,
   alarmSpeedRows,
   favoriteDashboardsText,
+  LANGUAGE_ROWS,
   languageName,
   MpsRound,
   parseDecimal,
@@ -165,14 +166,29 @@ describe("typed odometer", () => {
     ["+4.25", 4.25],
     ["1e3", 1000],
     ["2.5E-1", 0.25],
-  ])("%j reads %d", (text, value) => {
-    expect(parseDecimal(text)).toBe(value);
+  ])("%j reads %d in every language", (text, value) => {
+    for (const { code } of LANGUAGE_ROWS) expect(parseDecimal(text, code), code).toBe(value);
   });
 
-  it.each(["", "   ", "abc", "12a", "1,5", "1 2", "--1", ".", "e3", "NaN", "Infinity", "0x10", "1_000"])(
-    "%j is refused",
+  it.each(["", "   ", "abc", "12a", "1 2", "--1", ".", "e3", "NaN", "Infinity", "0x10", "1_000", "1.5,2"])(
+    "%j is refused in every language",
     (text) => {
-      expect(parseDecimal(text)).toBeUndefined();
+      for (const { code } of LANGUAGE_ROWS) expect(parseDecimal(text, code), code).toBeUndefined();
     },
   );
+
+  it.each([
+    ["1,5", 1.5],
+    [" 1234,5 ", 1234.5],
+    [",5", 0.5],
+    ["-2,25", -2.25],
+  ])("%j reads %d where a decimal comma is written, and is refused elsewhere", (text, value) => {
+    for (const code of ["de", "fr", "es", "it", "pt", "ru"])
+      expect(parseDecimal(text, code), code).toBe(value);
+    for (const code of ["en", "ja", "ko"]) expect(parseDecimal(text, code), code).toBeUndefined();
+  });
+
+  it.each(["1,2,3", "1.234,5", "1,,5"])("%j is refused where a decimal comma is written", (text) => {
+    expect(parseDecimal(text, "de")).toBeUndefined();
+  });
 });

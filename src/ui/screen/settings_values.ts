@@ -116,8 +116,15 @@ export function languageName(code: string): string {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** A typed decimal number, spaces around it ignored; undefined for any other text, the empty one too. */
-export function parseDecimal(text: string): number | undefined {
+/** The languages that write a decimal comma: "1,5" is one and a half there. */
+const DECIMAL_COMMA_LANGUAGES: ReadonlySet<string> = new Set(["de", "es", "fr", "it", "pt", "ru"]);
+
+/**
+ * A typed decimal number, spaces around it ignored; undefined for any other text, the empty one too.
+ * The point always serves; in a language that writes a decimal comma, one comma serves as well.
+ */
+export function parseDecimal(text: string, languageCode: string): number | undefined {
   const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  const pointed = DECIMAL_COMMA_LANGUAGES.has(languageCode) ? trimmed.replace(",", ".") : trimmed;
+  return DECIMAL.test(pointed) ? Number(pointed) : undefined;
 }
