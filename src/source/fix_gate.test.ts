@@ -1,7 +1,6 @@
-import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { spikyDrive } from "../../test/fixtures/spiky_drive";
-import { DEGREES_PER_METER, tripWorld } from "../../test/fixtures/trip_world";
+import { recordDrive, spikyDrive } from "../../test/fixtures/spiky_drive";
+import { DEGREES_PER_METER } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
 import { haversineMeters } from "../entity/geo";
 import { Position, type PositionFix } from "../entity/position";
@@ -113,20 +112,6 @@ describe("gatedFixes", () => {
 });
 
 describe("a drive with spikes", () => {
-  async function record(fixes: readonly PositionFix[]) {
-    const w = await tripWorld();
-    w.positions.add(fixes[0]);
-    await w.current().resume();
-    for (const fix of fixes.slice(1)) {
-      w.tick(1);
-      w.positions.add(fix);
-    }
-    await w.current().end();
-    const [trip] = await firstValueFrom(w.history().tripsStream);
-    const odometer = (await firstValueFrom(w.odometer().odometerStream)).value;
-    return { topSpeed: trip.topSpeed.value, distance: trip.distance.value, odometer };
-  }
-
   it("records the true top speed and distance, where the raw fixes give 400 m/s and two degrees of jumps", async () => {
     const drive = spikyDrive(t0);
     // The raw figures, as every fix counted before the gate.
@@ -139,7 +124,7 @@ describe("a drive with spikes", () => {
     expect(raw.topSpeed).toBe(400);
     expect(raw.distance).toBeGreaterThan(222_000);
 
-    const recorded = await record(drive.fixes);
+    const recorded = await recordDrive(drive.fixes);
     expect(recorded.topSpeed).toBe(drive.topSpeed);
     expect(recorded.distance).toBeCloseTo(drive.distance, 3);
     expect(recorded.odometer).toBeCloseTo(drive.distance, 3);
@@ -149,7 +134,7 @@ describe("a drive with spikes", () => {
     "with stamps jittered by ±%s s, records the distance within 2 percent and the top speed within 1 m/s",
     async (jitterSeconds) => {
       const drive = spikyDrive(t0, { jitterSeconds });
-      const recorded = await record(drive.fixes);
+      const recorded = await recordDrive(drive.fixes);
       expect(Math.abs(recorded.distance / drive.distance - 1)).toBeLessThan(0.02);
       expect(recorded.odometer).toBeCloseTo(recorded.distance, 3);
       expect(Math.abs(recorded.topSpeed - drive.topSpeed)).toBeLessThan(1);
