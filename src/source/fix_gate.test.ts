@@ -103,6 +103,17 @@ describe("gatedFixes", () => {
     expect(out.filter((g) => g.speedCounted).map((g) => g.fix.speed)).toEqual(Array(15).fill(20));
   });
 
+  it("counts the peak of a hard launch at 3 m/s² to 30 m/s straight into braking", () => {
+    const speeds = [...Array(11).keys()].map((t) => 3 * t).concat([27, 24, 21, 18]);
+    let north = 0;
+    const fixes = speeds.map((speed, t) => {
+      if (t > 0) north += (speeds[t - 1] + speed) / 2;
+      return at(north, t, speed);
+    });
+    const counted = gate(fixes).filter((g) => g.speedCounted);
+    expect(Math.max(...counted.map((g) => g.fix.speed))).toBe(30);
+  });
+
   it("counts a speed rising with the positions, and no speed that is not one", () => {
     const speeds = [0, 2, 4, 6, 8, 10, 12, 14, Number.NaN, 18, -1, 22];
     const positions = [0, 1, 4, 9, 16, 25, 36, 49, 64, 81, 100, 121];

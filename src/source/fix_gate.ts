@@ -12,7 +12,7 @@ const MAX_ACCELERATION_MPS2 = 12;
 /** How far a fix's own time may be off: receivers and browsers stamp fixes up to this late or early. */
 const STAMP_JITTER_S = 2;
 /** The positions of at least this long tell the speed they imply; shorter spans are mostly jitter. */
-const IMPLIED_SPEED_SPAN_S = 5;
+const IMPLIED_SPEED_SPAN_S = 3;
 /** Positions further back than this say nothing about the speed now (a gap, a stop). */
 const IMPLIED_SPEED_MAX_SPAN_S = 30;
 /** A reported speed agrees with the implied one within this, or within the share below. */
