@@ -93,20 +93,34 @@ export class Vehicle {
 
   constructor(private readonly page: Page) {}
 
-  /** `count` fixes `everyMs` apart at `speed` metres per second. */
-  async cruise(speed: number, count: number, everyMs = 200): Promise<void> {
+  /** Metres driven up to the last fix sent. */
+  get driven(): number {
+    return (this.latitude - 48) * METERS_PER_DEGREE;
+  }
+
+  /**
+   * `count` fixes `everyMs` apart at `speed` metres per second, the first of them `everyMs` after
+   * the last fix of an earlier call (the location adapter takes at most one fix per 100 ms). A
+   * receiver's faults may be given: the speed it reports instead, and how far off it stamps each fix.
+   */
+  async cruise(
+    speed: number,
+    count: number,
+    everyMs = 200,
+    faults: { reported?: number; stampOffsetMs?: () => number } = {},
+  ): Promise<void> {
     for (let i = 0; i < count; i++) {
-      if (i > 0) await this.page.waitForTimeout(everyMs);
+      if (this.at !== undefined) await this.page.waitForTimeout(everyMs);
       const now = Date.now();
       if (this.at !== undefined) this.latitude += (speed * (now - this.at)) / 1000 / METERS_PER_DEGREE;
       this.at = now;
       await emitFix(this.page, {
         latitude: this.latitude,
         longitude: 11,
-        speed,
+        speed: faults.reported ?? speed,
         heading: 0,
         accuracy: 5,
-        timestamp: now,
+        timestamp: now + (faults.stampOffsetMs?.() ?? 0),
       });
     }
   }

@@ -3,14 +3,14 @@ import * as h from "./holders";
 import type { Lookup, Token } from "./lazy_registry";
 
 /**
- * The shell's two holders, beside the registry: created on first lookup and, like the sources,
- * never closed.
+ * The shell's holders, beside the registry: created on first lookup and, like the sources, never
+ * closed.
  */
 export class AppBlocs {
   private readonly scope: BlocProviders;
 
   constructor(sources: Lookup) {
-    this.scope = new BlocProviders(sources, [h.suggestRatingBloc, h.languageBloc]);
+    this.scope = new BlocProviders(sources, [h.suggestRatingBloc, h.languageBloc, h.backgroundNoticeBloc]);
   }
 
   get suggestRating() {
@@ -19,6 +19,10 @@ export class AppBlocs {
 
   get language() {
     return this.scope.get(h.languageBloc.token);
+  }
+
+  get backgroundNotice() {
+    return this.scope.get(h.backgroundNoticeBloc.token);
   }
 
   isCreated(token: Token<Closable>): boolean {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settle, world } from "../../test/fixtures/bloc_world";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
+import { BackgroundNoticeBloc } from "../bloc/background_notice";
 import type { Bloc } from "../bloc/bloc";
 import { CurrentTripBloc } from "../bloc/current_trip";
 import { DashboardBloc, type DashboardUpdated } from "../bloc/dashboard";
@@ -105,12 +106,14 @@ describe("BlocProviders", () => {
 });
 
 describe("AppBlocs", () => {
-  it("creates the shell's two holders on first lookup and keeps them", async () => {
+  it("creates the shell's holders on first lookup and keeps them", async () => {
     const w = await world();
     const app = new AppBlocs(w.sources.get);
     expect(app.isCreated(LanguageBloc)).toBe(false);
     expect(app.language).toBe(app.language);
     expect(app.isCreated(SuggestRatingBloc)).toBe(false);
     expect(app.suggestRating).toBeInstanceOf(SuggestRatingBloc);
+    expect(app.isCreated(BackgroundNoticeBloc)).toBe(false);
+    expect(app.backgroundNotice).toBe(app.backgroundNotice);
   });
 });

@@ -3,6 +3,7 @@ import { AccuracyBloc } from "../bloc/accuracy";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
 import { AppStateBloc } from "../bloc/app_state/bloc";
 import { AppVersionBloc } from "../bloc/app_version";
+import { BackgroundNoticeBloc } from "../bloc/background_notice";
 import { BackupBloc } from "../bloc/backup/bloc";
 import { BatteryLevelBloc } from "../bloc/battery_level";
 import { BatteryStateBloc } from "../bloc/battery_state";
@@ -39,6 +40,7 @@ import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
 import { TripsBloc } from "../bloc/trips/bloc";
 import { UnitSystemBloc } from "../bloc/unit_system/bloc";
 import { AppVersionSource } from "../source/app_version_source";
+import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
@@ -172,6 +174,10 @@ export const speedRangeBloc = provider(
   (get) => new SpeedRangeBloc(get(SpeedRangeSource), get(UnitSystemSource)),
 );
 export const languageBloc = provider(LanguageBloc, (get) => new LanguageBloc(get(LanguageSource)));
+export const backgroundNoticeBloc = provider(
+  BackgroundNoticeBloc,
+  (get) => new BackgroundNoticeBloc(get(BackgroundNoticeSource)),
+);
 export const hudSettingBloc = provider(HudSettingBloc, (get) => new HudSettingBloc(get(HudSource)));
 export const manualTripSettingBloc = provider(
   ManualTripSettingBloc,

@@ -17,7 +17,7 @@ import { PositionStream } from "../streams/position_stream";
 import { SourceRegistry } from "./sources";
 
 describe("SourceRegistry", () => {
-  it("holds the 27 entries in order", async () => {
+  it("holds the 28 entries in order", async () => {
     const registry = new SourceRegistry(await memoryPlatform());
     expect(registry.tokens.map((t) => t.name)).toEqual([
       "CurrentTripStream",
@@ -47,6 +47,7 @@ describe("SourceRegistry", () => {
       "TutorialSource",
       "LanguageSource",
       "BackupSource",
+      "BackgroundNoticeSource",
     ]);
   });
 

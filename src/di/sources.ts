@@ -1,5 +1,6 @@
 import type { Platform } from "../platform/platform";
 import { AppVersionSource } from "../source/app_version_source";
+import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
@@ -130,6 +131,16 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
         get(CurrentTripStream),
         () => platform.clock.now(),
         platform.version,
+      ),
+  ),
+  entry(
+    BackgroundNoticeSource,
+    (get, { platform }) =>
+      new BackgroundNoticeSource(
+        platform.lifecycle,
+        get(CurrentTripStream),
+        get(PositionStream),
+        platform.clock,
       ),
   ),
 ];

@@ -16,6 +16,7 @@ export interface AppLocalizations {
   readonly appExitDetectorEndTripAlertNegativeButtonLabel: string;
   readonly appExitDetectorEndTripAlertPositiveButtonLabel: string;
   readonly appExitDetectorEndTripAlertTitle: string;
+  readonly backgroundLocationNoticeMessage: string;
   readonly backupCancelButtonLabel: string;
   readonly backupCloseButtonLabel: string;
   readonly backupDashboardsLabel: string;

@@ -6,6 +6,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Abbrechen",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Beenden",
   appExitDetectorEndTripAlertTitle: "Fahrt beenden?",
+  backgroundLocationNoticeMessage:
+    "Der Standort pausiert, solange die App im Hintergrund ist. Lassen Sie sie auf dem Bildschirm, um genaue Fahrtwerte zu erhalten.",
   backupCancelButtonLabel: "Abbrechen",
   backupCloseButtonLabel: "Schließen",
   backupDashboardsLabel: "Designs",

@@ -6,6 +6,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Cancel",
   appExitDetectorEndTripAlertPositiveButtonLabel: "End",
   appExitDetectorEndTripAlertTitle: "End Trip?",
+  backgroundLocationNoticeMessage:
+    "Location pauses while the app is in the background. Keep it on screen for exact trip figures.",
   backupCancelButtonLabel: "Cancel",
   backupCloseButtonLabel: "Close",
   backupDashboardsLabel: "Themes",

@@ -6,6 +6,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Cancelar",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Finalizar",
   appExitDetectorEndTripAlertTitle: "¿Finalizar viaje?",
+  backgroundLocationNoticeMessage:
+    "La ubicación se pausa mientras la aplicación está en segundo plano. Mantenla en pantalla para obtener cifras exactas del viaje.",
   backupCancelButtonLabel: "Cancelar",
   backupCloseButtonLabel: "Cerrar",
   backupDashboardsLabel: "Temas",

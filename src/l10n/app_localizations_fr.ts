@@ -6,6 +6,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Annuler",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Terminer",
   appExitDetectorEndTripAlertTitle: "Terminer le trajet ?",
+  backgroundLocationNoticeMessage:
+    "La localisation se met en pause quand l'application est en arrière-plan. Gardez-la à l'écran pour des chiffres de trajet exacts.",
   backupCancelButtonLabel: "Annuler",
   backupCloseButtonLabel: "Fermer",
   backupDashboardsLabel: "Thèmes",

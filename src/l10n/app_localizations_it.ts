@@ -6,6 +6,8 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Annulla",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Termina",
   appExitDetectorEndTripAlertTitle: "Terminare viaggio?",
+  backgroundLocationNoticeMessage:
+    "La posizione si ferma mentre l'app è in background. Tienila sullo schermo per avere dati di viaggio esatti.",
   backupCancelButtonLabel: "Annulla",
   backupCloseButtonLabel: "Chiudi",
   backupDashboardsLabel: "Temi",

@@ -6,6 +6,8 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "キャンセル",
   appExitDetectorEndTripAlertPositiveButtonLabel: "終了",
   appExitDetectorEndTripAlertTitle: "トリップを終了しますか？",
+  backgroundLocationNoticeMessage:
+    "アプリがバックグラウンドにある間は位置情報が止まります。正確なトリップの数値を得るには、画面に表示したままにしてください。",
   backupCancelButtonLabel: "キャンセル",
   backupCloseButtonLabel: "閉じる",
   backupDashboardsLabel: "テーマ",

@@ -6,6 +6,8 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "취소",
   appExitDetectorEndTripAlertPositiveButtonLabel: "종료",
   appExitDetectorEndTripAlertTitle: "여행을 종료합니까?",
+  backgroundLocationNoticeMessage:
+    "앱이 백그라운드에 있는 동안에는 위치 정보가 멈춥니다. 정확한 여행 수치를 얻으려면 앱을 화면에 켜 두세요.",
   backupCancelButtonLabel: "취소",
   backupCloseButtonLabel: "닫기",
   backupDashboardsLabel: "테마",

@@ -6,6 +6,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Cancelar",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Terminar",
   appExitDetectorEndTripAlertTitle: "Terminar a Viagem?",
+  backgroundLocationNoticeMessage:
+    "A localização pausa enquanto o aplicativo está em segundo plano. Mantenha-o na tela para ter números exatos da viagem.",
   backupCancelButtonLabel: "Cancelar",
   backupCloseButtonLabel: "Fechar",
   backupDashboardsLabel: "Temas",

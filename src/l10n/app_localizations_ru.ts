@@ -8,6 +8,8 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   appExitDetectorEndTripAlertNegativeButtonLabel: "Отмена",
   appExitDetectorEndTripAlertPositiveButtonLabel: "Завершить",
   appExitDetectorEndTripAlertTitle: "Завершить поездку?",
+  backgroundLocationNoticeMessage:
+    "Пока приложение в фоне, определение местоположения приостанавливается. Держите его на экране, чтобы данные поездки были точными.",
   backupCancelButtonLabel: "Отмена",
   backupCloseButtonLabel: "Закрыть",
   backupDashboardsLabel: "Темы",

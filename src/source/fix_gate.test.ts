@@ -1,14 +1,13 @@
-import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { spikyDrive } from "../../test/fixtures/spiky_drive";
-import { DEGREES_PER_METER, tripWorld } from "../../test/fixtures/trip_world";
+import { recordDrive, spikyDrive } from "../../test/fixtures/spiky_drive";
+import { DEGREES_PER_METER } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
 import { haversineMeters } from "../entity/geo";
 import { Position, type PositionFix } from "../entity/position";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds } from "../platform/duration";
 import { PositionStream } from "../streams/position_stream";
-import { follows, type GatedFix, gatedFixes } from "./fix_gate";
+import { agreesWith, type GatedFix, gatedFixes, plausibleChange, reachable } from "./fix_gate";
 
 const t0 = DateTime.local(2024, 5, 1, 10);
 const at = (north: number, seconds: number, speed = 10, accuracy = 5) =>
@@ -20,18 +19,43 @@ const at = (north: number, seconds: number, speed = 10, accuracy = 5) =>
     accuracy,
   ) as PositionFix;
 
-describe("follows", () => {
+describe("the gate's rules", () => {
   it.each([
-    { case: "10 m in a second at 10 m/s", from: at(0, 0), fix: at(10, 1), follows: true },
-    { case: "150 m in a second", from: at(0, 0), fix: at(150, 1), follows: true },
-    { case: "a degree of latitude in a second", from: at(0, 0), fix: at(111_319, 1), follows: false },
-    { case: "10 to 22 m/s in a second", from: at(0, 0, 10), fix: at(16, 1, 22), follows: true },
-    { case: "10 to 25 m/s in a second", from: at(0, 0, 10), fix: at(16, 1, 25), follows: false },
-    { case: "a move without time passing", from: at(0, 0), fix: at(5, 0), follows: false },
-    { case: "standing still without time passing", from: at(0, 0), fix: at(0, 0), follows: true },
-    { case: "a speed the fix did not report", from: at(0, 0, Number.NaN), fix: at(10, 1, 10), follows: true },
-  ])("$case: $follows", ({ from, fix, follows: expected }) => {
-    expect(follows(from, fix)).toBe(expected);
+    { case: "10 m in a second", from: at(0, 0), fix: at(10, 1), reachable: true },
+    {
+      case: "450 m in a second, as a stamp 2 s late allows",
+      from: at(0, 0),
+      fix: at(450, 1),
+      reachable: true,
+    },
+    { case: "500 m in a second", from: at(0, 0), fix: at(500, 1), reachable: false },
+    { case: "a degree of latitude in a minute", from: at(0, 0), fix: at(111_319, 60), reachable: false },
+    { case: "20 m stamped before the fix it follows", from: at(0, 1), fix: at(20, 0), reachable: true },
+    { case: "2.4 km over two minutes", from: at(0, 0), fix: at(2400, 120), reachable: true },
+  ])("$case: reachable $reachable", ({ from, fix, reachable: expected }) => {
+    expect(reachable(from, fix)).toBe(expected);
+  });
+
+  it.each([
+    { case: "10 to 22 m/s in a second", from: at(0, 0, 10), fix: at(16, 1, 22), plausible: true },
+    { case: "10 to 25 m/s in a second", from: at(0, 0, 10), fix: at(16, 1, 25), plausible: false },
+    { case: "10 to 20 m/s in stamps 0.2 s apart", from: at(0, 0, 10), fix: at(3, 0.2, 20), plausible: true },
+    { case: "20 to 100 m/s in stamps 5 s apart", from: at(0, 0, 20), fix: at(100, 5, 100), plausible: false },
+    { case: "0 to 30 m/s over a minute", from: at(0, 0, 0), fix: at(900, 60, 30), plausible: true },
+  ])("$case: plausible change $plausible", ({ from, fix, plausible }) => {
+    expect(plausibleChange(from, fix)).toBe(plausible);
+  });
+
+  it.each([
+    { implied: 20, reported: 25, agrees: true },
+    { implied: 20, reported: 26, agrees: true },
+    { implied: 20, reported: 26.5, agrees: false },
+    { implied: 40, reported: 52, agrees: true },
+    { implied: 40, reported: 53, agrees: false },
+    { implied: 20, reported: 100, agrees: false },
+    { implied: 0, reported: 4, agrees: true },
+  ])("$reported m/s against $implied m/s implied: agrees $agrees", ({ implied, reported, agrees }) => {
+    expect(agreesWith(implied, reported)).toBe(agrees);
   });
 });
 
@@ -44,7 +68,7 @@ describe("gatedFixes", () => {
     return out;
   }
 
-  it("shows every fix but counts only those that follow from the last counted one", () => {
+  it("shows every fix but counts only those reachable from the last counted one", () => {
     const out = gate([at(0, 0), at(10, 1), at(111_319, 2), at(30, 3), at(40, 4, 10, 80), at(50, 5)]);
     expect(out.map((g) => g.counted)).toEqual([true, true, false, true, false, true]);
     expect(out.map((g) => g.from?.timestamp.difference(t0))).toEqual([
@@ -64,6 +88,38 @@ describe("gatedFixes", () => {
     expect(out[2].from).toBeUndefined();
     expect(out[3].from).toBe(out[2].fix);
   });
+
+  /** Fixes a second apart moving 20 m each, reporting the given speeds. */
+  const at20 = (speeds: readonly number[]) => speeds.map((speed, t) => at(20 * t, t, speed));
+
+  it.each([
+    { case: "two fixes at 100 m/s", spike: 100 },
+    { case: "two fixes at 149 m/s", spike: 149 },
+    { case: "two fixes at 30 m/s, within the acceleration bound", spike: 30 },
+  ])("counts the distance but not the speed of $case while the positions move at 20 m/s", ({ spike }) => {
+    const speeds = [...Array(10).fill(20), spike, spike, ...Array(5).fill(20)];
+    const out = gate(at20(speeds));
+    expect(out.every((g) => g.counted)).toBe(true);
+    expect(out.filter((g) => g.speedCounted).map((g) => g.fix.speed)).toEqual(Array(15).fill(20));
+  });
+
+  it("counts the peak of a hard launch at 3 m/s² to 30 m/s straight into braking", () => {
+    const speeds = [...Array(11).keys()].map((t) => 3 * t).concat([27, 24, 21, 18]);
+    let north = 0;
+    const fixes = speeds.map((speed, t) => {
+      if (t > 0) north += (speeds[t - 1] + speed) / 2;
+      return at(north, t, speed);
+    });
+    const counted = gate(fixes).filter((g) => g.speedCounted);
+    expect(Math.max(...counted.map((g) => g.fix.speed))).toBe(30);
+  });
+
+  it("counts a speed rising with the positions, and no speed that is not one", () => {
+    const speeds = [0, 2, 4, 6, 8, 10, 12, 14, Number.NaN, 18, -1, 22];
+    const positions = [0, 1, 4, 9, 16, 25, 36, 49, 64, 81, 100, 121];
+    const out = gate(speeds.map((speed, t) => at(positions[t], t, speed)));
+    expect(out.map((g) => g.speedCounted)).toEqual(speeds.map((s) => s >= 0));
+  });
 });
 
 describe("a drive with spikes", () => {
@@ -79,17 +135,20 @@ describe("a drive with spikes", () => {
     expect(raw.topSpeed).toBe(400);
     expect(raw.distance).toBeGreaterThan(222_000);
 
-    const w = await tripWorld();
-    w.positions.add(drive.fixes[0]);
-    await w.current().resume();
-    for (const fix of drive.fixes.slice(1)) {
-      w.tick(1);
-      w.positions.add(fix);
-    }
-    await w.current().end();
-    const [trip] = await firstValueFrom(w.history().tripsStream);
-    expect(trip.topSpeed.value).toBe(drive.topSpeed);
-    expect(trip.distance.value).toBeCloseTo(drive.distance, 3);
-    expect((await firstValueFrom(w.odometer().odometerStream)).value).toBeCloseTo(drive.distance, 3);
+    const recorded = await recordDrive(drive.fixes);
+    expect(recorded.topSpeed).toBe(drive.topSpeed);
+    expect(recorded.distance).toBeCloseTo(drive.distance, 3);
+    expect(recorded.odometer).toBeCloseTo(drive.distance, 3);
   });
+
+  it.each([0.5, 2])(
+    "with stamps jittered by ±%s s, records the distance within 2 percent and the top speed within 1 m/s",
+    async (jitterSeconds) => {
+      const drive = spikyDrive(t0, { jitterSeconds });
+      const recorded = await recordDrive(drive.fixes);
+      expect(Math.abs(recorded.distance / drive.distance - 1)).toBeLessThan(0.02);
+      expect(recorded.odometer).toBeCloseTo(recorded.distance, 3);
+      expect(Math.abs(recorded.topSpeed - drive.topSpeed)).toBeLessThan(1);
+    },
+  );
 });

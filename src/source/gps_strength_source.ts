@@ -3,7 +3,7 @@ import type { PositionFix } from "../entity/position";
 import { inMilliseconds } from "../platform/duration";
 import { LatestValue } from "../streams/latest_value";
 import type { PositionStream } from "../streams/position_stream";
-import { isFix } from "./fixes";
+import { fixes } from "./fixes";
 
 /** Strength in percent from the time between fixes: one second or less gives 100. */
 export function gpsStrength(previous: PositionFix, current: PositionFix): number {
@@ -16,13 +16,9 @@ export class GpsStrengthSource {
   private previous: PositionFix | undefined;
 
   constructor(positions: PositionStream) {
-    positions.stream.subscribe((position) => {
-      if (!isFix(position)) {
-        // Fixes have stopped: no signal until they return, and the next one starts afresh.
-        if (this.previous !== undefined) this.strength.add(0);
-        this.previous = undefined;
-        return;
-      }
+    // A lost position is no fix: the next fix is measured from the last real one, so fixes ten
+    // seconds apart read 10 although the position is lost between them.
+    fixes(positions).subscribe((position) => {
       if (this.previous !== undefined) this.strength.add(gpsStrength(this.previous, position));
       this.previous = position;
     });

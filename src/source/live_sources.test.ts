@@ -97,7 +97,7 @@ describe("GPS strength", () => {
 });
 
 describe("a lost position", () => {
-  it("makes the speed unknown and the GPS strength 0 until fixes return, the heading stays", () => {
+  it("makes the speed unknown until fixes return; the heading and the GPS strength stay", () => {
     const positions = new PositionStream();
     const speeds = collect<Mps>((n) => new SpeedSource(positions).speedStream.subscribe(n));
     const strengths = collect<number>((n) => new GpsStrengthSource(positions).gpsStrengthStream.subscribe(n));
@@ -108,8 +108,8 @@ describe("a lost position", () => {
     positions.add(at(9000, { speed: 5, heading: 180 }));
     positions.add(at(10_000, { speed: 6, heading: 180 }));
     expect(speeds.map((s) => s.value)).toEqual([20, 21, Number.NaN, 5, 6]);
-    // The first fix back has no previous one to measure from.
-    expect(strengths).toEqual([0, 100, 0, 100]);
+    // The first fix back is measured from the last one before the loss.
+    expect(strengths).toEqual([0, 100, 12, 100]);
     expect(headings).toEqual([90, 90, 180, 180]);
   });
 });

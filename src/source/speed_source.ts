@@ -18,8 +18,8 @@ export class SpeedSource {
     );
   }
 
-  /** The speed of each fix that counts towards a trip's figures; unknown for one that does not. */
+  /** The speed of each fix whose speed counts towards a trip's top speed; unknown for one that does not. */
   get countedSpeedStream(): Observable<Mps> {
-    return gatedFixes(this.positions).pipe(map((g) => mps(g.counted ? g.fix.speed : Number.NaN)));
+    return gatedFixes(this.positions).pipe(map((g) => mps(g.speedCounted ? g.fix.speed : Number.NaN)));
   }
 }

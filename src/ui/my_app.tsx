@@ -21,6 +21,7 @@ import { LocaleContext } from "./localization";
 import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
 import { DashboardScreen } from "./screen/dashboard_screen";
 import { AppFocusObserver } from "./widget/app_focus_observer";
+import { BackgroundNoticeView } from "./widget/background_notice";
 import { BlocScope } from "./widget/bloc_scope";
 import { lazyScreen } from "./widget/lazy_screen";
 import { LocationSettingsObserver } from "./widget/location_settings_observer";
@@ -186,6 +187,8 @@ export function MyApp({
             </div>
             {route !== HOME_ROUTE && <Page route={route} />}
             <StorageNotice onDashboards={route === HOME_ROUTE} />
+            {/* The demo drive's fixes do not pause out of sight. */}
+            {!demo && <BackgroundNoticeView notice={appBlocs.backgroundNotice} />}
           </PromptHost>
         </RouteContext.Provider>
       </LocaleContext.Provider>

@@ -21,4 +21,18 @@ describe("GetGpsStrengthBloc", () => {
     await settle();
     expect(states).toHaveLength(2);
   });
+
+  it("reads 10 for fixes ten seconds apart, though the position is lost 3 s after each", async () => {
+    const w = await world();
+    await w.grantLocation();
+    const bloc = new GetGpsStrengthBloc(w.sources.get(GpsStrengthSource));
+    const states = record(bloc);
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) w.platform.clock.advance(10_000);
+      w.fix({ latitude: 48 + i * 0.001 });
+    }
+    await settle();
+    expect(states).toEqual([new HasGpsStrength(0), new HasGpsStrength(10)]);
+    bloc.close();
+  });
 });
