@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext } from "./browser";
 import { injectGeolocation } from "./fake_geolocation";
 import { dashboardWatching, firstTripThroughRestarts, keptTrip } from "./kill_drive";
-import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
+import { type Entry, storedEntries, storedTrip, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
 
@@ -183,13 +183,4 @@ const ENDED_TRIP = JSON.stringify({
   runtimeType: "completed",
 });
 
-/** One history entry as the store keeps it. */
-const HISTORY_TRIP = JSON.stringify({
-  id: "last week",
-  startTime: "2024-05-01T10:00:00.000",
-  duration: 3_600_000_000,
-  distance: { value: 5000, runtimeType: "meter" },
-  topSpeed: { value: 20, runtimeType: "mps" },
-  startLocation: null,
-  endLocation: null,
-});
+const HISTORY_TRIP = storedTrip("last week", "2024-05-01T10:00:00.000", 3600, 5000, 20);

@@ -18,7 +18,7 @@ import {
   type StorageFault,
   storageControl,
 } from "./storage_faults";
-import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
+import { type Entry, storedEntries, storedTrip, writeEntries } from "./stored_preferences";
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -40,17 +40,7 @@ const notice = (page: Page) => page.getByTestId("storage-notice");
 /** A trip of last week, as the history keeps it. */
 const history: Entry = {
   type: "stringList",
-  value: [
-    JSON.stringify({
-      id: "3f1c2a4e-8b7d-4c6a-9e5f-0a1b2c3d4e5f",
-      startTime: "2024-05-01T10:00:00.000",
-      duration: 3_600_000_000,
-      distance: { value: 42_000, runtimeType: "meter" },
-      topSpeed: { value: 30, runtimeType: "mps" },
-      startLocation: null,
-      endLocation: null,
-    }),
-  ],
+  value: [storedTrip("3f1c2a4e-8b7d-4c6a-9e5f-0a1b2c3d4e5f", "2024-05-01T10:00:00.000", 3600, 42_000, 30)],
 };
 
 /** Opens the app on a page, gathering its errors; the dashboard must come while the fault holds. */

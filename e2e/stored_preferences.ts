@@ -45,3 +45,22 @@ export function writeEntries(page: Page, entries: Record<string, unknown>): Prom
     entries,
   );
 }
+
+/** One history entry as the store keeps it; with places, it began and ended at two known ones. */
+export const storedTrip = (
+  id: string,
+  start: string,
+  seconds: number,
+  metres: number,
+  top: number,
+  places = false,
+) =>
+  JSON.stringify({
+    id,
+    startTime: start,
+    duration: seconds * 1_000_000,
+    distance: { value: metres, runtimeType: "meter" },
+    topSpeed: { value: top, runtimeType: "mps" },
+    startLocation: places ? { latitude: 52.37, longitude: 4.89 } : null,
+    endLocation: places ? { latitude: 52.09, longitude: 5.12 } : null,
+  });

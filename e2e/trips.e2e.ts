@@ -12,6 +12,7 @@ import {
   tripLines,
   Vehicle,
 } from "./settings_pages";
+import { storedTrip } from "./stored_preferences";
 
 let browser: Browser;
 
@@ -22,24 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const storedTrip = (
-  id: string,
-  start: string,
-  seconds: number,
-  metres: number,
-  top: number,
-  places: boolean,
-) =>
-  JSON.stringify({
-    id,
-    startTime: start,
-    duration: seconds * 1_000_000,
-    distance: { value: metres, runtimeType: "meter" },
-    topSpeed: { value: top, runtimeType: "mps" },
-    startLocation: places ? { latitude: 52.37, longitude: 4.89 } : null,
-    endLocation: places ? { latitude: 52.09, longitude: 5.12 } : null,
-  });
 
 describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => {
   it("lists a trip driven on the dashboard and deletes it, taking its distance off the odometer", async () => {
