@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { stored } from "./dashboard_page";
@@ -120,6 +120,52 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
     await page.reload();
     await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);
+    await close();
+  });
+});
+
+describe("a long history", () => {
+  const TRIPS = 2000;
+  /** One trip a day from 1 Jan 2020, oldest first as the history keeps them. */
+  const history = Array.from({ length: TRIPS }, (_, i) => {
+    const day = new Date(Date.UTC(2020, 0, 1 + i, 8));
+    return storedTrip(`trip-${i}`, day.toISOString().replace("Z", ""), 600, 1000 + i, 20, i % 3 === 0);
+  });
+  const rowsShown = (page: Page) => page.locator(".trip-row").count();
+  const scroller = (page: Page) => page.locator(".settings-page__body");
+
+  it("renders the rows in view only, scrolls to the oldest trip and deletes the row chosen", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: { trips: { type: "stringList", value: history } },
+    });
+    await openRoute(page, "/trips");
+    const first = page.locator(".trip-row").first();
+    await expect.poll(() => first.getAttribute("aria-setsize")).toBe(String(TRIPS));
+    expect(await first.getAttribute("aria-posinset")).toBe("1");
+    expect((await tripLines(page))[0][0]).toBe("Date: Jun 22 2025");
+    expect(await rowsShown(page)).toBeLessThan(30);
+
+    await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
+    const last = page.locator(`.trip-row[aria-posinset="${TRIPS}"]`);
+    await last.waitFor();
+    // Rows measured on the way may have made the list shorter or longer: the end stays in view.
+    await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
+    await expect.poll(async () => (await last.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+    expect(await last.locator(".trip-tile__lines p").first().textContent()).toBe("Date: Jan 01 2020");
+    expect(await rowsShown(page)).toBeLessThan(30);
+
+    const chosen = page.getByRole("button", { name: "Delete trip Date: Jan 02 2020 Start time: 8:00 AM" });
+    await chosen.click();
+    const oldest = page.locator(".trip-row:not(.trip-row--leaving)").last();
+    await expect.poll(() => oldest.getAttribute("aria-setsize")).toBe(String(TRIPS - 1));
+    expect(await oldest.getAttribute("aria-posinset")).toBe(String(TRIPS - 1));
+    await expect
+      .poll(async () => (await tripLines(page)).slice(-2).map((t) => t[0]))
+      .toEqual(["Date: Jan 03 2020", "Date: Jan 01 2020"]);
+    await expect
+      .poll(async () => ((await storedValue(page, "trips")) as string[]).map((t) => JSON.parse(t).id))
+      .toEqual(history.map((_, i) => `trip-${i}`).filter((id) => id !== "trip-1"));
+    expect(errors).toEqual([]);
     await close();
   });
 });

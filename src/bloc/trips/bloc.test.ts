@@ -55,6 +55,8 @@ describe("TripsBloc", () => {
     await settle();
     expect(states.map((s) => (s as Trips).trips.map((t) => t.id))).toEqual([["a", "b"], ["b"]]);
     expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(9000);
+    // The trip that stays keeps its item: a long history is not made again for one delete.
+    expect((states[1] as Trips).trips[0]).toBe((states[0] as Trips).trips[1]);
   });
 
   it("publishes a new unit system alone no more, since the state compares its list only", async () => {
