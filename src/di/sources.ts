@@ -129,6 +129,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
         get(CurrentTripStream),
         () => platform.clock.now(),
         platform.version,
+        platform.turns,
       ),
   ),
 ];

@@ -18,6 +18,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importieren",
   backupImportTitle: "Sicherung importieren",
   backupImportedMessage: "Sicherung importiert",
+  backupImportingTitle: "Sicherung wird importiert…",
+  backupImportProgressLabel: "Importfortschritt",
   backupMergeButtonLabel: "Zusammenführen",
   backupMergeExplanation:
     "Zusammenführen fügt die Fahrten hinzu, die diesem Telefon fehlen, und behält den höheren Kilometerstand. Einstellungen, die Sie auf diesem Telefon geändert haben, bleiben erhalten; die übrigen kommen aus der Sicherung.",

@@ -18,6 +18,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Import",
   backupImportTitle: "Import a backup",
   backupImportedMessage: "Backup imported",
+  backupImportingTitle: "Importing the backup…",
+  backupImportProgressLabel: "Import progress",
   backupMergeButtonLabel: "Merge",
   backupMergeExplanation:
     "Merge adds the trips this phone lacks and keeps the higher odometer. Settings you have changed on this phone stay as they are; the others come from the backup.",

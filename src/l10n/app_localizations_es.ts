@@ -18,6 +18,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar una copia de seguridad",
   backupImportedMessage: "Copia de seguridad importada",
+  backupImportingTitle: "Importando la copia de seguridad…",
+  backupImportProgressLabel: "Progreso de la importación",
   backupMergeButtonLabel: "Combinar",
   backupMergeExplanation:
     "Combinar añade los viajes que le faltan a este teléfono y conserva el odómetro más alto. Los ajustes que has cambiado en este teléfono se quedan como están; los demás vienen de la copia de seguridad.",

@@ -18,6 +18,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importer",
   backupImportTitle: "Importer une sauvegarde",
   backupImportedMessage: "Sauvegarde importée",
+  backupImportingTitle: "Importation de la sauvegarde…",
+  backupImportProgressLabel: "Progression de l'importation",
   backupMergeButtonLabel: "Fusionner",
   backupMergeExplanation:
     "Fusionner ajoute les trajets qui manquent sur ce téléphone et garde le compteur kilométrique le plus élevé. Les réglages que vous avez modifiés sur ce téléphone restent tels quels ; les autres viennent de la sauvegarde.",

@@ -18,6 +18,8 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importa",
   backupImportTitle: "Importa un backup",
   backupImportedMessage: "Backup importato",
+  backupImportingTitle: "Importazione del backup…",
+  backupImportProgressLabel: "Avanzamento dell'importazione",
   backupMergeButtonLabel: "Unisci",
   backupMergeExplanation:
     "Unisci aggiunge i viaggi che mancano su questo telefono e mantiene il contachilometri più alto. Le impostazioni che hai cambiato su questo telefono restano come sono; le altre vengono dal backup.",

@@ -18,6 +18,8 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "インポート",
   backupImportTitle: "バックアップをインポート",
   backupImportedMessage: "バックアップをインポートしました",
+  backupImportingTitle: "バックアップをインポートしています…",
+  backupImportProgressLabel: "インポートの進行状況",
   backupMergeButtonLabel: "統合",
   backupMergeExplanation:
     "統合すると、この端末にないトリップが追加され、オドメーターは大きい方の値が残ります。この端末で変更した設定はそのまま残り、それ以外の設定はバックアップから取り込まれます。",

@@ -18,6 +18,8 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "가져오기",
   backupImportTitle: "백업 가져오기",
   backupImportedMessage: "백업을 가져왔습니다",
+  backupImportingTitle: "백업을 가져오는 중…",
+  backupImportProgressLabel: "가져오기 진행률",
   backupMergeButtonLabel: "병합",
   backupMergeExplanation:
     "병합하면 이 휴대폰에 없는 여행이 추가되고 주행 거리계는 더 높은 값이 유지됩니다. 이 휴대폰에서 변경한 설정은 그대로 유지되고, 나머지 설정은 백업에서 가져옵니다.",

@@ -18,6 +18,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar um backup",
   backupImportedMessage: "Backup importado",
+  backupImportingTitle: "Importando o backup…",
+  backupImportProgressLabel: "Progresso da importação",
   backupMergeButtonLabel: "Mesclar",
   backupMergeExplanation:
     "Mesclar adiciona as viagens que faltam neste telefone e mantém o hodômetro mais alto. As configurações que você alterou neste telefone ficam como estão; as demais vêm do backup.",

@@ -20,6 +20,8 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Импорт",
   backupImportTitle: "Импорт резервной копии",
   backupImportedMessage: "Резервная копия импортирована",
+  backupImportingTitle: "Импорт резервной копии…",
+  backupImportProgressLabel: "Ход импорта",
   backupMergeButtonLabel: "Объединить",
   backupMergeExplanation:
     "Объединение добавит поездки, которых нет на этом телефоне, и сохранит большее значение одометра. Настройки, изменённые на этом телефоне, останутся прежними; остальные будут взяты из резервной копии.",

@@ -11,6 +11,7 @@ import { DateTime } from "../platform/date_time";
 import { ZERO_DURATION } from "../platform/duration";
 import { readBackup } from "./backup_file";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
+import { TripSource } from "./trip_source";
 
 // Records compare by their own equality, so NaN figures and -0 compare as the app compares them.
 expect.addEqualityTesters([
@@ -27,7 +28,7 @@ async function exportInto(
   const source = await backupWorld(entriesOf(from));
   const target = await backupWorld(entriesOf(into));
   const file = readBackup(source.backup.backupFile().text);
-  const outcome = target.backup.import(file, mode);
+  const outcome = await target.backup.import(file, mode);
   return { source, target, file, outcome };
 }
 
@@ -54,7 +55,7 @@ describe("merging", () => {
         const once = target.entries();
         const published = await target.published();
         const writes = target.env.platform.preferences.stats.requested;
-        expect(target.backup.import(file, "merge")).toEqual({ imported: true, addedTrips: 0 });
+        expect(await target.backup.import(file, "merge")).toEqual({ imported: true, addedTrips: 0 });
         expect(target.env.platform.preferences.stats.requested).toBe(writes);
         expect(target.entries()).toEqual(once);
         expect(await target.published()).toEqual(published);
@@ -111,7 +112,7 @@ describe("import while a trip runs", () => {
       const before = target.entries();
       const file = readBackup(source.backup.backupFile().text);
       expect(target.backup.tripRunning).toBe(true);
-      expect(target.backup.import(file, "replace")).toEqual({ imported: false });
+      expect(await target.backup.import(file, "replace")).toEqual({ imported: false });
       expect(target.entries()).toEqual(before);
     },
   );
@@ -166,4 +167,44 @@ describe("the files", () => {
     const { contents } = readBackup(w.backup.backupFile().text);
     expect(contents).toEqual({ odometer: 1234, trips: [] });
   });
+});
+
+describe("a long history imported", () => {
+  const many = (prefix: string, count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new Trip({
+          id: `${prefix}-${i}`,
+          startTime: DateTime.fromMicroseconds(1.7e15 + i * 3.6e9),
+          duration: ZERO_DURATION,
+          distance: meter(i),
+          topSpeed: mps(1),
+        }),
+    );
+
+  it.each(["replace", "merge"] as const)(
+    "is read and written in slices with turns between them, then published and stored once (%s)",
+    async (mode) => {
+      const source = await backupWorld(entriesOf({ trips: many("file", 2500) }));
+      const target = await backupWorld(entriesOf({ trips: many("here", 1500) }));
+      const file = readBackup(source.backup.backupFile().text);
+      const { platform } = target.env;
+      const lists: unknown[] = [];
+      target.sources.get(TripSource).tripsStream.subscribe((l) => lists.push(l));
+      const turnsBefore = platform.turns.taken;
+      const writes = platform.preferences.stats.requested;
+      const shares: number[] = [];
+      const outcome = await target.backup.import(file, mode, (s) => shares.push(s));
+      expect(outcome).toEqual({ imported: true, addedTrips: 2500 });
+      // Decoding the 1500 trips here, then encoding what is written: 2500, or 4000 merged.
+      expect(platform.turns.taken - turnsBefore).toBe(mode === "replace" ? 2 + 3 : 2 + 4);
+      expect(lists).toHaveLength(2);
+      expect(platform.preferences.stats.requested - writes).toBe(1);
+      expect(platform.preferences.getStringList(TRIPS_KEY)).toHaveLength(mode === "replace" ? 2500 : 4000);
+      expect(shares[0]).toBe(0);
+      expect(shares.at(-1)).toBe(1);
+      expect(shares).toEqual([...shares].sort((a, b) => a - b));
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { valueEquals } from "../entity/value";
 import type { DateTime } from "../platform/date_time";
 import { zeroPadded } from "../platform/digits";
 import type { OutgoingFile } from "../platform/files";
+import type { Turns } from "../platform/turns";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {
   BACKUP_FIELDS,
@@ -11,9 +12,11 @@ import {
   mergedContents,
   newTrips,
   storedContents,
+  storedContentsInChunks,
 } from "./backup_contents";
 import { type HistoryCsvLabels, historyCsv } from "./backup_csv";
 import { type BackupFile, backupText, readBackup } from "./backup_file";
+import { ChunkedWork } from "./chunked_work";
 import type { CurrentTripSource } from "./current_trip_source";
 import type { DashboardSource } from "./dashboard_source";
 import type { LanguageSource } from "./language_source";
@@ -60,7 +63,7 @@ type ImportOutcome =
  */
 function restorers(t: BackupTargets): readonly {
   readonly members: readonly BackupMember[];
-  readonly restore: (c: BackupContents) => void;
+  readonly restore: (c: BackupContents, work: ChunkedWork) => void | Promise<void>;
 }[] {
   return [
     { members: ["unitSystem"], restore: (c) => t.unitSystem.restore(c.unitSystem) },
@@ -80,7 +83,7 @@ function restorers(t: BackupTargets): readonly {
       members: ["odometer", "odometerOffset"],
       restore: (c) => t.odometer.restore(c.odometer, c.odometerOffset),
     },
-    { members: ["trips"], restore: (c) => t.trips.restore(c.trips) },
+    { members: ["trips"], restore: (c, work) => t.trips.restore(c.trips, work) },
   ];
 }
 
@@ -107,6 +110,7 @@ export class BackupSource {
     private readonly currentTrips: CurrentTripStream,
     private readonly now: () => DateTime,
     private readonly appVersion: string,
+    private readonly turns: Turns,
   ) {
     this.restore = restorers(targets);
   }
@@ -155,14 +159,26 @@ export class BackupSource {
 
   /**
    * Merges the file in or replaces everything with it. Only what changes is handed to its source,
-   * so importing the same file again publishes and writes nothing.
+   * so importing the same file again publishes and writes nothing. The histories are read and
+   * written a slice at a time, the page going on in between; `progress` hears the share done.
    */
-  import(file: BackupFile, mode: ImportMode): ImportOutcome {
+  async import(
+    file: BackupFile,
+    mode: ImportMode,
+    progress?: (share: number) => void,
+  ): Promise<ImportOutcome> {
     if (this.tripRunning) return { imported: false };
-    const local = this.local();
+    progress?.(0);
+    const work = new ChunkedWork(this.turns, progress);
+    // What is written: at most the file's trips, and those here too when merging.
+    work.announce(file.contents.trips?.length ?? 0);
+    const local = await storedContentsInChunks(this.preferences.store, work);
+    if (mode === "merge") work.announce(local.trips?.length ?? 0);
+    // A trip started meanwhile counts from the odometer as it is.
+    if (this.tripRunning) return { imported: false };
     const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
     for (const { members, restore } of this.restore)
-      if (members.some((m) => !valueEquals(local[m], target[m]))) restore(target);
+      if (members.some((m) => !valueEquals(local[m], target[m]))) await restore(target, work);
     return { imported: true, addedTrips: newTrips(local.trips, target.trips).length };
   }
 

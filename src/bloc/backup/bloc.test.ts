@@ -22,7 +22,14 @@ import { TripsBloc } from "../trips/bloc";
 import type { Trips } from "../trips/state";
 import { BackupBloc } from "./bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "./event";
-import { BackupExported, BackupIdle, BackupImported, ImportPreview, ImportRefused } from "./state";
+import {
+  BackupExported,
+  BackupIdle,
+  BackupImported,
+  ImportingBackup,
+  ImportPreview,
+  ImportRefused,
+} from "./state";
 
 const labels = {
   date: "Date",
@@ -101,7 +108,13 @@ describe("BackupBloc import", () => {
     bloc.add(new OnBackupFileChosen(file));
     bloc.add(new OnImportBackup("replace"));
     await settle();
-    expect(states.at(-1)).toEqual(new BackupImported("replace", 1));
+    // Under way from the start, the trip here read, the file's written, then done.
+    expect(states.slice(1)).toEqual([
+      new ImportingBackup("replace", 0),
+      new ImportingBackup("replace", 50),
+      new ImportingBackup("replace", 100),
+      new BackupImported("replace", 1),
+    ]);
     expect(w.platform.preferences.getString(UNIT_SYSTEM_KEY)).toBe("imperial");
   });
 

@@ -68,7 +68,8 @@ function TripList() {
   latest.current = { shown, span };
 
   const ordered = useMemo(() => newestFirst(state.trips), [state]);
-  useEffect(
+  // Before the frame: a deleted row starts collapsing in the frame after the tap.
+  useLayoutEffect(
     () =>
       setShown((before) => {
         const { rows } = before;
