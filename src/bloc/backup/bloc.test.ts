@@ -108,10 +108,10 @@ describe("BackupBloc import", () => {
     bloc.add(new OnBackupFileChosen(file));
     bloc.add(new OnImportBackup("replace"));
     await settle();
-    // Under way from the start, the trip here read, the file's written, then done.
+    // Under way from the start; the one trip here read of three to handle; the two of the file written.
     expect(states.slice(1)).toEqual([
       new ImportingBackup("replace", 0),
-      new ImportingBackup("replace", 50),
+      new ImportingBackup("replace", 33),
       new ImportingBackup("replace", 100),
       new BackupImported("replace", 1),
     ]);
