@@ -1,7 +1,7 @@
 import { rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { launchChromium, phoneContext } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
 import { writeEntries } from "../e2e/stored_preferences";
@@ -74,45 +74,48 @@ function longestTaskSinceTap(page: Page): Promise<number> {
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-/** A long history on the trips screen: opening it, its size in the page, a delete and a long import. */
-export async function run(): Promise<BenchLine[]> {
-  const { url, server } = await servedApp();
-  const browser = await launchChromium();
+const ROUNDS = 3;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** One round in a new browser profile: open the screen over a long history, delete, import. */
+async function round(browser: Browser, url: string): Promise<BenchLine[]> {
+  const context = await phoneContext(browser);
+  await injectGeolocation(context, { permission: "granted" });
+  await context.addInitScript(watchTasks);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator("[data-route]").first().waitFor({ state: "attached" });
+  await writeEntries(page, { trips: { type: "stringList", value: storedTrips("here", LISTED) } });
+  await page.reload();
+  await page.getByRole("button", { name: "Trips" }).waitFor();
+
+  await page.getByRole("button", { name: "Trips" }).click();
+  const open = await frameAfterTap(page, ".trip-row");
+  const openTask = await longestTaskSinceTap(page);
+  await twoFrames(page);
+  const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+
+  await page.locator(".trip-delete").first().click();
+  const deleted = await frameAfterTap(page, ".trip-row--leaving");
+  const deleteTask = await longestTaskSinceTap(page);
+  await page.locator(".trip-row--leaving").waitFor({ state: "detached" });
+
+  // From a file on disk: a file handed over as bytes is decoded by a script in the page.
+  const path = join(tmpdir(), `trip-history-bench-${process.pid}.json`);
+  writeFileSync(path, backupFile(storedTrips("file", IMPORTED)));
   try {
-    const context = await phoneContext(browser);
-    await injectGeolocation(context, { permission: "granted" });
-    await context.addInitScript(watchTasks);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator("[data-route]").first().waitFor({ state: "attached" });
-    await writeEntries(page, { trips: { type: "stringList", value: storedTrips("here", LISTED) } });
-    await page.reload();
-    await page.getByRole("button", { name: "Trips" }).waitFor();
-
-    await page.getByRole("button", { name: "Trips" }).click();
-    const open = await frameAfterTap(page, ".trip-row");
-    const openTask = await longestTaskSinceTap(page);
-    await twoFrames(page);
-    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-
-    await page.locator(".trip-delete").first().click();
-    const deleted = await frameAfterTap(page, ".trip-row--leaving");
-    const deleteTask = await longestTaskSinceTap(page);
-    await page.locator(".trip-row--leaving").waitFor({ state: "detached" });
-
     const choosing = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Import" }).click();
-    // From a file on disk: a file handed over as bytes is decoded by a script in the page.
-    const path = join(tmpdir(), `trip-history-bench-${process.pid}.json`);
-    writeFileSync(path, backupFile(storedTrips("file", IMPORTED)));
     await (await choosing).setFiles(path);
     await page.getByRole("button", { name: "Replace" }).waitFor({ timeout: 120_000 });
     const previewTask = await longestTaskSinceTap(page);
     await page.getByRole("button", { name: "Replace" }).click();
     const imported = await frameAfterTap(page, `.trip-row[aria-setsize="${IMPORTED}"]`);
     const importTask = await longestTaskSinceTap(page);
-    rmSync(path);
-    await context.close();
     return [
       { name: "trips_10k_first_rows_after_tap", value: open, unit: "ms" },
       { name: "trips_10k_open_longest_task", value: openTask, unit: "ms" },
@@ -123,6 +126,23 @@ export async function run(): Promise<BenchLine[]> {
       { name: "trips_100k_import_replace_to_list", value: imported / 1000, unit: "s" },
       { name: "trips_100k_import_longest_task", value: importTask, unit: "ms" },
     ];
+  } finally {
+    rmSync(path);
+    await context.close();
+  }
+}
+
+/**
+ * A long history on the trips screen: opening it, its size in the page, a delete and a long
+ * import, each figure the median of its rounds. A long task is one of 50 ms or more; 0 is none.
+ */
+export async function run(): Promise<BenchLine[]> {
+  const { url, server } = await servedApp();
+  const browser = await launchChromium();
+  try {
+    const rounds: BenchLine[][] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, url));
+    return rounds[0].map((line, i) => ({ ...line, value: median(rounds.map((r) => r[i].value)) }));
   } finally {
     await browser.close();
     await server.close();

@@ -197,8 +197,9 @@ describe("a long history imported", () => {
       const shares: number[] = [];
       const outcome = await target.backup.import(file, mode, (s) => shares.push(s));
       expect(outcome).toEqual({ imported: true, addedTrips: 2500 });
-      // Decoding the 1500 trips here, then encoding what is written: 2500, or 4000 merged.
-      expect(platform.turns.taken - turnsBefore).toBe(mode === "replace" ? 2 + 3 : 2 + 4);
+      // Decoding the 1500 trips here, encoding what is written (2500, or 4000 merged), and one
+      // between publishing the list and writing it.
+      expect(platform.turns.taken - turnsBefore).toBe(mode === "replace" ? 2 + 3 + 1 : 2 + 4 + 1);
       expect(lists).toHaveLength(2);
       expect(platform.preferences.stats.requested - writes).toBe(1);
       expect(platform.preferences.getStringList(TRIPS_KEY)).toHaveLength(mode === "replace" ? 2500 : 4000);

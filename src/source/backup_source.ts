@@ -177,9 +177,10 @@ export class BackupSource {
     // A trip started meanwhile counts from the odometer as it is.
     if (this.tripRunning) return { imported: false };
     const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
+    const addedTrips = newTrips(local.trips, target.trips).length;
     for (const { members, restore } of this.restore)
       if (members.some((m) => !valueEquals(local[m], target[m]))) await restore(target, work);
-    return { imported: true, addedTrips: newTrips(local.trips, target.trips).length };
+    return { imported: true, addedTrips };
   }
 
   private local(): BackupContents {

@@ -23,6 +23,11 @@ export class ChunkedWork {
     this.total += items;
   }
 
+  /** Hands the thread back once: two long steps then run as two tasks, not as one. */
+  pause(): Promise<void> {
+    return this.turns.next();
+  }
+
   async map<T, R>(items: readonly T[], each: (item: T) => R): Promise<R[]> {
     const out = new Array<R>(items.length);
     for (let from = 0; from < items.length; from += CHUNK_ITEMS) {

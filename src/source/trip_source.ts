@@ -108,11 +108,13 @@ export class TripSource {
 
   /**
    * Takes back a history as it was stored; none means an empty one. The odometer is not touched.
-   * A long history is encoded a slice at a time, then published and written once.
+   * A long history is encoded a slice at a time, then published, and written once in the turn
+   * after: the views it reaches and the store's copy of it are each a long step of their own.
    */
   async restore(trips: readonly Trip[] | undefined, work: ChunkedWork): Promise<void> {
     const texts = trips && (await work.map(trips, (t) => this.textOf(t)));
     this.trips.add(trips ?? []);
+    await work.pause();
     this.preferences.restoreStringList(TRIPS_KEY, texts);
   }
 
