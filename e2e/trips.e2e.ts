@@ -145,6 +145,16 @@ describe("a long history", () => {
     expect((await tripLines(page))[0][0]).toBe("Date: Jun 22 2025");
     expect(await rowsShown(page)).toBeLessThan(30);
 
+    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view.
+    const focusedRow = () =>
+      page.evaluate(() => document.activeElement?.closest(".trip-row")?.getAttribute("aria-posinset"));
+    await page.locator(".trip-delete").first().focus();
+    for (let i = 2; i <= 40; i++) {
+      await page.keyboard.press("Tab");
+      await expect.poll(focusedRow).toBe(String(i));
+    }
+    expect(await rowsShown(page)).toBeLessThan(30);
+
     await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
     const last = page.locator(`.trip-row[aria-posinset="${TRIPS}"]`);
     await last.waitFor();
