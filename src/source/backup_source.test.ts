@@ -19,6 +19,20 @@ expect.addEqualityTesters([
     typeof (a as { equals?: unknown })?.equals === "function" ? valueEquals(a, b) : undefined,
 ]);
 
+/** `count` trips an hour apart, oldest first, their ids numbered after `prefix`. */
+const many = (prefix: string, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Trip({
+        id: `${prefix}-${i}`,
+        startTime: DateTime.fromMicroseconds(1.7e15 + i * 3.6e9),
+        duration: ZERO_DURATION,
+        distance: meter(i),
+        topSpeed: mps(1),
+      }),
+  );
+
 /** Exports `from`, imports the file into a process over `into`, and answers both worlds. */
 async function exportInto(
   from: Parameters<typeof entriesOf>[0],
@@ -137,10 +151,19 @@ describe("preview", () => {
       }),
     );
     const target = await backupWorld(entriesOf({ trips: [trip("b")] }));
-    const preview = target.backup.preview(source.backup.backupFile().text);
+    const preview = await target.backup.preview(source.backup.backupFile().text);
     expect(preview.newTrips).toBe(2);
     expect(preview.settings).toEqual(["unitSystem", "autoTrips"]);
     expect(preview.file.contents.odometer).toBe(5);
+  });
+
+  it("reads a long history here a slice at a time, after a turn of its own", async () => {
+    const source = await backupWorld(entriesOf({ trips: many("file", 10) }));
+    const target = await backupWorld(entriesOf({ trips: many("here", 2500) }));
+    const turns = target.env.platform.turns.taken;
+    const preview = await target.backup.preview(source.backup.backupFile().text);
+    expect(preview.newTrips).toBe(10);
+    expect(target.env.platform.turns.taken - turns).toBe(1 + 3);
   });
 });
 
@@ -170,19 +193,6 @@ describe("the files", () => {
 });
 
 describe("a long history imported", () => {
-  const many = (prefix: string, count: number) =>
-    Array.from(
-      { length: count },
-      (_, i) =>
-        new Trip({
-          id: `${prefix}-${i}`,
-          startTime: DateTime.fromMicroseconds(1.7e15 + i * 3.6e9),
-          duration: ZERO_DURATION,
-          distance: meter(i),
-          topSpeed: mps(1),
-        }),
-    );
-
   it.each(["replace", "merge"] as const)(
     "is read and written in slices with turns between them, then published and stored once (%s)",
     async (mode) => {

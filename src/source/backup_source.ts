@@ -138,13 +138,19 @@ export class BackupSource {
     };
   }
 
-  /** What a file holds; throws `BackupRefusal` for a file that cannot be imported. */
-  preview(text: string): BackupPreview {
+  /**
+   * What a file holds; rejects with `BackupRefusal` a file that cannot be imported. The history
+   * here is read after a turn and a slice at a time, as an import reads it.
+   */
+  async preview(text: string): Promise<BackupPreview> {
     const file = readBackup(text);
+    const work = new ChunkedWork(this.turns);
+    await work.pause();
+    const local = await storedContentsInChunks(this.preferences.store, work);
     const present = (m: BackupMember) => file.contents[m] !== undefined;
     return {
       file,
-      newTrips: newTrips(this.local().trips, file.contents.trips).length,
+      newTrips: newTrips(local.trips, file.contents.trips).length,
       settings: BACKUP_FIELDS.map((f) => f.member).filter(
         (m) => present(m) && !HISTORY_AND_ODOMETER.includes(m),
       ),

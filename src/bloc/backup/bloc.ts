@@ -29,7 +29,7 @@ export class BackupBloc extends Bloc<BackupEvent, BackupState> {
       this.previewed = undefined;
       let preview: BackupPreview;
       try {
-        preview = backup.preview(e.text);
+        preview = await backup.preview(e.text);
       } catch (error) {
         if (!(error instanceof BackupRefusal)) throw error;
         this.emit(new ImportRefused(error.reason, error.detail));
