@@ -64,8 +64,8 @@ function TripList() {
   const [span, setSpan] = useState<RowWindow>({ start: 0, end: 0 });
   const [measures, setMeasures] = useState(0);
   const heights = useRef(new RowHeights()).current;
-  const latest = useRef({ shown, span });
-  latest.current = { shown, span };
+  const rendered = useRef(span);
+  rendered.current = span;
 
   const ordered = useMemo(() => newestFirst(state.trips), [state]);
   // Before the frame: a deleted row starts collapsing in the frame after the tap.
@@ -73,39 +73,46 @@ function TripList() {
     () =>
       setShown((before) => {
         const { rows } = before;
-        const { start, end } = latest.current.span;
-        const rendered = new Set<string>();
-        for (let i = start; i < Math.min(end, rows.length); i++) rendered.add(rows[i].item.id);
-        return { rows: nextRows(rows, ordered, (id) => rendered.has(id)), since: performance.now() };
+        const { start, end } = rendered.current;
+        const seen = new Set<string>();
+        for (let i = start; i < Math.min(end, rows.length); i++) seen.add(rows[i].item.id);
+        return { rows: nextRows(rows, ordered, (id) => seen.has(id)), since: performance.now() };
       }),
     [ordered],
   );
   const drop = useCallback((id: string) => setShown((s) => ({ ...s, rows: dropRow(s.rows, id) })), []);
 
   const { rows } = shown;
-  // `measures` counts the times the heights changed.
+  // `measures` counts the times the heights changed or the width did.
   const offsets = useMemo(() => {
     const h = new Float64Array(rows.length);
     for (let i = 0; i < rows.length; i++) h[i] = heights.of(rows[i].item);
     return rowOffsets(h);
   }, [rows, measures, heights]);
 
+  const placed = useRef(offsets);
+  placed.current = offsets;
   /** The rows that meet the scrolled viewport now. */
   const place = useCallback(() => {
     const element = list.current;
     const scroller = element?.closest(".settings-page__body");
     if (!element || !scroller) return;
     const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
-    const next = rowWindow(offsets, top, top + scroller.clientHeight, OVERSCAN_PX);
+    const next = rowWindow(placed.current, top, top + scroller.clientHeight, OVERSCAN_PX);
     setSpan((w) => (w.start === next.start && w.end === next.end ? w : next));
-  }, [offsets]);
+  }, []);
 
-  useLayoutEffect(place, [place]);
+  // Placed again whenever the offsets change.
+  useLayoutEffect(place, [offsets]);
   useEffect(() => {
     const scroller = list.current?.closest(".settings-page__body");
     if (!scroller) return;
     scroller.addEventListener("scroll", place, { passive: true });
-    const resized = new ResizeObserver(place);
+    // A new width wraps the lines anew: the rendered rows are measured again.
+    const resized = new ResizeObserver(() => {
+      place();
+      setMeasures((m) => m + 1);
+    });
     resized.observe(scroller);
     return () => {
       scroller.removeEventListener("scroll", place);
