@@ -59,6 +59,16 @@ describe("TripsBloc", () => {
     expect((states[1] as Trips).trips[0]).toBe((states[0] as Trips).trips[1]);
   });
 
+  it.each(["a", "b", "c"])("keeps the items of the trips that stay when %s is deleted", async (id) => {
+    const { bloc, states } = await withHistory(["a", "b", "c"].map((i) => historyTrip(i, 100)));
+    await settle();
+    bloc.add(new OnDeleteTrip(id));
+    await settle();
+    const [before, after] = states as Trips[];
+    expect(after.trips).toEqual(before.trips.filter((t) => t.id !== id));
+    after.trips.forEach((t) => expect(before.trips).toContain(t));
+  });
+
   it("publishes a new unit system alone no more, since the state compares its list only", async () => {
     const { w, states } = await withHistory([historyTrip("a", 1000)]);
     await settle();

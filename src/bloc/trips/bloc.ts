@@ -8,8 +8,11 @@ import { Trip, Trips, type TripsState, Unknown } from "./state";
 
 /** The trip history, oldest first. A deleted trip leaves through the history stream. */
 export class TripsBloc extends Bloc<TripsEvent, TripsState> {
-  /** Each history entry's item: a list that loses or gains a trip makes items for that one only. */
-  private readonly items = new WeakMap<HistoryTrip, Trip>();
+  /** The last list and its items: a list that loses or gains a trip makes the item of that one only. */
+  private last: { readonly trips: readonly HistoryTrip[]; readonly items: readonly Trip[] } = {
+    trips: [],
+    items: [],
+  };
 
   constructor(trips: TripSource, unitSystem: UnitSystemSource) {
     super(new Unknown());
@@ -17,20 +20,24 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     this.on(OnDeleteTrip, (e) => trips.delete(e.id));
     this.relay(
       combineLatest([trips.tripsStream, unitSystem.unitSystemStream]),
-      ([list, u]) =>
-        new _OnTripsUpdated(
-          list.map((t) => this.itemOf(t)),
-          u,
-        ),
+      ([list, u]) => new _OnTripsUpdated(this.itemsOf(list), u),
     );
   }
 
-  private itemOf(trip: HistoryTrip): Trip {
-    let item = this.items.get(trip);
-    if (item === undefined) {
-      item = Trip.of(trip);
-      this.items.set(trip, item);
+  /**
+   * Walks the new list beside the last one, without hashing a long history: an entry in its place,
+   * or one past a trip that is gone, keeps its item.
+   */
+  private itemsOf(list: readonly HistoryTrip[]): Trip[] {
+    const { trips, items } = this.last;
+    const out = new Array<Trip>(list.length);
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const trip = list[i];
+      if (trips[j] !== trip && trips[j + 1] === trip) j++;
+      out[i] = trips[j] === trip ? items[j++] : Trip.of(trip);
     }
-    return item;
+    this.last = { trips: list, items: out };
+    return out;
   }
 }

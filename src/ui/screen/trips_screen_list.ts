@@ -24,15 +24,21 @@ export function nextRows<T extends { readonly id: string }>(
     for (let i = 0; i < next.length; i++) rows[i] = { item: next[i], leaving: false, fresh: true };
     return rows;
   }
-  const present = new Set<string>();
-  for (const t of next) present.add(t.id);
-  const before = new Set<string>();
+  // Sets of the rows shown only, however long the new list: it may be a whole imported history.
+  const shownIds = new Set<string>();
+  const leavingIds = new Set<string>();
+  for (const row of shown) {
+    shownIds.add(row.item.id);
+    if (row.leaving) leavingIds.add(row.item.id);
+  }
+  const stayed = new Set<string>();
+  for (const t of next) if (shownIds.has(t.id)) stayed.add(t.id);
+  const fresh = (id: string) => !stayed.has(id) || leavingIds.has(id);
   const leavingAfter = new Map<string | undefined, ListRow<T>[]>();
   let anchor: string | undefined;
   for (const row of shown) {
     const id = row.item.id;
-    if (present.has(id)) {
-      if (!row.leaving) before.add(id);
+    if (stayed.has(id)) {
       anchor = id;
       continue;
     }
@@ -43,13 +49,13 @@ export function nextRows<T extends { readonly id: string }>(
   }
   if (leavingAfter.size === 0) {
     for (let i = 0; i < next.length; i++)
-      rows[i] = { item: next[i], leaving: false, fresh: !before.has(next[i].id) };
+      rows[i] = { item: next[i], leaving: false, fresh: fresh(next[i].id) };
     return rows;
   }
   rows.length = 0;
   rows.push(...(leavingAfter.get(undefined) ?? []));
   for (const item of next)
-    rows.push({ item, leaving: false, fresh: !before.has(item.id) }, ...(leavingAfter.get(item.id) ?? []));
+    rows.push({ item, leaving: false, fresh: fresh(item.id) }, ...(leavingAfter.get(item.id) ?? []));
   return rows;
 }
 
