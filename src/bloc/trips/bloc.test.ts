@@ -66,7 +66,7 @@ describe("TripsBloc", () => {
     await settle();
     const [before, after] = states as Trips[];
     expect(after.trips).toEqual(before.trips.filter((t) => t.id !== id));
-    after.trips.forEach((t) => expect(before.trips).toContain(t));
+    for (const t of after.trips) expect(before.trips).toContain(t);
   });
 
   it("publishes a new unit system alone no more, since the state compares its list only", async () => {
