@@ -178,4 +178,65 @@ describe("a long history", () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it("imports a long backup behind a progress bar with a name, then lists it all", async () => {
+    const IMPORTED = 30_000;
+    const file = [
+      "{",
+      '  "format": "zanthor-speedometer-backup",',
+      '  "version": 1,',
+      '  "exportedAt": "2026-01-01T00:00:00.000Z",',
+      '  "appVersion": "1.0.0",',
+      '  "trips": [',
+      Array.from({ length: IMPORTED }, (_, i) =>
+        storedTrip(
+          `file-${i}`,
+          new Date(Date.UTC(1950, 0, 1 + i, 8)).toISOString().slice(0, -1),
+          60,
+          i,
+          5,
+          false,
+        ),
+      ).join(",\n"),
+      "  ]",
+      "}",
+    ].join("\n");
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: { trips: { type: "stringList", value: history } },
+    });
+    await openRoute(page, "/trips");
+    const choosing = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import" }).click();
+    await (await choosing).setFiles({
+      name: "long.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(file),
+    });
+    await page.getByRole("button", { name: "Replace" }).waitFor();
+    // Every state of the bar the page shows, however quick the import.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { progressSeen: seen });
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role="progressbar"]');
+        if (bar) seen.push(`${bar.getAttribute("aria-label")} ${bar.getAttribute("aria-valuenow")}`);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.getByRole("button", { name: "Replace" }).click();
+    await expect.poll(() => page.getByRole("status").filter({ hasText: "Backup imported" }).count()).toBe(1);
+    expect(await page.getByRole("progressbar").count()).toBe(0);
+    const seen = await page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+    const percents = seen.map((s) => Number(s.replace("Import progress ", "")));
+    expect(seen.every((s) => s.startsWith("Import progress "))).toBe(true);
+    // It rises through the slices to the whole before it goes.
+    expect(new Set(percents).size).toBeGreaterThan(2);
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    await expect
+      .poll(() => page.locator(".trip-row").first().getAttribute("aria-setsize"))
+      .toBe(String(IMPORTED));
+    expect(await rowsShown(page)).toBeLessThan(30);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

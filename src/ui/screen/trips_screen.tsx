@@ -152,6 +152,9 @@ function TripList() {
     <ul
       ref={list}
       class="trip-list"
+      // Focus scrolls its row into view at once, before the scroll event: the rows that a held
+      // Tab reaches next are rendered before its next press.
+      onFocusIn={place}
       style={{
         paddingTop: `${offsets[start]}px`,
         paddingBottom: `${offsets[rows.length] - offsets[end] + 16}px`,
