@@ -13,6 +13,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./storage_fault_bench"),
   () => import("./dashboards_bench"),
   () => import("./startup_bench"),
+  () => import("./trip_history_bench"),
 ];
 
 for (const load of modules) {

@@ -163,3 +163,120 @@ describe("deleting a trip longer than the odometer", () => {
     await close();
   });
 });
+
+describe("a long history", () => {
+  const TRIPS = 2000;
+  /** One trip a day from 1 Jan 2020, oldest first as the history keeps them. */
+  const history = Array.from({ length: TRIPS }, (_, i) => {
+    const day = new Date(Date.UTC(2020, 0, 1 + i, 8));
+    return storedTrip(`trip-${i}`, day.toISOString().replace("Z", ""), 600, 1000 + i, 20, i % 3 === 0);
+  });
+  const rowsShown = (page: Page) => page.locator(".trip-row").count();
+  const scroller = (page: Page) => page.locator(".settings-page__body");
+
+  it("renders the rows in view only, scrolls to the oldest trip and deletes the row chosen", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: { trips: { type: "stringList", value: history } },
+    });
+    await openRoute(page, "/trips");
+    const first = page.locator(".trip-row").first();
+    await expect.poll(() => first.getAttribute("aria-setsize")).toBe(String(TRIPS));
+    expect(await first.getAttribute("aria-posinset")).toBe("1");
+    expect((await tripLines(page))[0][0]).toBe("Date: Jun 22 2025");
+    expect(await rowsShown(page)).toBeLessThan(30);
+
+    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view.
+    const focusedRow = () =>
+      page.evaluate(() => document.activeElement?.closest(".trip-row")?.getAttribute("aria-posinset"));
+    await page.locator(".trip-delete").first().focus();
+    for (let i = 2; i <= 40; i++) {
+      await page.keyboard.press("Tab");
+      await expect.poll(focusedRow).toBe(String(i));
+    }
+    expect(await rowsShown(page)).toBeLessThan(30);
+
+    await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
+    const last = page.locator(`.trip-row[aria-posinset="${TRIPS}"]`);
+    await last.waitFor();
+    // Rows measured on the way may have made the list shorter or longer: the end stays in view.
+    await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
+    await expect.poll(async () => (await last.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+    expect(await last.locator(".trip-tile__lines p").first().textContent()).toBe("Date: Jan 01 2020");
+    expect(await rowsShown(page)).toBeLessThan(30);
+
+    const chosen = page.getByRole("button", { name: "Delete trip Date: Jan 02 2020 Start time: 8:00 AM" });
+    await chosen.click();
+    const oldest = page.locator(".trip-row:not(.trip-row--leaving)").last();
+    await expect.poll(() => oldest.getAttribute("aria-setsize")).toBe(String(TRIPS - 1));
+    expect(await oldest.getAttribute("aria-posinset")).toBe(String(TRIPS - 1));
+    await expect
+      .poll(async () => (await tripLines(page)).slice(-2).map((t) => t[0]))
+      .toEqual(["Date: Jan 03 2020", "Date: Jan 01 2020"]);
+    await expect
+      .poll(async () => ((await storedValue(page, "trips")) as string[]).map((t) => JSON.parse(t).id))
+      .toEqual(history.map((_, i) => `trip-${i}`).filter((id) => id !== "trip-1"));
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("imports a long backup behind a progress bar with a name, then lists it all", async () => {
+    const IMPORTED = 30_000;
+    const file = [
+      "{",
+      '  "format": "zanthor-speedometer-backup",',
+      '  "version": 1,',
+      '  "exportedAt": "2026-01-01T00:00:00.000Z",',
+      '  "appVersion": "1.0.0",',
+      '  "trips": [',
+      Array.from({ length: IMPORTED }, (_, i) =>
+        storedTrip(
+          `file-${i}`,
+          new Date(Date.UTC(1950, 0, 1 + i, 8)).toISOString().slice(0, -1),
+          60,
+          i,
+          5,
+          false,
+        ),
+      ).join(",\n"),
+      "  ]",
+      "}",
+    ].join("\n");
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: { trips: { type: "stringList", value: history } },
+    });
+    await openRoute(page, "/trips");
+    const choosing = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import" }).click();
+    await (await choosing).setFiles({
+      name: "long.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(file),
+    });
+    await page.getByRole("button", { name: "Replace" }).waitFor();
+    // Every state of the bar the page shows, however quick the import.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { progressSeen: seen });
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role="progressbar"]');
+        if (bar) seen.push(`${bar.getAttribute("aria-label")} ${bar.getAttribute("aria-valuenow")}`);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.getByRole("button", { name: "Replace" }).click();
+    await expect.poll(() => page.getByRole("status").filter({ hasText: "Backup imported" }).count()).toBe(1);
+    expect(await page.getByRole("progressbar").count()).toBe(0);
+    const seen = await page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+    const percents = seen.map((s) => Number(s.replace("Import progress ", "")));
+    expect(seen.every((s) => s.startsWith("Import progress "))).toBe(true);
+    // It rises through the slices to the whole before it goes.
+    expect(new Set(percents).size).toBeGreaterThan(2);
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    await expect
+      .poll(() => page.locator(".trip-row").first().getAttribute("aria-setsize"))
+      .toBe(String(IMPORTED));
+    expect(await rowsShown(page)).toBeLessThan(30);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

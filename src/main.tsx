@@ -17,6 +17,7 @@ import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
 import { WebSystemUi } from "./platform/web/web_system_ui";
+import { WebTurns } from "./platform/web/web_turns";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
 import { mergedStoredData } from "./source/stored_data_merge";
 import { themeProperties } from "./theme";
@@ -95,6 +96,7 @@ async function start(root: HTMLElement): Promise<void> {
     sound: new WebSound(),
     wakeLock: new WebWakeLock(),
     systemUi: new WebSystemUi(),
+    turns: new WebTurns(),
   };
   const { MyApp } = await shell;
   render(

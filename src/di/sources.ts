@@ -131,6 +131,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
         get(CurrentTripStream),
         () => platform.clock.now(),
         platform.version,
+        platform.turns,
       ),
   ),
   entry(

@@ -29,6 +29,8 @@ export interface AppLocalizations {
   readonly backupImportButtonLabel: string;
   readonly backupImportTitle: string;
   readonly backupImportedMessage: string;
+  readonly backupImportingTitle: string;
+  readonly backupImportProgressLabel: string;
   readonly backupLeftOutTripsLabel: string;
   readonly backupMergeButtonLabel: string;
   readonly backupMergeExplanation: string;

@@ -20,6 +20,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importieren",
   backupImportTitle: "Sicherung importieren",
   backupImportedMessage: "Sicherung importiert",
+  backupImportingTitle: "Sicherung wird importiert…",
+  backupImportProgressLabel: "Importfortschritt",
   backupLeftOutTripsLabel: "Ausgelassen, da beschädigt oder doppelt",
   backupMergeButtonLabel: "Zusammenführen",
   backupMergeExplanation:

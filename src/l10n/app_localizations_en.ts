@@ -20,6 +20,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Import",
   backupImportTitle: "Import a backup",
   backupImportedMessage: "Backup imported",
+  backupImportingTitle: "Importing the backup…",
+  backupImportProgressLabel: "Import progress",
   backupLeftOutTripsLabel: "Left out as damaged or repeated",
   backupMergeButtonLabel: "Merge",
   backupMergeExplanation:

@@ -20,6 +20,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar una copia de seguridad",
   backupImportedMessage: "Copia de seguridad importada",
+  backupImportingTitle: "Importando la copia de seguridad…",
+  backupImportProgressLabel: "Progreso de la importación",
   backupLeftOutTripsLabel: "Omitidos por dañados o repetidos",
   backupMergeButtonLabel: "Combinar",
   backupMergeExplanation:

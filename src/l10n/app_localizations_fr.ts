@@ -20,6 +20,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importer",
   backupImportTitle: "Importer une sauvegarde",
   backupImportedMessage: "Sauvegarde importée",
+  backupImportingTitle: "Importation de la sauvegarde…",
+  backupImportProgressLabel: "Progression de l'importation",
   backupLeftOutTripsLabel: "Ignorés car endommagés ou en double",
   backupMergeButtonLabel: "Fusionner",
   backupMergeExplanation:

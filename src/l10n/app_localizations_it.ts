@@ -20,6 +20,8 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importa",
   backupImportTitle: "Importa un backup",
   backupImportedMessage: "Backup importato",
+  backupImportingTitle: "Importazione del backup…",
+  backupImportProgressLabel: "Avanzamento dell'importazione",
   backupLeftOutTripsLabel: "Esclusi perché danneggiati o doppi",
   backupMergeButtonLabel: "Unisci",
   backupMergeExplanation:

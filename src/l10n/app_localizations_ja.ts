@@ -20,6 +20,8 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "インポート",
   backupImportTitle: "バックアップをインポート",
   backupImportedMessage: "バックアップをインポートしました",
+  backupImportingTitle: "バックアップをインポートしています…",
+  backupImportProgressLabel: "インポートの進行状況",
   backupLeftOutTripsLabel: "破損・重複のため除外",
   backupMergeButtonLabel: "統合",
   backupMergeExplanation:

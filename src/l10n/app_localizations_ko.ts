@@ -20,6 +20,8 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "가져오기",
   backupImportTitle: "백업 가져오기",
   backupImportedMessage: "백업을 가져왔습니다",
+  backupImportingTitle: "백업을 가져오는 중…",
+  backupImportProgressLabel: "가져오기 진행률",
   backupLeftOutTripsLabel: "손상 또는 중복으로 제외",
   backupMergeButtonLabel: "병합",
   backupMergeExplanation:

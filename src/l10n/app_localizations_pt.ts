@@ -20,6 +20,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Importar",
   backupImportTitle: "Importar um backup",
   backupImportedMessage: "Backup importado",
+  backupImportingTitle: "Importando o backup…",
+  backupImportProgressLabel: "Progresso da importação",
   backupLeftOutTripsLabel: "Deixadas de fora por danificadas ou repetidas",
   backupMergeButtonLabel: "Mesclar",
   backupMergeExplanation:

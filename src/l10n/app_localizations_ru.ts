@@ -22,6 +22,8 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   backupImportButtonLabel: "Импорт",
   backupImportTitle: "Импорт резервной копии",
   backupImportedMessage: "Резервная копия импортирована",
+  backupImportingTitle: "Импорт резервной копии…",
+  backupImportProgressLabel: "Ход импорта",
   backupLeftOutTripsLabel: "Пропущено из-за повреждений или повторов",
   backupMergeButtonLabel: "Объединить",
   backupMergeExplanation:

@@ -11,6 +11,7 @@ import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
 import type { Sound } from "./sound";
 import type { SystemUi } from "./system_ui";
+import type { Turns } from "./turns";
 import type { WakeLock } from "./wake_lock";
 
 /** Everything start-up hands to the shell: the one place implementations are chosen is main.tsx. */
@@ -31,4 +32,5 @@ export interface Platform {
   readonly sound: Sound;
   readonly wakeLock: WakeLock;
   readonly systemUi: SystemUi;
+  readonly turns: Turns;
 }

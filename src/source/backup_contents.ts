@@ -5,6 +5,7 @@ import { SpeedRange } from "../entity/speed_range";
 import { Trip } from "../entity/trip";
 import { UnitSystem } from "../entity/unit_system";
 import type { PreferenceEntry, PreferenceMap } from "../platform/preference_store";
+import type { ChunkedWork } from "./chunked_work";
 import {
   AUTO_TRIP_KEY,
   DASHBOARDS_KEY,
@@ -213,9 +214,10 @@ export function fieldKey(member: BackupMember): string {
  * What the store holds now. The sources have set unreadable values aside when they read them; one
  * that cannot be read all the same counts as not stored, as it does for its source.
  */
-export function storedContents(store: Pick<PreferenceMap, "get">): BackupContents {
+export function storedContents(store: Pick<PreferenceMap, "get">, except?: BackupMember): BackupContents {
   const contents: Mutable = {};
   for (const f of BACKUP_FIELDS) {
+    if (f.member === except) continue;
     const entry = store.get(f.key);
     if (entry === undefined) continue;
     try {
@@ -225,6 +227,22 @@ export function storedContents(store: Pick<PreferenceMap, "get">): BackupContent
     }
   }
   return contents as BackupContents;
+}
+
+/** The same as `storedContents`, the history read a slice at a time: it may be long. */
+export async function storedContentsInChunks(
+  store: Pick<PreferenceMap, "get">,
+  work: ChunkedWork,
+): Promise<BackupContents> {
+  const contents = storedContents(store, "trips");
+  const entry = store.get(TRIPS_KEY);
+  if (entry?.type !== "stringList") return contents;
+  work.announce(entry.value.length);
+  try {
+    return { ...contents, trips: await work.map(entry.value, (t) => readStoredText(t, Trip.fromJson)) };
+  } catch {
+    return contents;
+  }
 }
 
 /** The trips of the file this history lacks, by id, each once, earliest first. */

@@ -13,12 +13,27 @@ import { fromSeconds, ZERO_DURATION } from "../platform/duration";
 import { backupText, readBackup } from "./backup_file";
 import { OdometerSource } from "./odometer_source";
 import { CURRENT_TRIP_KEY, ODOMETER_KEY, TRIPS_KEY, UNIT_SYSTEM_KEY } from "./preference_keys";
+import { TripSource } from "./trip_source";
 
 // Records compare by their own equality, so NaN figures and -0 compare as the app compares them.
 expect.addEqualityTesters([
   (a: unknown, b: unknown) =>
     typeof (a as { equals?: unknown })?.equals === "function" ? valueEquals(a, b) : undefined,
 ]);
+
+/** `count` trips an hour apart, oldest first, their ids numbered after `prefix`. */
+const many = (prefix: string, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Trip({
+        id: `${prefix}-${i}`,
+        startTime: DateTime.fromMicroseconds(1.7e15 + i * 3.6e9),
+        duration: ZERO_DURATION,
+        distance: meter(i),
+        topSpeed: mps(1),
+      }),
+  );
 
 /** Exports `from`, imports the file into a process over `into`, and answers both worlds. */
 async function exportInto(
@@ -29,7 +44,7 @@ async function exportInto(
   const source = await backupWorld(entriesOf(from));
   const target = await backupWorld(entriesOf(into));
   const file = readBackup(source.backup.backupFile().text);
-  const outcome = target.backup.import(file, mode);
+  const outcome = await target.backup.import(file, mode);
   return { source, target, file, outcome };
 }
 
@@ -56,7 +71,7 @@ describe("merging", () => {
         const once = target.entries();
         const published = await target.published();
         const writes = target.env.platform.preferences.stats.requested;
-        expect(target.backup.import(file, "merge")).toEqual({ imported: true, addedTrips: 0 });
+        expect(await target.backup.import(file, "merge")).toEqual({ imported: true, addedTrips: 0 });
         expect(target.env.platform.preferences.stats.requested).toBe(writes);
         expect(target.entries()).toEqual(once);
         expect(await target.published()).toEqual(published);
@@ -101,7 +116,7 @@ describe("import of an odometer below 0", () => {
         contents: { odometer, odometerOffset },
       }),
     );
-    expect(target.backup.import(file, "replace")).toMatchObject({ imported: true });
+    expect(await target.backup.import(file, "replace")).toMatchObject({ imported: true });
     const restarted = await backupWorld({}, await target.env.restart());
     for (const w of [target, restarted]) {
       const odometer = w.sources.get(OdometerSource);
@@ -137,7 +152,7 @@ describe("import while a trip runs", () => {
       const before = target.entries();
       const file = readBackup(source.backup.backupFile().text);
       expect(target.backup.tripRunning).toBe(true);
-      expect(target.backup.import(file, "replace")).toEqual({ imported: false });
+      expect(await target.backup.import(file, "replace")).toEqual({ imported: false });
       expect(target.entries()).toEqual(before);
     },
   );
@@ -162,10 +177,19 @@ describe("preview", () => {
       }),
     );
     const target = await backupWorld(entriesOf({ trips: [trip("b")] }));
-    const preview = target.backup.preview(source.backup.backupFile().text);
+    const preview = await target.backup.preview(source.backup.backupFile().text);
     expect(preview.newTrips).toBe(2);
     expect(preview.settings).toEqual(["unitSystem", "autoTrips"]);
     expect(preview.file.contents.odometer).toBe(5);
+  });
+
+  it("reads a long history here a slice at a time, after a turn of its own", async () => {
+    const source = await backupWorld(entriesOf({ trips: many("file", 10) }));
+    const target = await backupWorld(entriesOf({ trips: many("here", 2500) }));
+    const turns = target.env.platform.turns.taken;
+    const preview = await target.backup.preview(source.backup.backupFile().text);
+    expect(preview.newTrips).toBe(10);
+    expect(target.env.platform.turns.taken - turns).toBe(1 + 3);
   });
 });
 
@@ -194,7 +218,7 @@ describe("a file with trips no history can hold", () => {
 
   it("is previewed with the trips left out counted, and the new ones among the others", async () => {
     const w = await backupWorld(entriesOf({ trips: [here] }));
-    const preview = w.backup.preview(file(hostile));
+    const preview = await w.backup.preview(file(hostile));
     expect(preview.leftOutTrips).toBe(4);
     expect(preview.newTrips).toBe(1);
     expect(preview.file.contents.trips!.map((t) => t.id)).toEqual(["twice", "here"]);
@@ -204,7 +228,7 @@ describe("a file with trips no history can hold", () => {
     "brings only its possible trips into the history on %s, each id once",
     async (mode) => {
       const w = await backupWorld(entriesOf({ trips: [here], odometer: 50_000 }));
-      const outcome = w.backup.import(w.backup.preview(file(hostile)).file, mode);
+      const outcome = await w.backup.import((await w.backup.preview(file(hostile))).file, mode);
       expect(outcome).toEqual({ imported: true, addedTrips: 1 });
       const [trips] = (await w.published()) as [Trip[]];
       const expected = mode === "merge" ? [here, hostile[3]] : [hostile[3], hostile[5]];
@@ -237,4 +261,32 @@ describe("the files", () => {
     const { contents } = readBackup(w.backup.backupFile().text);
     expect(contents).toEqual({ odometer: 1234, trips: [] });
   });
+});
+
+describe("a long history imported", () => {
+  it.each(["replace", "merge"] as const)(
+    "is read and written in slices with turns between them, then published and stored once (%s)",
+    async (mode) => {
+      const source = await backupWorld(entriesOf({ trips: many("file", 2500) }));
+      const target = await backupWorld(entriesOf({ trips: many("here", 1500) }));
+      const file = readBackup(source.backup.backupFile().text);
+      const { platform } = target.env;
+      const lists: unknown[] = [];
+      target.sources.get(TripSource).tripsStream.subscribe((l) => lists.push(l));
+      const turnsBefore = platform.turns.taken;
+      const writes = platform.preferences.stats.requested;
+      const shares: number[] = [];
+      const outcome = await target.backup.import(file, mode, (s) => shares.push(s));
+      expect(outcome).toEqual({ imported: true, addedTrips: 2500 });
+      // Decoding the 1500 trips here, encoding what is written (2500, or 4000 merged), and one
+      // between publishing the list and writing it.
+      expect(platform.turns.taken - turnsBefore).toBe(mode === "replace" ? 2 + 3 + 1 : 2 + 4 + 1);
+      expect(lists).toHaveLength(2);
+      expect(platform.preferences.stats.requested - writes).toBe(1);
+      expect(platform.preferences.getStringList(TRIPS_KEY)).toHaveLength(mode === "replace" ? 2500 : 4000);
+      expect(shares[0]).toBe(0);
+      expect(shares.at(-1)).toBe(1);
+      expect(shares).toEqual([...shares].sort((a, b) => a - b));
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { DateTime } from "../platform/date_time";
 import { zeroPadded } from "../platform/digits";
 import type { OutgoingFile } from "../platform/files";
 import type { PreferenceMap } from "../platform/preference_store";
+import type { Turns } from "../platform/turns";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import {
   BACKUP_FIELDS,
@@ -13,9 +14,11 @@ import {
   mergedContents,
   newTrips,
   storedContents,
+  storedContentsInChunks,
 } from "./backup_contents";
 import { type HistoryCsvLabels, historyCsv } from "./backup_csv";
 import { type BackupFile, backupText, readBackup } from "./backup_file";
+import { ChunkedWork } from "./chunked_work";
 import type { CurrentTripSource } from "./current_trip_source";
 import type { DashboardSource } from "./dashboard_source";
 import type { LanguageSource } from "./language_source";
@@ -64,7 +67,7 @@ type ImportOutcome =
  */
 function restorers(t: BackupTargets): readonly {
   readonly members: readonly BackupMember[];
-  readonly restore: (c: BackupContents) => void;
+  readonly restore: (c: BackupContents, work: ChunkedWork) => void | Promise<void>;
 }[] {
   return [
     { members: ["unitSystem"], restore: (c) => t.unitSystem.restore(c.unitSystem) },
@@ -84,7 +87,7 @@ function restorers(t: BackupTargets): readonly {
       members: ["odometer", "odometerOffset"],
       restore: (c) => t.odometer.restore(c.odometer, c.odometerOffset),
     },
-    { members: ["trips"], restore: (c) => t.trips.restore(c.trips) },
+    { members: ["trips"], restore: (c, work) => t.trips.restore(c.trips, work) },
   ];
 }
 
@@ -113,6 +116,7 @@ export class BackupSource {
     private readonly currentTrips: CurrentTripStream,
     private readonly now: () => DateTime,
     private readonly appVersion: string,
+    private readonly turns: Turns,
   ) {
     this.restore = restorers(targets);
     this.currentTrip = targets.currentTrip;
@@ -142,13 +146,19 @@ export class BackupSource {
     };
   }
 
-  /** What a file holds; throws `BackupRefusal` for a file that cannot be imported. */
-  preview(text: string): BackupPreview {
+  /**
+   * What a file holds; rejects with `BackupRefusal` a file that cannot be imported. The history
+   * here is read after a turn and a slice at a time, as an import reads it.
+   */
+  async preview(text: string): Promise<BackupPreview> {
     const file = readBackup(text);
+    const work = new ChunkedWork(this.turns);
+    await work.pause();
+    const local = await storedContentsInChunks(this.preferences.store, work);
     const present = (m: BackupMember) => file.contents[m] !== undefined;
     return {
       file,
-      newTrips: newTrips(this.local().trips, file.contents.trips).length,
+      newTrips: newTrips(local.trips, file.contents.trips).length,
       leftOutTrips: file.leftOutTrips,
       settings: BACKUP_FIELDS.map((f) => f.member).filter(
         (m) => present(m) && !HISTORY_AND_ODOMETER.includes(m),
@@ -164,14 +174,27 @@ export class BackupSource {
 
   /**
    * Merges the file in or replaces everything with it. Only what changes is handed to its source,
-   * so importing the same file again publishes and writes nothing.
+   * so importing the same file again publishes and writes nothing. The histories are read and
+   * written a slice at a time, the page going on in between; `progress` hears the share done.
    */
-  import(file: BackupFile, mode: ImportMode): ImportOutcome {
+  async import(
+    file: BackupFile,
+    mode: ImportMode,
+    progress?: (share: number) => void,
+  ): Promise<ImportOutcome> {
     if (this.tripRunning) return { imported: false };
-    const local = this.local();
+    progress?.(0);
+    const work = new ChunkedWork(this.turns, progress);
+    // What is written: at most the file's trips, and those here too when merging.
+    work.announce(file.contents.trips?.length ?? 0);
+    const local = await storedContentsInChunks(this.preferences.store, work);
+    if (mode === "merge") work.announce(local.trips?.length ?? 0);
+    // A trip started meanwhile counts from the odometer as it is.
+    if (this.tripRunning) return { imported: false };
     const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
-    this.handOver(local, target);
-    return { imported: true, addedTrips: newTrips(local.trips, target.trips).length };
+    const addedTrips = newTrips(local.trips, target.trips).length;
+    await this.handOver(local, target, work);
+    return { imported: true, addedTrips };
   }
 
   /**
@@ -189,18 +212,31 @@ export class BackupSource {
       target[m] === undefined && this.preferences.store.get(fieldKey(m)) !== undefined;
     // Read before the odometer moves: the running trip follows it into the store at once.
     const trip = this.currentTrip.storedTrip();
-    this.handOver(storedContents(before), target, (m) => m === "trips" || unreadable(m));
+    // Without the history, every hand-over is done before this call returns.
+    void this.handOver(
+      storedContents(before),
+      target,
+      new ChunkedWork(this.turns),
+      (m) => m === "trips" || unreadable(m),
+    );
     this.currentTrip.takeRunningTrip(trip);
   }
 
-  /** Only what changes is handed to its source. */
-  private handOver(
+  /**
+   * Only what changes is handed to its source. Only the history's hand-over takes turns, and it is
+   * the last: the settings and the odometer are handed over at once.
+   */
+  private async handOver(
     local: BackupContents,
     target: BackupContents,
+    work: ChunkedWork,
     kept: (m: BackupMember) => boolean = () => false,
-  ): void {
+  ): Promise<void> {
     for (const { members, restore } of this.restore)
-      if (members.some((m) => !valueEquals(local[m], target[m])) && !members.some(kept)) restore(target);
+      if (members.some((m) => !valueEquals(local[m], target[m])) && !members.some(kept)) {
+        const done = restore(target, work);
+        if (done) await done;
+      }
   }
 
   private local(): BackupContents {

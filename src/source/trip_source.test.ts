@@ -315,6 +315,28 @@ describe("TripSource keeping the history", () => {
   });
 });
 
+describe("TripSource over a long history", () => {
+  it("writes it as one list at each change, appending and deleting alike", async () => {
+    const long = Array.from({ length: 10_000 }, (_, i) => historyTrip(`t${i}`, i));
+    const w = await tripWorld({ entries: { [TRIPS_KEY]: list(...long.map(storedTrip)) } });
+    w.history();
+    const store = w.env.platform.preferences;
+    const written: string[] = [];
+    const set = store.set.bind(store);
+    store.set = (key, entry, options) => {
+      written.push(key);
+      set(key, entry, options);
+    };
+    await drive(w, 100, 60);
+    expect(written.filter((k) => k === TRIPS_KEY)).toHaveLength(1);
+    await w.history().delete("t5000");
+    expect(written.filter((k) => k === TRIPS_KEY)).toHaveLength(2);
+    const stored = store.getStringList(TRIPS_KEY)!;
+    expect(stored).toHaveLength(10_000);
+    expect(stored[5000]).toBe(storedTrip(long[5001]));
+  });
+});
+
 function ongoingAtTen(): CurrentTripOngoing {
   return CurrentTrip.ongoing({
     startTime: at(10, 0),

@@ -8,6 +8,7 @@ import { valueEquals } from "../entity/value";
 import { microseconds } from "../platform/duration";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";
+import type { ChunkedWork } from "./chunked_work";
 import type { OdometerSource } from "./odometer_source";
 import { RECORDED_TRIP_KEY, TRIPS_KEY } from "./preference_keys";
 import type { Preferences } from "./preferences";
@@ -124,13 +125,16 @@ export class TripSource {
     this.odometer.updateOdometer(meter(Math.max(0, measured - (removed?.distance.value ?? 0))));
   }
 
-  /** Takes back a history as it was stored; none means an empty one. The odometer is not touched. */
-  restore(trips: readonly Trip[] | undefined): void {
+  /**
+   * Takes back a history as it was stored; none means an empty one. The odometer is not touched.
+   * A long history is encoded a slice at a time, then published, and written once in the turn
+   * after: the views it reaches and the store's copy of it are each a long step of their own.
+   */
+  async restore(trips: readonly Trip[] | undefined, work: ChunkedWork): Promise<void> {
+    const texts = trips && (await work.map(trips, (t) => this.textOf(t)));
     this.trips.add(trips ?? []);
-    this.preferences.restoreStringList(
-      TRIPS_KEY,
-      trips?.map((t) => this.textOf(t)),
-    );
+    await work.pause();
+    this.preferences.restoreStringList(TRIPS_KEY, texts);
   }
 
   private publish(list: readonly Trip[]): void {

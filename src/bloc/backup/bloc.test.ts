@@ -23,7 +23,14 @@ import { OnDeleteTrip } from "../trips/event";
 import type { Trips } from "../trips/state";
 import { BackupBloc } from "./bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "./event";
-import { BackupExported, BackupIdle, BackupImported, ImportPreview, ImportRefused } from "./state";
+import {
+  BackupExported,
+  BackupIdle,
+  BackupImported,
+  ImportingBackup,
+  ImportPreview,
+  ImportRefused,
+} from "./state";
 
 const labels = {
   date: "Date",
@@ -102,7 +109,13 @@ describe("BackupBloc import", () => {
     bloc.add(new OnBackupFileChosen(file));
     bloc.add(new OnImportBackup("replace"));
     await settle();
-    expect(states.at(-1)).toEqual(new BackupImported("replace", 1));
+    // Under way from the start; the one trip here read of three to handle; the two of the file written.
+    expect(states.slice(1)).toEqual([
+      new ImportingBackup("replace", 0),
+      new ImportingBackup("replace", 33),
+      new ImportingBackup("replace", 100),
+      new BackupImported("replace", 1),
+    ]);
     expect(w.platform.preferences.getString(UNIT_SYSTEM_KEY)).toBe("imperial");
   });
 

@@ -10,6 +10,7 @@ import {
   BackupIdle,
   BackupImported,
   type BackupState,
+  ImportingBackup,
   ImportPreview,
   ImportRefused,
 } from "./state";
@@ -28,7 +29,7 @@ export class BackupBloc extends Bloc<BackupEvent, BackupState> {
       this.previewed = undefined;
       let preview: BackupPreview;
       try {
-        preview = backup.preview(e.text);
+        preview = await backup.preview(e.text);
       } catch (error) {
         if (!(error instanceof BackupRefusal)) throw error;
         this.emit(new ImportRefused(error.reason, error.detail));
@@ -51,11 +52,14 @@ export class BackupBloc extends Bloc<BackupEvent, BackupState> {
         ),
       );
     });
-    this.on(OnImportBackup, (e) => {
+    this.on(OnImportBackup, async (e) => {
       const file = this.previewed;
       this.previewed = undefined;
       if (file === undefined) return;
-      const outcome = backup.import(file, e.mode);
+      // Whole percent steps: a long history does not publish a state per slice.
+      const outcome = await backup.import(file, e.mode, (share) =>
+        this.emit(new ImportingBackup(e.mode, Math.floor(share * 100))),
+      );
       this.emit(
         outcome.imported
           ? new BackupImported(e.mode, outcome.addedTrips)

@@ -60,6 +60,17 @@ export class ImportRefused extends value("ImportRefused", ["reason", "detail"]) 
   }
 }
 
+/** An import under way; the events after it wait for its end. */
+export class ImportingBackup extends value("ImportingBackup", ["mode", "percent"]) {
+  constructor(
+    readonly mode: ImportMode,
+    /** Of the work done, in whole percent. */
+    readonly percent: number,
+  ) {
+    super();
+  }
+}
+
 export class BackupImported extends value("BackupImported", ["mode", "addedTrips"]) {
   constructor(
     readonly mode: ImportMode,
@@ -69,4 +80,5 @@ export class BackupImported extends value("BackupImported", ["mode", "addedTrips
   }
 }
 
-export type BackupState = BackupIdle | BackupExported | ImportPreview | ImportRefused | BackupImported;
+export type BackupState =
+  BackupIdle | BackupExported | ImportPreview | ImportRefused | ImportingBackup | BackupImported;

@@ -57,6 +57,18 @@ describe("TripsBloc", () => {
     await settle();
     expect(states.map((s) => (s as Trips).trips.map((t) => t.id))).toEqual([["a", "b"], ["b"]]);
     expect(w.platform.preferences.getInt(ODOMETER_KEY)).toBe(9000);
+    // The trip that stays keeps its item: a long history is not made again for one delete.
+    expect((states[1] as Trips).trips[0]).toBe((states[0] as Trips).trips[1]);
+  });
+
+  it.each(["a", "b", "c"])("keeps the items of the trips that stay when %s is deleted", async (id) => {
+    const { bloc, states } = await withHistory(["a", "b", "c"].map((i) => historyTrip(i, 100)));
+    await settle();
+    bloc.add(new OnDeleteTrip(id));
+    await settle();
+    const [before, after] = states as Trips[];
+    expect(after.trips).toEqual(before.trips.filter((t) => t.id !== id));
+    for (const t of after.trips) expect(before.trips).toContain(t);
   });
 
   it("publishes a new unit system alone no more, since the state compares its list only", async () => {

@@ -3,6 +3,7 @@ import type { Battery, ChargingState } from "../battery";
 import type { DeviceFacts } from "../device";
 import type { ReviewPrompt } from "../review_prompt";
 import type { SystemUi } from "../system_ui";
+import type { Turns } from "../turns";
 import type { WakeLock } from "../wake_lock";
 
 export class MemoryBattery implements Battery {
@@ -77,5 +78,15 @@ export class MemorySystemUi implements SystemUi {
 
   enableEdgeToEdge(): void {
     this.calls.push("enableEdgeToEdge");
+  }
+}
+
+/** Turns that come at once (on the next microtask), counted, so tests see where long work paused. */
+export class MemoryTurns implements Turns {
+  taken = 0;
+
+  next(): Promise<void> {
+    this.taken++;
+    return Promise.resolve();
   }
 }

@@ -10,6 +10,7 @@ import {
   MemoryDeviceFacts,
   MemoryReviewPrompt,
   MemorySystemUi,
+  MemoryTurns,
   MemoryWakeLock,
 } from "./memory_devices";
 import { MemoryFiles } from "./memory_files";
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   readonly sound: MemorySound;
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
+  readonly turns: MemoryTurns;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -74,5 +76,6 @@ export async function memoryPlatform(
     sound: new MemorySound(clock),
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),
+    turns: new MemoryTurns(),
   };
 }

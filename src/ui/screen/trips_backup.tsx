@@ -2,7 +2,13 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef } from "preact/hooks";
 import { BackupBloc } from "../../bloc/backup/bloc";
 import { OnBackupFileChosen, OnCloseBackup, OnExportBackup, OnImportBackup } from "../../bloc/backup/event";
-import { BackupExported, BackupImported, ImportPreview, ImportRefused } from "../../bloc/backup/state";
+import {
+  BackupExported,
+  BackupImported,
+  ImportingBackup,
+  ImportPreview,
+  ImportRefused,
+} from "../../bloc/backup/state";
 import type { OutgoingFile } from "../../platform/files";
 import { OWN_ACTIVATION } from "../../platform/system_ui";
 import { Localization } from "../localization";
@@ -205,6 +211,27 @@ function RefusedSheet({ state, close }: { state: ImportRefused; close: () => voi
   );
 }
 
+const stay = () => {};
+
+/** How far a long import has got. It cannot be put away: it is over in seconds. */
+function ImportingSheet({ state }: { state: ImportingBackup }) {
+  const texts = Localization.localize();
+  return (
+    <Sheet title={texts.backupImportingTitle} onClose={stay} actions={null}>
+      <div
+        class="backup-progress"
+        role="progressbar"
+        aria-label={texts.backupImportProgressLabel}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={state.percent}
+      >
+        <div class="backup-progress__bar" style={{ transform: `scaleX(${state.percent / 100})` }} />
+      </div>
+    </Sheet>
+  );
+}
+
 /** Export and Import above the trip list, and the sheets they open. */
 export function TripsBackup() {
   const bloc = useBloc(BackupBloc);
@@ -246,6 +273,7 @@ export function TripsBackup() {
       {state instanceof BackupExported && <ExportSheet state={state} close={close} />}
       {state instanceof ImportPreview && <ImportSheet state={state} close={close} />}
       {state instanceof ImportRefused && <RefusedSheet state={state} close={close} />}
+      {state instanceof ImportingBackup && <ImportingSheet state={state} />}
       {messages.bar}
     </>
   );

@@ -1,112 +1,166 @@
-import { useCallback, useEffect, useId, useState } from "preact/hooks";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TripsBloc } from "../../bloc/trips/bloc";
-import { OnDeleteTrip } from "../../bloc/trips/event";
 import type { Trip } from "../../bloc/trips/state";
-import type { UnitSystem } from "../../entity/unit_system";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
-import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
-import { DeleteIcon } from "./settings_icons";
+import { type RowWindow, rowOffsets, rowWindow } from "./row_window";
 import { SettingsPage } from "./settings_page";
+import { TripTile } from "./trip_tile";
 import { TripsBackup } from "./trips_backup";
 import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
-import { newestFirst, tripRowLines } from "./trips_screen_texts";
+import { newestFirst } from "./trips_screen_texts";
 import "./trips_screen.css";
 
-/** A leaving row is dropped when its collapse ends, or after this long if no transition runs. */
-const LEAVING_AT_MOST_MS = 600;
+/** Rendered beyond each edge of the viewport: the rows Tab or a flick reaches next are there. */
+const OVERSCAN_PX = 480;
+/** A row's height before one of its kind is measured: without places, and with them. */
+const ESTIMATED_PX: readonly [number, number] = [163, 211];
 
-function liveSibling(row: Element, step: "nextElementSibling" | "previousElementSibling"): Element | null {
-  let at = row[step];
-  while (at?.classList.contains("trip-row--leaving")) at = at[step];
-  return at;
+const hasPlaces = (t: Trip): 0 | 1 => (t.startLocation !== undefined || t.endLocation !== undefined ? 1 : 0);
+
+interface Shown {
+  readonly rows: readonly ListRow<Trip>[];
+  /** When the latest list came in. */
+  readonly since: number;
 }
 
-/** Keeps focus in the list when a row goes: on the next row's button, else the previous one's. */
-function focusAfterDeleting(row: Element): void {
-  const neighbour = liveSibling(row, "nextElementSibling") ?? liveSibling(row, "previousElementSibling");
-  const button = neighbour?.querySelector(".trip-delete") ?? document.querySelector(".settings-back");
-  if (button instanceof HTMLElement) button.focus();
+/**
+ * Row heights as the page lays them out, measured as rows are rendered; a row not rendered yet is
+ * taken to be as tall as the last measured row of its kind.
+ */
+class RowHeights {
+  private readonly measured = new Map<string, number>();
+  private readonly typical: [number, number] = [...ESTIMATED_PX];
+
+  of(trip: Trip): number {
+    return this.measured.get(trip.id) ?? this.typical[hasPlaces(trip)];
+  }
+
+  /** Takes the heights of the rendered rows that stay; whether any differed from what was assumed. */
+  measure(list: HTMLElement, rows: readonly ListRow<Trip>[], span: RowWindow): boolean {
+    let changed = false;
+    const elements = list.children;
+    for (let i = span.start; i < span.end; i++) {
+      const { item, leaving } = rows[i];
+      const element = elements[i - span.start];
+      if (leaving || !(element instanceof HTMLElement)) continue;
+      // Rows are 1 px apart: their margins meet.
+      const height = element.offsetHeight + 1;
+      if (height === this.of(item)) continue;
+      this.measured.set(item.id, height);
+      this.typical[hasPlaces(item)] = height;
+      changed = true;
+    }
+    return changed;
+  }
 }
 
-function TripTile({
-  trip,
-  unitSystem,
-  leaving,
-  onLeft,
-}: {
-  trip: Trip;
-  unitSystem: UnitSystem;
-  leaving: boolean;
-  onLeft: (id: string) => void;
-}) {
-  const holder = useBloc(TripsBloc);
-  const { clock } = usePlatform();
-  const texts = Localization.localize();
-  const id = useId();
-  const lines = tripRowLines(trip, unitSystem, texts);
-  useEffect(
-    () => (leaving ? clock.setTimeout(() => onLeft(trip.id), LEAVING_AT_MOST_MS) : undefined),
-    [leaving, clock, onLeft, trip.id],
-  );
-  return (
-    <li
-      class={`trip-row${leaving ? " trip-row--leaving" : ""}`}
-      inert={leaving}
-      onTransitionEnd={(e) => {
-        if (leaving && e.target === e.currentTarget) onLeft(trip.id);
-      }}
-    >
-      <div class="trip-row__content">
-        <div class="trip-tile">
-          <div class="trip-tile__lines">
-            <p id={`${id}-date`}>{lines.date}</p>
-            <p id={`${id}-start`} class="trip-tile__gap-8">
-              {lines.startTime}
-            </p>
-            <p>{lines.duration}</p>
-            <p>{lines.distance}</p>
-            <p class="trip-tile__gap-4">{lines.averageSpeed}</p>
-            <p>{lines.topSpeed}</p>
-            {(lines.from !== undefined || lines.to !== undefined) && (
-              <div class="trip-tile__gap-4">
-                {lines.from !== undefined && <p>{lines.from}</p>}
-                {lines.to !== undefined && <p>{lines.to}</p>}
-              </div>
-            )}
-          </div>
-          <button
-            type="button"
-            class="settings-icon-button trip-delete"
-            aria-labelledby={`${id}-delete ${id}-date ${id}-start`}
-            onClick={(e) => {
-              focusAfterDeleting(e.currentTarget.closest("li")!);
-              holder.add(new OnDeleteTrip(trip.id));
-            }}
-          >
-            <span id={`${id}-delete`} hidden>
-              {texts.tripsDeleteTripButtonLabel}
-            </span>
-            <DeleteIcon />
-          </button>
-        </div>
-        <hr class="trip-divider" />
-      </div>
-    </li>
-  );
-}
-
+/** The rows near the viewport of a history of any length; the rest are space of their height. */
 function TripList() {
   const state = useBlocState(useBloc(TripsBloc));
-  const [rows, setRows] = useState<readonly ListRow<Trip>[]>([]);
-  useEffect(() => setRows((shown) => nextRows(shown, newestFirst(state.trips))), [state]);
-  const drop = useCallback((id: string) => setRows((shown) => dropRow(shown, id)), []);
+  const list = useRef<HTMLUListElement>(null);
+  const [shown, setShown] = useState<Shown>({ rows: [], since: 0 });
+  const [span, setSpan] = useState<RowWindow>({ start: 0, end: 0 });
+  const [measures, setMeasures] = useState(0);
+  const heights = useRef(new RowHeights()).current;
+  const rendered = useRef(span);
+  rendered.current = span;
+
+  const ordered = useMemo(() => newestFirst(state.trips), [state]);
+  // Before the frame: a deleted row starts collapsing in the frame after the tap.
+  useLayoutEffect(
+    () =>
+      setShown((before) => {
+        const { rows } = before;
+        const { start, end } = rendered.current;
+        const seen = new Set<string>();
+        for (let i = start; i < Math.min(end, rows.length); i++) seen.add(rows[i].item.id);
+        return { rows: nextRows(rows, ordered, (id) => seen.has(id)), since: performance.now() };
+      }),
+    [ordered],
+  );
+  const drop = useCallback((id: string) => setShown((s) => ({ ...s, rows: dropRow(s.rows, id) })), []);
+
+  const { rows } = shown;
+  // `measures` counts the times the heights changed or the width did.
+  const offsets = useMemo(() => {
+    const h = new Float64Array(rows.length);
+    for (let i = 0; i < rows.length; i++) h[i] = heights.of(rows[i].item);
+    return rowOffsets(h);
+  }, [rows, measures, heights]);
+
+  const placed = useRef(offsets);
+  placed.current = offsets;
+  /** The rows that meet the scrolled viewport now. */
+  const place = useCallback(() => {
+    const element = list.current;
+    const scroller = element?.closest(".settings-page__body");
+    if (!element || !scroller) return;
+    const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    const next = rowWindow(placed.current, top, top + scroller.clientHeight, OVERSCAN_PX);
+    setSpan((w) => (w.start === next.start && w.end === next.end ? w : next));
+  }, []);
+
+  // Placed again whenever the offsets change.
+  useLayoutEffect(place, [offsets]);
+  useEffect(() => {
+    const scroller = list.current?.closest(".settings-page__body");
+    if (!scroller) return;
+    scroller.addEventListener("scroll", place, { passive: true });
+    // A new width wraps the lines anew: the rendered rows are measured again.
+    const resized = new ResizeObserver(() => {
+      place();
+      setMeasures((m) => m + 1);
+    });
+    resized.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", place);
+      resized.disconnect();
+    };
+  }, [place]);
+  const start = Math.min(span.start, rows.length);
+  const end = Math.min(span.end, rows.length);
+  useLayoutEffect(() => {
+    if (list.current && heights.measure(list.current, rows, { start, end })) setMeasures((m) => m + 1);
+  });
+  let position = 0;
+  let count = 0;
+  for (let i = 0; i < rows.length; i++) {
+    if (rows[i].leaving) continue;
+    count++;
+    if (i < start) position++;
+  }
+  const tiles = [];
+  for (let i = start; i < end; i++) {
+    const { item, leaving, fresh } = rows[i];
+    if (!leaving) position++;
+    tiles.push(
+      <TripTile
+        key={item.id}
+        trip={item}
+        unitSystem={state.unitSystem}
+        leaving={leaving}
+        freshSince={fresh ? shown.since : undefined}
+        position={position}
+        count={count}
+        onLeft={drop}
+      />,
+    );
+  }
   return (
-    <ul class="trip-list">
-      {rows.map(({ item, leaving }) => (
-        <TripTile key={item.id} trip={item} unitSystem={state.unitSystem} leaving={leaving} onLeft={drop} />
-      ))}
+    <ul
+      ref={list}
+      class="trip-list"
+      // Focus scrolls its row into view at once, before the scroll event: the rows that a held
+      // Tab reaches next are rendered before its next press.
+      onFocusIn={place}
+      style={{
+        paddingTop: `${offsets[start]}px`,
+        paddingBottom: `${offsets[rows.length] - offsets[end] + 16}px`,
+      }}
+    >
+      {tiles}
     </ul>
   );
 }

@@ -153,4 +153,15 @@ describe("trip order", () => {
     expect(newestFirst(trips).map((t) => t.id)).toEqual(["new", "mid", "old"]);
     expect(trips.map((t) => t.id)).toEqual(["old", "new", "mid"]);
   });
+
+  const at = (day: number) => DateTime.local(2024, 1, day);
+  it.each([
+    ["oldest first", [1, 2, 3], "c b a"],
+    ["newest first", [3, 2, 1], "a b c"],
+    ["two at the same time, kept in their order", [1, 2, 2, 3], "d b c a"],
+    ["all at the same time", [5, 5, 5], "a b c"],
+  ])("orders a history %s", (_, days, order) => {
+    const trips = days.map((d, i) => trip({ id: "abcd"[i], start: at(d) }));
+    expect(newestFirst(trips).map((t) => t.id)).toEqual(order.split(" "));
+  });
 });

@@ -63,7 +63,18 @@ export function tripRowLines(trip: Trip, unitSystem: UnitSystem, texts: AppLocal
   };
 }
 
-/** Latest first; the state's own list is left as it is. */
+/**
+ * Latest first; the state's own list is left as it is. A history is mostly oldest first already,
+ * and then it is only turned round; trips that started at the same time keep their order.
+ */
 export function newestFirst(trips: readonly Trip[]): Trip[] {
-  return [...trips].sort((a, b) => b.startTime.microsecondsSinceEpoch - a.startTime.microsecondsSinceEpoch);
+  const starts = new Float64Array(trips.length);
+  let ascending = true;
+  for (let i = 0; i < trips.length; i++) {
+    starts[i] = trips[i].startTime.microsecondsSinceEpoch;
+    if (i > 0 && starts[i] <= starts[i - 1]) ascending = false;
+  }
+  if (ascending) return trips.toReversed();
+  const order = Array.from(trips.keys()).sort((a, b) => starts[b] - starts[a]);
+  return order.map((i) => trips[i]);
 }
