@@ -22,7 +22,7 @@ export function DashboardAnnouncer() {
     return () => subscription.unsubscribe();
   }, [gps]);
   return (
-    <div class="visually-hidden" role="status" aria-live="polite">
+    <div class="visually-hidden" role="status" aria-live="polite" data-testid="announcements">
       {alarm && <p>{texts.settingsSpeedAlarmTitle}</p>}
       {signal === "lost" && <p>{texts.dashboardGpsSignalLostMessage}</p>}
     </div>
