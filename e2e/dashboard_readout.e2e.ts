@@ -62,7 +62,8 @@ describe.each(DASHBOARD_IDS)("the %s dashboard to a screen reader", (id) => {
     const group = lines.indexOf('- group "Instrument panel":');
     expect(group, lines.join("\n")).toBeGreaterThanOrEqual(0);
     const inside = lines.slice(group + 1, group + 1 + expected.length);
-    inside.forEach((line, i) => expect(line).toMatch(expected[i]));
+    expect(inside).toHaveLength(expected.length);
+    for (const [i, line] of inside.entries()) expect(line).toMatch(expected[i]);
     // Everything else is a named control: no number, unit, label or rule that was drawn.
     const outside = [...lines.slice(0, group), ...lines.slice(group + 1 + expected.length)];
     for (const line of outside) expect(line).toMatch(/^- button "[^"]+"$/);
