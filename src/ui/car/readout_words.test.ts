@@ -33,7 +33,7 @@ const shortTrip = (unitSystem: UnitSystem, seconds = 5) =>
   new HasCurrentTrip(meter(160.934), fromSeconds(seconds), FIFTY_FOUR_MPH, unitSystem);
 
 describe("the words of a dashboard", () => {
-  it.each<[string, Reading<never>, unknown, LanguageCode, string]>([
+  it.each<[string, Reading<unknown>, unknown, LanguageCode, string]>([
     [
       "speed in imperial units",
       speedReading,
@@ -95,7 +95,7 @@ describe("the words of a dashboard", () => {
     ],
     ["no time yet", timeReading, new NoTime(), "en", "--:--"],
   ])("%s (%#)", (_case, reading, state, language, words) => {
-    expect(reading.words(state as never, speech(language))).toBe(words);
+    expect(reading.words(state, speech(language))).toBe(words);
   });
 
   it("writes the clock as the dashboard shows it, without a marker on a 12-hour clock", () => {
