@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { launchChromium, type Viewport } from "../e2e/browser";
 import { openDashboard, ScriptedDrive, stored } from "../e2e/dashboard_page";
 import type { ScriptedFix } from "../e2e/fake_geolocation";
-import { DASHBOARD_IDS } from "../src/ui/car/dashboards";
+import { DASHBOARD_IDS } from "../src/ui/car/dashboard_ids";
 import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";

@@ -48,6 +48,8 @@ export interface AppLocalizations {
   readonly backupShareButtonLabel: string;
   readonly backupTripRunningMessage: string;
   readonly backupTripsLabel: string;
+  /** Told to a screen reader when the GPS signal goes. */
+  readonly dashboardGpsSignalLostMessage: string;
   readonly dashboardPageViewColorLabel: string;
   readonly dashboardPageViewDashboardsLabel: string;
   readonly dashboardPageViewOptionsButtonLabel: string;
@@ -68,6 +70,10 @@ export interface AppLocalizations {
   readonly dashboardPageViewSwatchWhite: string;
   readonly dashboardPageViewSwatchYellow: string;
   readonly dashboardPageViewTripsButtonLabel: string;
+  /** The name of the words a screen reader hears for a dashboard's figures. */
+  readonly dashboardReadoutLabel: string;
+  readonly dashboardReadoutSpeedLabel: string;
+  readonly dashboardReadoutTripLabel: string;
   readonly dashboard_average_speed: string;
   readonly dashboard_ignition_long_click_message: string;
   readonly dashboard_reset_long_click_message: string;

@@ -44,6 +44,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "A trip is in progress. End it before importing, so that its distance stays right.",
   backupTripsLabel: "Trips",
+  dashboardGpsSignalLostMessage: "GPS signal lost",
   dashboardPageViewColorLabel: "Color",
   dashboardPageViewDashboardsLabel: "Dashboards",
   dashboardPageViewOptionsButtonLabel: "Options",
@@ -64,6 +65,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "White",
   dashboardPageViewSwatchYellow: "Yellow",
   dashboardPageViewTripsButtonLabel: "Trips",
+  dashboardReadoutLabel: "Instrument panel",
+  dashboardReadoutSpeedLabel: "Speed",
+  dashboardReadoutTripLabel: "Trip",
   dashboard_average_speed: "Average",
   dashboard_ignition_long_click_message: "Hold down the button to Start/Stop trip",
   dashboard_reset_long_click_message: "Hold down the button to Reset trip",

@@ -47,6 +47,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "Hay un viaje en curso. Finalízalo antes de importar para que su distancia siga siendo correcta.",
   backupTripsLabel: "Viajes",
+  dashboardGpsSignalLostMessage: "Señal GPS perdida",
   dashboardPageViewColorLabel: "Color",
   dashboardPageViewDashboardsLabel: "Paneles",
   dashboardPageViewOptionsButtonLabel: "Opciones",
@@ -67,6 +68,9 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "Blanco",
   dashboardPageViewSwatchYellow: "Amarillo",
   dashboardPageViewTripsButtonLabel: "Viajes",
+  dashboardReadoutLabel: "Panel de instrumentos",
+  dashboardReadoutSpeedLabel: "Velocidad",
+  dashboardReadoutTripLabel: "Viaje",
   dashboard_average_speed: "Media",
   dashboard_ignition_long_click_message: "Mantén pulsado el botón para iniciar/detener el viaje",
   dashboard_reset_long_click_message: "Mantén pulsado el botón para reiniciar el viaje",

@@ -47,6 +47,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "Un trajet est en cours. Terminez-le avant d'importer, pour que sa distance reste juste.",
   backupTripsLabel: "Trajets",
+  dashboardGpsSignalLostMessage: "Signal GPS perdu",
   dashboardPageViewColorLabel: "Couleur",
   dashboardPageViewDashboardsLabel: "Tableaux de bord",
   dashboardPageViewOptionsButtonLabel: "Options",
@@ -67,6 +68,9 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "Blanc",
   dashboardPageViewSwatchYellow: "Jaune",
   dashboardPageViewTripsButtonLabel: "Trajets",
+  dashboardReadoutLabel: "Tableau de bord",
+  dashboardReadoutSpeedLabel: "Vitesse",
+  dashboardReadoutTripLabel: "Trajet",
   dashboard_average_speed: "Moyenne",
   dashboard_ignition_long_click_message: "Maintenez le bouton enfoncé pour démarrer/arrêter le trajet",
   dashboard_reset_long_click_message: "Maintenez le bouton enfoncé pour réinitialiser le trajet",

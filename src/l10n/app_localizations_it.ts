@@ -46,6 +46,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "C'è un viaggio in corso. Terminalo prima di importare, così la sua distanza resta corretta.",
   backupTripsLabel: "Viaggi",
+  dashboardGpsSignalLostMessage: "Segnale GPS perso",
   dashboardPageViewColorLabel: "Colore",
   dashboardPageViewDashboardsLabel: "Cruscotti",
   dashboardPageViewOptionsButtonLabel: "Opzioni",
@@ -66,6 +67,9 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "Bianco",
   dashboardPageViewSwatchYellow: "Giallo",
   dashboardPageViewTripsButtonLabel: "Viaggi",
+  dashboardReadoutLabel: "Cruscotto",
+  dashboardReadoutSpeedLabel: "Velocità",
+  dashboardReadoutTripLabel: "Viaggio",
   dashboard_average_speed: "Media",
   dashboard_ignition_long_click_message: "Tieni premuto il pulsante per avviare/fermare il viaggio",
   dashboard_reset_long_click_message: "Tieni premuto il pulsante per azzerare il viaggio",

@@ -46,6 +46,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "トリップが進行中です。距離が正しく保たれるよう、インポートの前にトリップを終了してください。",
   backupTripsLabel: "トリップ",
+  dashboardGpsSignalLostMessage: "GPS信号が途絶えました",
   dashboardPageViewColorLabel: "カラー",
   dashboardPageViewDashboardsLabel: "ダッシュボード",
   dashboardPageViewOptionsButtonLabel: "オプション",
@@ -66,6 +67,9 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "白",
   dashboardPageViewSwatchYellow: "黄",
   dashboardPageViewTripsButtonLabel: "トリップ",
+  dashboardReadoutLabel: "計器盤",
+  dashboardReadoutSpeedLabel: "速度",
+  dashboardReadoutTripLabel: "トリップ",
   dashboard_average_speed: "平均",
   dashboard_ignition_long_click_message: "ボタンを長押ししてトリップを開始/停止します",
   dashboard_reset_long_click_message: "ボタンを長押ししてトリップをリセットします",

@@ -43,6 +43,7 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "여행이 진행 중입니다. 거리가 올바르게 유지되도록 가져오기 전에 여행을 종료하세요.",
   backupTripsLabel: "여행",
+  dashboardGpsSignalLostMessage: "GPS 신호가 끊겼습니다",
   dashboardPageViewColorLabel: "색상",
   dashboardPageViewDashboardsLabel: "대시보드",
   dashboardPageViewOptionsButtonLabel: "옵션",
@@ -63,6 +64,9 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "흰색",
   dashboardPageViewSwatchYellow: "노랑",
   dashboardPageViewTripsButtonLabel: "여행",
+  dashboardReadoutLabel: "계기판",
+  dashboardReadoutSpeedLabel: "속도",
+  dashboardReadoutTripLabel: "여행",
   dashboard_average_speed: "평균",
   dashboard_ignition_long_click_message: "버튼을 길게 눌러 여행을 시작/중지합니다",
   dashboard_reset_long_click_message: "버튼을 길게 눌러 여행을 초기화합니다",

@@ -45,6 +45,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   backupTripRunningMessage:
     "Há uma viagem em andamento. Termine-a antes de importar, para que a sua distância continue correta.",
   backupTripsLabel: "Viagens",
+  dashboardGpsSignalLostMessage: "Sinal de GPS perdido",
   dashboardPageViewColorLabel: "Cor",
   dashboardPageViewDashboardsLabel: "Painéis",
   dashboardPageViewOptionsButtonLabel: "Opções",
@@ -65,6 +66,9 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   dashboardPageViewSwatchWhite: "Branco",
   dashboardPageViewSwatchYellow: "Amarelo",
   dashboardPageViewTripsButtonLabel: "Viagens",
+  dashboardReadoutLabel: "Painel de instrumentos",
+  dashboardReadoutSpeedLabel: "Velocidade",
+  dashboardReadoutTripLabel: "Viagem",
   dashboard_average_speed: "Média",
   dashboard_ignition_long_click_message: "Mantenha o botão pressionado para Iniciar/Parar a viagem",
   dashboard_reset_long_click_message: "Mantenha o botão pressionado para Reiniciar a viagem",

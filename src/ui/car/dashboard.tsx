@@ -19,6 +19,8 @@ import { Orientation } from "../comp/orientation";
 import { IgnitionButton, PlayButton, ResetButton } from "../comp/trip_buttons";
 import { startStopTutorial } from "../tutorial/start_stop_tutorial";
 import type { DashboardHolders } from "./dashboard_holders";
+import { DashboardReadout } from "./dashboard_readout";
+import type { Reading } from "./readout_words";
 
 /** What every dashboard is built with. */
 export interface DashboardProps {
@@ -129,6 +131,25 @@ export abstract class DashboardState<S = object> extends StatefulComponent<Dashb
     for (const s of this.subscriptions) s.unsubscribe();
     this.subscriptions = [];
     for (const c of [...this.clocks].reverse()) c.dispose();
+  }
+
+  /** What a screen reader hears of the dashboard: the figures it draws, in reading order. */
+  protected abstract readings(): readonly Reading<unknown>[];
+
+  /** The drawing is hidden from screen readers; the readout in front of it says what it shows. */
+  override render() {
+    const { holders, language, uses24HourClock } = this.props;
+    return (
+      <>
+        <DashboardReadout
+          readings={this.readings()}
+          holders={holders}
+          language={language}
+          uses24HourClock={uses24HourClock}
+        />
+        {super.render()}
+      </>
+    );
   }
 
   /** The dashboard's own children, painted under the frame's. */

@@ -16,9 +16,6 @@ const VIEWS: Readonly<Record<string, Dashboard>> = {
   volcano: VolcanoDashboard,
 };
 
-/** The identifiers of the catalogue's dashboards, in the order the gallery shows them. */
-export const DASHBOARD_IDS = ["ferrari", "porsche", "camaro", "lexus", "volcano", "digital"] as const;
-
 /** The view of a catalogue identifier; an empty dashboard for one it does not know. */
 export function dashboardView(id: string): Dashboard {
   return Object.hasOwn(VIEWS, id) ? VIEWS[id] : EmptyDashboard;

@@ -65,11 +65,17 @@ export function dayOfMonthText(state: GetTimeState): string {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatted(time: DateTime, language: string, part: "weekday" | "month"): string {
-  const key = `${language}|${part}|${time.isUtc}`;
+/** `time` written by `options` in `language`; `name` tells the options apart, each format made once. */
+function formatted(
+  time: DateTime,
+  language: string,
+  name: string,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  const key = `${language}|${name}|${time.isUtc}`;
   let format = formatters.get(key);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat(language, { [part]: "short", timeZone: time.isUtc ? "UTC" : undefined });
+    format = new Intl.DateTimeFormat(language, { ...options, timeZone: time.isUtc ? "UTC" : undefined });
     formatters.set(key, format);
   }
   return format.format(time.millisecondsSinceEpoch);
@@ -77,12 +83,21 @@ function formatted(time: DateTime, language: string, part: "weekday" | "month"):
 
 /** The abbreviated weekday in the application's language. */
 export function weekdayText(state: GetTimeState, language: string): string {
-  return state instanceof HasTime ? formatted(state.time, language, "weekday") : UNKNOWN;
+  return state instanceof HasTime
+    ? formatted(state.time, language, "weekday", { weekday: "short" })
+    : UNKNOWN;
 }
 
 /** The abbreviated month in the application's language. */
 export function monthText(state: GetTimeState, language: string): string {
-  return state instanceof HasTime ? formatted(state.time, language, "month") : UNKNOWN;
+  return state instanceof HasTime ? formatted(state.time, language, "month", { month: "short" }) : UNKNOWN;
+}
+
+/** The weekday, day and month in full words of the application's language. */
+export function longDateText(state: GetTimeState, language: string): string {
+  return state instanceof HasTime
+    ? formatted(state.time, language, "date", { weekday: "long", day: "numeric", month: "long" })
+    : UNKNOWN;
 }
 
 /** "H:mm" on a 24-hour clock, "h:mm" without a marker otherwise. */

@@ -203,17 +203,6 @@ class DrawableViewState {
   }
 }
 
-/** Read by screen readers and tests, never seen: the canvas shows the same words. */
-const VISUALLY_HIDDEN = Object.freeze({
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  margin: "-1px",
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-});
-
 /**
  * A drawable's box: its size is its host's, so a new text in its hidden words lays out this box
  * alone instead of the page. Painting is not contained: pictures reach past their boxes.
@@ -376,7 +365,8 @@ export function DrawableView({
   const words = drawable.accessibleText();
   const meets = turning?.panesMeet === true;
   return (
-    <div style={DRAWABLE_BOX} data-layer={context.layer}>
+    // Drawn words are hidden from screen readers: a dashboard says its figures in words of its own.
+    <div style={DRAWABLE_BOX} data-layer={context.layer} aria-hidden="true">
       {panes ? (
         <div ref={whole} style={meets ? MEETING_PANES : FILL}>
           {panes.map((pane, i) => (
@@ -386,11 +376,8 @@ export function DrawableView({
       ) : (
         used.map((slot, i) => <PaintedLayer key={i} slot={slot} style={LAYER} />)
       )}
-      {words !== undefined && (
-        <span class="kit-text" style={VISUALLY_HIDDEN}>
-          {words}
-        </span>
-      )}
+      {/* The painted words as text, never seen, for the tests and the probe to read. */}
+      {words !== undefined && <span class="kit-text visually-hidden">{words}</span>}
       {over !== EMPTY_BOX && (
         <KitScope.Provider value={{ ...context, layer: `${context.layer}/child` }}>
           <ChildView child={over} />

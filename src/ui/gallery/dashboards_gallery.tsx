@@ -1,4 +1,4 @@
-import { DASHBOARD_IDS } from "../car/dashboards";
+import { DASHBOARD_IDS } from "../car/dashboard_ids";
 import { DashboardHost } from "../widget/dashboard_host";
 import "./dashboards_gallery.css";
 

@@ -9,6 +9,7 @@ import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { AlarmCycles } from "./alarm_cycle";
+import { DashboardAnnouncer } from "./dashboard_announcer";
 import { DashboardPageView } from "./dashboard_page_view";
 import "./dashboard_screen.css";
 
@@ -82,6 +83,7 @@ export function DashboardScreen({
     <main class="dashboard-screen">
       <AppExitDetector>
         <Favorites pinned={pinnedDashboard} />
+        <DashboardAnnouncer />
         {demo && (
           <div class="dashboard-screen__demo" data-testid="demo-badge">
             DEMO

@@ -12,6 +12,7 @@ import { fill } from "../../comp/kit_child";
 import { centred, child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
 import { Orientation } from "../../comp/orientation";
 import { type DashboardProps, DashboardState } from "../dashboard";
+import { FULL_READINGS } from "../readout_words";
 import { effectSize, GAUGE_EFFECT, type SideGaugeProps } from "./side_gauge";
 import { SystemGauge } from "./system_gauge";
 import { TripGauge } from "./trip_gauge";
@@ -96,6 +97,10 @@ export abstract class KestromDashboardState extends DashboardState {
 
   private readonly tripSlide = this.slide(() => this.tripCentre);
   private readonly systemSlide = this.slide(() => this.systemCentre);
+
+  protected readings() {
+    return FULL_READINGS;
+  }
 
   protected ownComponents(): readonly IdentifiedChild[] {
     const { holders, language, uses24HourClock } = this.props;

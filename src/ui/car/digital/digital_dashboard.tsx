@@ -6,6 +6,7 @@ import type { KitContext } from "../../comp/kit_context";
 import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
 import { Orientation } from "../../comp/orientation";
 import { ColoredDashboardState, type Dashboard } from "../dashboard";
+import { SPEED_READINGS } from "../readout_words";
 import { DigitalSpeedo } from "./digital_speedo";
 
 export const Component = identifiers("Component", ["SPEEDO"]);
@@ -24,6 +25,10 @@ export class _DigitalDashboardState extends ColoredDashboardState {
       secondary: YELLOW,
       secondaryVariant: color,
     });
+  }
+
+  protected readings() {
+    return SPEED_READINGS;
   }
 
   protected ownComponents(): readonly IdentifiedChild[] {

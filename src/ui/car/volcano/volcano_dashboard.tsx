@@ -15,6 +15,7 @@ import { Orientation } from "../../comp/orientation";
 import { FramedProgressArc } from "../../comp/progress_arc";
 import { ColoredDashboardState, type Dashboard, type DashboardProps } from "../dashboard";
 import { batteryShare, compassCard, gpsShare } from "../gauge_children";
+import { FULL_READINGS } from "../readout_words";
 import {
   type SectorProps,
   VolcanoEmptySector,
@@ -118,6 +119,10 @@ export class _VolcanoDashboardState extends ColoredDashboardState {
       secondary: WHITE,
       secondaryVariant: color,
     });
+  }
+
+  protected readings() {
+    return FULL_READINGS;
   }
 
   protected ownComponents(orientation: Orientation): readonly IdentifiedChild[] {
