@@ -3,11 +3,12 @@ import { HasCurrentTrip, NoCurrentTrip } from "../../bloc/current_trip";
 import { HasTime, Unknown as NoTime } from "../../bloc/get_time/state";
 import { NoOdometer, Odometer } from "../../bloc/odometer/state";
 import { NoSpeed, Speed } from "../../bloc/speed";
-import { meter, mps } from "../../entity/unit";
+import { averageOf } from "../../entity/trip";
+import { type Meter, meter, mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
 import { DateTime } from "../../platform/date_time";
-import { fromSeconds } from "../../platform/duration";
+import { fromSeconds, type Microseconds } from "../../platform/duration";
 import {
   averageSpeedReading,
   durationWords,
@@ -30,7 +31,16 @@ const speech = (language: LanguageCode, uses24HourClock = true): Speech => ({
 const FIFTY_FOUR_MPH = mps(24.14);
 /** 0.1 mi in five seconds: 72 mph on average, 35 s later 9 mph. */
 const shortTrip = (unitSystem: UnitSystem, seconds = 5) =>
-  new HasCurrentTrip(meter(160.934), fromSeconds(seconds), FIFTY_FOUR_MPH, unitSystem);
+  tripOf(meter(160.934), fromSeconds(seconds), unitSystem);
+/** A trip at the top speed of 54 mph, its average as the holder takes it. */
+const tripOf = (distance: Meter, duration: Microseconds, unitSystem: UnitSystem) =>
+  new HasCurrentTrip(
+    distance,
+    duration,
+    FIFTY_FOUR_MPH,
+    averageOf(distance, duration, FIFTY_FOUR_MPH),
+    unitSystem,
+  );
 
 describe("the words of a dashboard", () => {
   it.each<[string, Reading<unknown>, unknown, LanguageCode, string]>([
@@ -57,7 +67,7 @@ describe("the words of a dashboard", () => {
     [
       "a long trip in nautical miles",
       tripReading,
-      new HasCurrentTrip(meter(18_520), fromSeconds(3903), FIFTY_FOUR_MPH, UnitSystem.Nautical),
+      tripOf(meter(18_520), fromSeconds(3903), UnitSystem.Nautical),
       "ru",
       "Поездка 10.0 nmi, 1 час 5 минут 3 секунды",
     ],
