@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from "preact/hooks";
-import { GetGpsStrengthBloc } from "../../bloc/get_gps_strength/bloc";
+import { SpeedBloc } from "../../bloc/speed";
 import { Alarm, SpeedAlarmBloc } from "../../bloc/speed_alarm";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
@@ -14,13 +14,13 @@ import { signalSeenAfter } from "./signal_watch";
 export function DashboardAnnouncer() {
   const texts = Localization.localize();
   const alarm = useBlocState(useBloc(SpeedAlarmBloc)) instanceof Alarm;
-  const gps = useBloc(GetGpsStrengthBloc);
-  const [signal, see] = useReducer(signalSeenAfter, gps.state, (state) => signalSeenAfter("never", state));
+  const speed = useBloc(SpeedBloc);
+  const [signal, see] = useReducer(signalSeenAfter, speed.state, (state) => signalSeenAfter("never", state));
   useEffect(() => {
-    see(gps.state);
-    const subscription = gps.stream.subscribe(see);
+    see(speed.state);
+    const subscription = speed.stream.subscribe(see);
     return () => subscription.unsubscribe();
-  }, [gps]);
+  }, [speed]);
   return (
     <div class="visually-hidden" role="status" aria-live="polite" data-testid="announcements">
       {alarm && <p>{texts.settingsSpeedAlarmTitle}</p>}

@@ -1,22 +1,28 @@
 import { describe, expect, it } from "vitest";
-import { type GetGpsStrengthState, HasGpsStrength, Unknown } from "../../bloc/get_gps_strength/state";
+import { NoSpeed, Speed, type SpeedState } from "../../bloc/speed";
+import { mps } from "../../entity/unit";
+import { UnitSystem } from "../../entity/unit_system";
 import { type SignalSeen, signalSeenAfter } from "./signal_watch";
 
-const strengths = (...values: (number | undefined)[]): GetGpsStrengthState[] =>
-  values.map((v) => (v === undefined ? new Unknown() : new HasGpsStrength(v)));
+/** A speed for each number, none for each undefined. */
+const speeds = (...values: (number | undefined)[]): SpeedState[] =>
+  values.map((v) => (v === undefined ? new NoSpeed() : new Speed(mps(v), UnitSystem.Metric)));
 
-describe("the GPS signal seen from its strengths", () => {
-  it.each<[string, GetGpsStrengthState[], SignalSeen[]]>([
-    ["the 0 before the second fix is no loss", strengths(undefined, 0, 0), ["never", "never", "never"]],
-    ["a signal found", strengths(0, 100, 98), ["never", "present", "present"]],
-    ["a signal lost once, however long it stays away", strengths(100, 0, 0), ["present", "lost", "lost"]],
+describe("the GPS signal seen from the speeds", () => {
+  it.each<[string, SpeedState[], SignalSeen[]]>([
+    ["no speed before the first fix is no loss", speeds(undefined, undefined), ["never", "never"]],
+    ["a signal found", speeds(undefined, 10, 12), ["never", "present", "present"]],
+    ["standing still is a signal", speeds(10, 0, 0), ["present", "present", "present"]],
+    [
+      "a signal lost once, however long it stays away",
+      speeds(10, undefined, undefined),
+      ["present", "lost", "lost"],
+    ],
     [
       "a signal back after a loss, and lost again",
-      strengths(100, 0, 100, 0),
+      speeds(10, undefined, 10, undefined),
       ["present", "lost", "present", "lost"],
     ],
-    ["a weak signal is still a signal", strengths(100, 1), ["present", "present"]],
-    ["an unknown strength changes nothing", strengths(100, 0, undefined), ["present", "lost", "lost"]],
   ])("%s", (_case, states, seen) => {
     let signal: SignalSeen = "never";
     const after = states.map((state) => {
