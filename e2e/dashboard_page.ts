@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext, type Viewport } from "./browser";
 import { emitFix, injectGeolocation, type ScriptedFix, watcherCount } from "./fake_geolocation";
@@ -223,4 +223,21 @@ export function polarRegion(cx: number, cy: number, degrees: number, radius: num
   const x = cx + radius * Math.cos(a);
   const y = cy + radius * Math.sin(a);
   return [x - half, y - half, x + half, y + half];
+}
+
+/** The trip buttons a message's box lies over: none, for a message clear of them. */
+export async function tripButtonsUnder(message: Locator): Promise<string[]> {
+  const bar = (await message.boundingBox())!;
+  const under: string[] = [];
+  for (const button of ["ignition", "play", "reset"]) {
+    const box = await message.page().locator(`[data-button="${button}"]`).boundingBox();
+    if (box === null) continue;
+    const apart =
+      bar.x + bar.width <= box.x ||
+      box.x + box.width <= bar.x ||
+      bar.y + bar.height <= box.y ||
+      box.y + box.height <= bar.y;
+    if (!apart) under.push(button);
+  }
+  return under;
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { hold } from "./app_page";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
-import { drive, kitText, stored } from "./dashboard_page";
+import { drive, kitText, stored, tripButtonsUnder } from "./dashboard_page";
 import { emitFix, injectGeolocation, watcherCount } from "./fake_geolocation";
 import { type Entry, storedEntries, writeEntries } from "./stored_preferences";
 
@@ -445,16 +445,7 @@ describe("the brief message of a trip button", () => {
       await press(page, "ignition", 50);
       const message = page.locator(".message-bar span");
       await message.waitFor();
-      const bar = (await message.boundingBox())!;
-      for (const button of ["ignition", "play", "reset"]) {
-        const box = (await page.locator(`[data-button="${button}"]`).boundingBox())!;
-        const apart =
-          bar.x + bar.width <= box.x ||
-          box.x + box.width <= bar.x ||
-          bar.y + bar.height <= box.y ||
-          box.y + box.height <= bar.y;
-        expect({ button, apart }).toEqual({ button, apart: true });
-      }
+      expect(await tripButtonsUnder(message)).toEqual([]);
       expect(errors).toEqual([]);
       await close();
     },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./browser";
-import { stored } from "./dashboard_page";
+import { stored, tripButtonsUnder } from "./dashboard_page";
 import { holdIgnition } from "./kill_drive";
 import { overrideVisibility, setVisibility } from "./page_visibility";
 import { onDashboard, openOnDashboard, openRoute, storedValue, tripLines, Vehicle } from "./settings_pages";
@@ -113,6 +113,7 @@ describe("a trip's figures from a faulty receiver", () => {
       "Location pauses while the app is in the background. Keep it on screen for exact trip figures.",
     );
     await expect.poll(() => page.getByRole("status").filter({ has: notice }).count()).toBe(1);
+    expect(await tripButtonsUnder(notice)).toEqual([]);
     await expectDistance(page, vehicle, from);
     expect(errors).toEqual([]);
     await close();

@@ -51,7 +51,7 @@ export function DashboardView({
   const platform = usePlatform();
   const language = useContext(LocaleContext);
   const holders = useMemo(() => dashboardHolders(lookup), [lookup]);
-  const messages = useMessageBar(platform.clock);
+  const messages = useMessageBar(platform.clock, "clear of trip buttons");
   const show = usePrompts();
   const environment = useMemo<ButtonEnvironment>(
     () => ({

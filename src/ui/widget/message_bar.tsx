@@ -2,11 +2,18 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import type { Clock } from "../../platform/clock";
 import "./message_bar.css";
+import "./trip_button_clearance.css";
 
 const SHOWN_MILLISECONDS = 2000;
 
-/** A transient message at the bottom of the screen, read out by screen readers. */
-export function useMessageBar(clock: Clock): {
+/**
+ * A transient message at the bottom of the screen, read out by screen readers; on a dashboard,
+ * clear of its trip buttons.
+ */
+export function useMessageBar(
+  clock: Clock,
+  placing: "centred" | "clear of trip buttons" = "centred",
+): {
   show: (text: string) => void;
   bar: ComponentChildren;
 } {
@@ -24,7 +31,11 @@ export function useMessageBar(clock: Clock): {
   }, [clock]);
   useEffect(() => () => control.dispose(), [control]);
   const bar = (
-    <div class="message-bar" role="status" aria-live="polite">
+    <div
+      class={placing === "centred" ? "message-bar" : "message-bar trip-button-clearance"}
+      role="status"
+      aria-live="polite"
+    >
       {text !== undefined && <span>{text}</span>}
     </div>
   );
