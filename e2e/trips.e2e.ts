@@ -280,3 +280,24 @@ describe("a long history", () => {
     await close();
   });
 });
+
+describe("an empty history", () => {
+  const EMPTY = "Trips appear here once you have driven them.";
+
+  it("says where the trips will be, beside Export and Import, and not once there is one", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: {
+        trips: { type: "stringList", value: [storedTrip("only", "2024-03-07T15:05:00.000", 600, 5000, 20)] },
+      },
+    });
+    await openRoute(page, "/trips");
+    await page.locator(".trip-row").first().waitFor();
+    expect(await page.getByText(EMPTY).count()).toBe(0);
+    await page.getByRole("button", { name: /^Delete trip/ }).click();
+    await page.getByText(EMPTY).waitFor();
+    expect(await page.getByRole("button", { name: "Export" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "Import" }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -125,6 +125,7 @@ export interface AppLocalizations {
   readonly tripsDeleteTripButtonLabel: string;
   readonly tripsDistanceLabel: string;
   readonly tripsDurationLabel: string;
+  readonly tripsEmptyMessage: string;
   readonly tripsStartTimeLabel: string;
   readonly tripsTopSpeedLabel: string;
   readonly tutorialSwipeDashboardMessage: string;

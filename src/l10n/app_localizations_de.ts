@@ -126,6 +126,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Fahrt löschen",
   tripsDistanceLabel: "Strecke",
   tripsDurationLabel: "Dauer",
+  tripsEmptyMessage: "Hier erscheinen Ihre Fahrten, sobald Sie welche gefahren sind.",
   tripsStartTimeLabel: "Startzeit",
   tripsTopSpeedLabel: "Höchstgeschwindigkeit",
   tutorialSwipeDashboardMessage: "Wischen Sie nach rechts oder links, um das Dashboard zu wechseln",

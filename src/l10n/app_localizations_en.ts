@@ -122,6 +122,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Delete trip",
   tripsDistanceLabel: "Distance",
   tripsDurationLabel: "Duration",
+  tripsEmptyMessage: "Trips appear here once you have driven them.",
   tripsStartTimeLabel: "Start time",
   tripsTopSpeedLabel: "Top speed",
   tutorialSwipeDashboardMessage: "Swipe right or left to change dashboard",

@@ -127,6 +127,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Eliminar viaje",
   tripsDistanceLabel: "Distancia",
   tripsDurationLabel: "Duración",
+  tripsEmptyMessage: "Tus viajes aparecerán aquí cuando los hayas hecho.",
   tripsStartTimeLabel: "Hora de inicio",
   tripsTopSpeedLabel: "Velocidad máxima",
   tutorialSwipeDashboardMessage: "Desliza hacia la derecha o hacia la izquierda para cambiar de panel",

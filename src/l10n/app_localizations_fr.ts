@@ -127,6 +127,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Supprimer le trajet",
   tripsDistanceLabel: "Distance",
   tripsDurationLabel: "Durée",
+  tripsEmptyMessage: "Vos trajets apparaîtront ici une fois effectués.",
   tripsStartTimeLabel: "Heure de début",
   tripsTopSpeedLabel: "Vitesse maximale",
   tutorialSwipeDashboardMessage: "Balayez vers la droite ou la gauche pour changer de tableau de bord",

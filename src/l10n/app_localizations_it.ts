@@ -125,6 +125,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Elimina viaggio",
   tripsDistanceLabel: "Distanza",
   tripsDurationLabel: "Durata",
+  tripsEmptyMessage: "I tuoi viaggi appariranno qui dopo averli percorsi.",
   tripsStartTimeLabel: "Ora di inizio",
   tripsTopSpeedLabel: "Velocità massima",
   tutorialSwipeDashboardMessage: "Scorri a destra o a sinistra per cambiare cruscotto",

@@ -124,6 +124,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "トリップを削除",
   tripsDistanceLabel: "距離",
   tripsDurationLabel: "所要時間",
+  tripsEmptyMessage: "走行したトリップはここに表示されます。",
   tripsStartTimeLabel: "開始時刻",
   tripsTopSpeedLabel: "最高速度",
   tutorialSwipeDashboardMessage: "左右にスワイプしてダッシュボードを切り替えます",

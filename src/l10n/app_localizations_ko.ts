@@ -121,6 +121,7 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "여행 삭제",
   tripsDistanceLabel: "거리",
   tripsDurationLabel: "소요 시간",
+  tripsEmptyMessage: "주행한 여행이 여기에 표시됩니다.",
   tripsStartTimeLabel: "시작 시간",
   tripsTopSpeedLabel: "최고 속도",
   tutorialSwipeDashboardMessage: "오른쪽 또는 왼쪽으로 스와이프하여 대시보드를 변경합니다",

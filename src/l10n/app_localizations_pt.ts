@@ -125,6 +125,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Excluir viagem",
   tripsDistanceLabel: "Distância",
   tripsDurationLabel: "Duração",
+  tripsEmptyMessage: "As viagens aparecem aqui depois de realizadas.",
   tripsStartTimeLabel: "Hora de início",
   tripsTopSpeedLabel: "Velocidade máxima",
   tutorialSwipeDashboardMessage: "Deslize para a direita ou para a esquerda para mudar o painel",

@@ -124,6 +124,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   tripsDeleteTripButtonLabel: "Удалить поездку",
   tripsDistanceLabel: "Расстояние",
   tripsDurationLabel: "Продолжительность",
+  tripsEmptyMessage: "Здесь появятся ваши поездки, когда вы их совершите.",
   tripsStartTimeLabel: "Время начала",
   tripsTopSpeedLabel: "Максимальная скорость",
   tutorialSwipeDashboardMessage: "Проведите вправо или влево, чтобы сменить панель приборов",

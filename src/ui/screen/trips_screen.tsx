@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TripsBloc } from "../../bloc/trips/bloc";
-import type { Trip } from "../../bloc/trips/state";
+import { type Trip, Trips } from "../../bloc/trips/state";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -165,12 +165,20 @@ function TripList() {
   );
 }
 
+/** Says where the trips will be, once the history is known to hold none. */
+function NoTripsYet() {
+  const state = useBlocState(useBloc(TripsBloc));
+  if (!(state instanceof Trips) || state.trips.length > 0) return null;
+  return <p class="trips-empty">{Localization.localize().tripsEmptyMessage}</p>;
+}
+
 /** The finished trips, newest first; one tap deletes a trip. */
 export function TripsScreen() {
   return (
     // Named as the toolbar button that opens it.
     <SettingsPage label={Localization.localize().dashboardPageViewTripsButtonLabel}>
       <TripsBackup />
+      <NoTripsYet />
       <TripList />
     </SettingsPage>
   );
