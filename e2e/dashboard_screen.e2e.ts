@@ -451,3 +451,20 @@ describe("the brief message of a trip button", () => {
     },
   );
 });
+
+describe("the lit ignition", () => {
+  it.each([
+    { id: "lexus", dark: 1 },
+    { id: "digital", dark: 0 },
+  ])("draws its power symbol dark on a light disc only ($id: $dark)", async ({ id, dark }) => {
+    const { page, errors, close } = await openHome("portrait", {
+      preferences: { "selected dashboard": stored.string(id) },
+    });
+    await drive(page, [0]);
+    await press(page, "ignition", 700);
+    await page.getByRole("button", { name: "End trip" }).waitFor();
+    expect(await page.locator('[data-button="ignition"] [data-symbol="dark"]').count()).toBe(dark);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

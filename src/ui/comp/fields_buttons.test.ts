@@ -15,6 +15,7 @@ import { LONG_PRESS_MILLISECONDS, PressGesture } from "./press_gesture";
 import { fixedPitchMeasure } from "./recording_canvas";
 import { record, TEST_THEME, testContext } from "./testing";
 import { type Holder, ignitionLongPress, playTap, resetLongPress } from "./trip_button_actions";
+import { symbolShowsOn } from "./trip_buttons";
 
 function fieldText(field: DigitalField, width: number, height: number) {
   const canvas = record(field, width, height);
@@ -180,5 +181,16 @@ describe("press gestures", () => {
     clock.advance(1000);
     g.up();
     expect(seen).toEqual([]);
+  });
+});
+
+describe("the ignition's power symbol", () => {
+  it.each([
+    ["the idle grey", 0xff444444, true],
+    ["the digital dashboard's red", 0xfff44336, true],
+    ["the lexus dashboard's white", WHITE, false],
+    ["a yellow", 0xffffeb3b, false],
+  ])("shows white on %s: %s", (_case, disc, white) => {
+    expect(symbolShowsOn(disc)).toBe(white);
   });
 });

@@ -7,7 +7,7 @@ import { Localization } from "../localization";
 import { useBlocState } from "../widget/use_bloc_state";
 import { useButtonEnvironment } from "./button_environment";
 import { AssetImage, IconView } from "./child_view";
-import { type Argb, cssColor, WHITE } from "./color";
+import { type Argb, contrastRatio, cssColor, WHITE } from "./color";
 import type { IconGlyph } from "./icon_glyph";
 import { DEFAULT_ICON_SIZE, iconChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
@@ -160,6 +160,26 @@ function EngineImage() {
   return <AssetImage asset={ENGINE_START_IMAGE} fit="contain" />;
 }
 
+/** The button's white power symbol needs 3:1 against the disc behind it to be seen. */
+export function symbolShowsOn(disc: Argb): boolean {
+  return contrastRatio(WHITE, disc) >= 3;
+}
+
+/**
+ * The picture's middle, where its power symbol stands on the 0.7 disc, drawn again in near black:
+ * on a light disc the white symbol would vanish.
+ */
+function DarkSymbol() {
+  return (
+    <div
+      data-symbol="dark"
+      style={{ position: "absolute", inset: 0, clipPath: "circle(35%)", filter: "brightness(0.15)" }}
+    >
+      <EngineImage />
+    </div>
+  );
+}
+
 /** A white glyph at the icon size, centred in the middle 0.7 of the box. */
 function Glyph({ side, glyph }: { side: number; glyph: IconGlyph }) {
   const s = Math.min(DEFAULT_ICON_SIZE, 0.7 * side);
@@ -200,6 +220,7 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
   const state = useBlocState(tripSwitch);
   const ended = state instanceof TripEnded;
   const ongoing = state instanceof TripOngoing;
+  const disc = ongoing ? theme.secondaryVariant : IDLE_GREY;
   const press = usePress(ongoing ? texts.dashboard_trip_end_label : texts.dashboard_trip_start_label, {
     onTap: () => env.showBriefMessage(texts.dashboard_ignition_long_click_message),
     onLongPress: () => ignitionLongPress(tripSwitch, env.haptics),
@@ -228,12 +249,9 @@ export function IgnitionButton({ tripSwitch }: { tripSwitch: TripSwitchHolder })
         pulsing={ended}
         background={cssColor(theme.secondaryVariant)}
       />
-      <Disc
-        side={side}
-        fraction={0.7}
-        background={cssColor(state instanceof TripOngoing ? theme.secondaryVariant : IDLE_GREY)}
-      />
+      <Disc side={side} fraction={0.7} background={cssColor(disc)} />
       <EngineImage />
+      {!symbolShowsOn(disc) && <DarkSymbol />}
     </div>
   );
 }
