@@ -189,7 +189,8 @@ describe("preview", () => {
     const turns = target.env.platform.turns.taken;
     const preview = await target.backup.preview(source.backup.backupFile().text);
     expect(preview.newTrips).toBe(10);
-    expect(target.env.platform.turns.taken - turns).toBe(1 + 3);
+    // The file's ten trips parsed, then read, a slice each; a turn; the 2500 here in three slices.
+    expect(target.env.platform.turns.taken - turns).toBe(1 + 1 + 1 + 3);
   });
 });
 
