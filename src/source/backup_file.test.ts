@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { arbContents } from "../../test/fixtures/backup_world";
+import { arbContents, octoberTrip } from "../../test/fixtures/backup_world";
 import { Coordinates } from "../entity/coordinates";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { SpeedRange } from "../entity/speed_range";
@@ -204,15 +204,7 @@ describe("a file read a slice at a time", () => {
       typeof (a as { equals?: unknown })?.equals === "function" ? valueEquals(a, b) : undefined,
   ]);
 
-  const trip = (id: string, day: number, change: Partial<Trip> = {}) =>
-    new Trip({
-      id,
-      startTime: DateTime.local(2024, 10, day, 9),
-      duration: fromSeconds(600),
-      distance: meter(6000),
-      topSpeed: mps(20),
-      ...change,
-    });
+  const trip = octoberTrip;
   /** A file as the app lays one out, one trip a line, whatever its trips hold. */
   const laidOut = (trips: readonly Trip[], more: BackupContents = {}) =>
     backupText({ exportedAt, appVersion: "1.0.0", contents: { ...more, trips } });
