@@ -253,15 +253,22 @@ describe("a long history", () => {
       buffer: Buffer.from(file),
     });
     await page.getByRole("button", { name: "Replace" }).waitFor();
-    // Every state of the bar the page shows, however quick the import.
+    // Every state of the bar the page shows, however quick the import; and the rows of the
+    // replaced history removed at each change of the page.
     await page.evaluate(() => {
       const seen: string[] = [];
-      Object.assign(window, { progressSeen: seen });
-      new MutationObserver(() => {
+      const leftRows: number[] = [];
+      Object.assign(window, { progressSeen: seen, leftRows });
+      new MutationObserver((changes) => {
         const bar = document.querySelector('[role="progressbar"]');
         if (bar) seen.push(`${bar.getAttribute("aria-label")} ${bar.getAttribute("aria-valuenow")}`);
+        const left = changes
+          .flatMap((c) => [...c.removedNodes])
+          .filter((n) => n instanceof Element && n.classList.contains("trip-row--leaving")).length;
+        if (left > 0) leftRows.push(left);
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
+    const shownBefore = await rowsShown(page);
     await page.getByRole("button", { name: "Replace" }).click();
     await expect.poll(() => page.getByRole("status").filter({ hasText: "Backup imported" }).count()).toBe(1);
     expect(await page.getByRole("progressbar").count()).toBe(0);
@@ -276,6 +283,11 @@ describe("a long history", () => {
       .poll(() => page.locator(".trip-row").first().getAttribute("aria-setsize"))
       .toBe(String(IMPORTED));
     expect(await rowsShown(page)).toBeLessThan(30);
+    // The replaced rows collapse together and leave together: one render of the long list, not one each.
+    await expect.poll(() => page.locator(".trip-row--leaving").count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { leftRows: number[] }).leftRows)).toEqual([
+      shownBefore,
+    ]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -154,16 +154,28 @@ function document(member: BackupMember, key: string, read: (json: Json) => Stora
   };
 }
 
+/** A list member of a file: its items, and each item read, named by its path when it does not read. */
+function fileList<T>(member: BackupMember, read: (json: Json) => T) {
+  return {
+    items(json: Json): readonly Json[] {
+      kind(member, Array.isArray(json), "a list");
+      return json as Json[];
+    },
+    item: (json: Json, i: number): T => at(`${member}[${i}]`, () => read(json)),
+  };
+}
+
+/** A file's history, for reading it a trip at a time: it may be long. */
+export const FILE_TRIPS = fileList("trips", Trip.fromJson);
+
 /** A list of JSON documents, stored as a list of their texts. */
 function documents(member: BackupMember, key: string, read: (json: Json) => Storable): BackupField {
+  const list = fileList(member, read);
   return {
     member,
     key,
     fromEntry: (e) => stored(e, "stringList").map((t) => readStoredText(t, read)),
-    fromJson: (json) => {
-      kind(member, Array.isArray(json), "a list");
-      return (json as Json[]).map((item, i) => at(`${member}[${i}]`, () => read(item)));
-    },
+    fromJson: (json) => list.items(json).map(list.item),
     toJson: (v) => (v as readonly Storable[]).map((d) => d.toJson()),
   };
 }

@@ -1,21 +1,28 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { arbContents, octoberTrip } from "../../test/fixtures/backup_world";
 import { Coordinates } from "../entity/coordinates";
 import { SpeedAlarm } from "../entity/speed_alarm";
 import { SpeedRange } from "../entity/speed_range";
 import { Trip } from "../entity/trip";
 import { meter, mps } from "../entity/unit";
 import { UnitSystem } from "../entity/unit_system";
+import { valueEquals } from "../entity/value";
 import { DateTime } from "../platform/date_time";
-import { fromSeconds } from "../platform/duration";
+import { fromSeconds, microseconds } from "../platform/duration";
+import { MemoryTurns } from "../platform/memory/memory_devices";
 import type { BackupContents } from "./backup_contents";
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   BackupRefusal,
   backupText,
+  type ReadBackupFile,
   type RefusalReason,
   readBackup,
+  readBackupInChunks,
 } from "./backup_file";
+import { CHUNK_ITEMS, ChunkedWork } from "./chunked_work";
 
 const contents: BackupContents = {
   trips: [
@@ -187,5 +194,102 @@ describe("a file's trips that no history can hold", () => {
     expect(read.contents.trips).toHaveLength(2);
     expect(read.leftOutTrips).toBe(0);
     expect(read.contents.odometerOffset).toBe(-5000);
+  });
+});
+
+describe("a file read a slice at a time", () => {
+  // Records compare by their own equality, so NaN figures compare as the app compares them.
+  expect.addEqualityTesters([
+    (a: unknown, b: unknown) =>
+      typeof (a as { equals?: unknown })?.equals === "function" ? valueEquals(a, b) : undefined,
+  ]);
+
+  const trip = octoberTrip;
+  /** A file as the app lays one out, one trip a line, whatever its trips hold. */
+  const laidOut = (trips: readonly Trip[], more: BackupContents = {}) =>
+    backupText({ exportedAt, appVersion: "1.0.0", contents: { ...more, trips } });
+  const three = laidOut([trip("a", 1), trip("b", 2), trip("c", 3)], { odometer: 5000 });
+  const secondLine = three.split("\n").findIndex((l) => l.includes('"id":"b"'));
+  /** The three-trip file with its second trip's line changed. */
+  const withSecond = (change: (line: string) => string) =>
+    three
+      .split("\n")
+      .map((l, i) => (i === secondLine ? change(l) : l))
+      .join("\n");
+  const trailer = (member: string) => three.replace(/\n}\n$/, `,\n  ${member}\n}\n`);
+
+  /** What a reading gives: the file, or why it is refused. */
+  async function outcome(read: () => ReadBackupFile | Promise<ReadBackupFile>) {
+    try {
+      return await read();
+    } catch (error) {
+      if (error instanceof BackupRefusal) return { reason: error.reason, detail: error.detail };
+      throw error;
+    }
+  }
+  const summary = (o: Awaited<ReturnType<typeof outcome>>) =>
+    "reason" in o ? o.reason : `${o.contents.trips?.length ?? "no"} kept, ${o.leftOutTrips} left out`;
+
+  it.each<[string, string, string]>([
+    ["a file as the app writes it", text, "1 kept, 0 left out"],
+    ["after a byte-order mark", `\uFEFF${three}`, "3 kept, 0 left out"],
+    [
+      "with trips no history can hold",
+      laidOut([
+        trip("a", 1, { distance: meter(-1) }),
+        trip("b", 2),
+        trip("c", 3, { duration: microseconds(-1) }),
+      ]),
+      "1 kept, 2 left out",
+    ],
+    ["with an id twice", laidOut([trip("a", 1), trip("a", 2), trip("b", 3)]), "2 kept, 1 left out"],
+    ["with a trip of the wrong kind", withSecond((l) => l.replace(/"distance":[^}]*},/, "")), "damaged"],
+    ["with a damaged member after the trips", laidOut([trip("a", 1)], { odometer: 1.5 }), "damaged"],
+    ["from a newer app", three.replace('"version": 1', '"version": 2'), "newerVersion"],
+    ["of another kind", three.replace(BACKUP_FORMAT, "gpx"), "notOurs"],
+    ["cut off among its trips", three.slice(0, three.indexOf('"id":"c"')), "truncated"],
+    ["with a line that is no trip", withSecond(() => "    {nope},"), "truncated"],
+    ["with a line whose comma is a space", withSecond((l) => `${l.slice(0, -1)} `), "truncated"],
+    [
+      "with a trip over two lines",
+      withSecond((l) => l.replace(',"duration"', ',\n"duration"')),
+      "3 kept, 0 left out",
+    ],
+    ["with two trips on a line", withSecond((l) => `${l}${l.replace('"b"', '"b2"')}`), "4 kept, 0 left out"],
+    ["with a later member named trips", trailer('"trips": []'), "0 kept, 0 left out"],
+    ["with a later member named trips by an escape", trailer('"tr\\u0069ps": []'), "0 kept, 0 left out"],
+    [
+      "with trips laid out inside another member",
+      three.replace('\n  "trips": [', '\n  "note": {"x": 1,\n  "trips": [').replace("\n  ],", "\n  ]},"),
+      "no kept, 0 left out",
+    ],
+    ["written on one line", JSON.stringify(JSON.parse(three)), "3 kept, 0 left out"],
+  ])("%s gives what reading it whole gives", async (_, file, expected) => {
+    const whole = await outcome(() => readBackup(file));
+    expect(summary(whole)).toBe(expected);
+    expect(await outcome(() => readBackupInChunks(file, new ChunkedWork(new MemoryTurns())))).toEqual(whole);
+  });
+
+  it("gives what reading it whole gives for anything the app stores", async () => {
+    await fc.assert(
+      fc.asyncProperty(arbContents, async (contents) => {
+        const file = backupText({ exportedAt, appVersion: "1.0.0", contents });
+        expect(await readBackupInChunks(file, new ChunkedWork(new MemoryTurns()))).toEqual(readBackup(file));
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it.each([
+    ["parses and reads a long history in slices", (f: string) => f, 3 + 3],
+    ["reads a long history parsed whole in slices", (f: string) => JSON.stringify(JSON.parse(f)), 3],
+  ])("%s, handing the thread back between them", async (_, form, turns) => {
+    const count = 2 * CHUNK_ITEMS + 1;
+    const file = form(laidOut(Array.from({ length: count }, (_, i) => trip(`t${i}`, 1 + (i % 28)))));
+    const t = new MemoryTurns();
+    const read = await readBackupInChunks(file, new ChunkedWork(t));
+    expect(t.taken).toBe(turns);
+    expect(read.contents.trips).toHaveLength(count);
+    expect(read).toEqual(readBackup(file));
   });
 });

@@ -1,7 +1,8 @@
 import type { Json, JsonObject } from "../entity/json";
 import type { Trip } from "../entity/trip";
 import { DateTime } from "../platform/date_time";
-import { BACKUP_FIELDS, type BackupContents, BackupValueError } from "./backup_contents";
+import { BACKUP_FIELDS, type BackupContents, BackupValueError, FILE_TRIPS } from "./backup_contents";
+import type { ChunkedWork } from "./chunked_work";
 import { historyCheck } from "./trip_limits";
 
 /** The first member of every backup file: what it is. */
@@ -86,12 +87,54 @@ function parse(text: string): JsonObject {
     const why = error instanceof Error ? error.message : String(error);
     throw beginsAsOurs(text) ? new BackupRefusal("truncated", why) : new BackupRefusal("notJson", why);
   }
+  return ours(json);
+}
+
+function ours(json: unknown): JsonObject {
   const ours =
     json !== null && typeof json === "object" && !Array.isArray(json) && "format" in json
       ? json.format === BACKUP_FORMAT
       : false;
   if (!ours) throw new BackupRefusal("notOurs", `no "format": "${BACKUP_FORMAT}"`);
   return json as JsonObject;
+}
+
+/** Where the layout above puts the history: its member's line, then one trip a line. */
+const TRIPS_OPEN = '\n  "trips": [\n';
+const TRIPS_CLOSE = "\n  ]";
+
+/**
+ * The document of a text in the layout above, as `JSON.parse` of the whole text gives it, its
+ * trips parsed a slice of lines at a time; undefined for any other text, or one that does not
+ * parse so, which is then parsed whole (a refusal names what the whole parse found).
+ */
+async function parsedInChunks(text: string, work: ChunkedWork): Promise<unknown> {
+  const open = text.indexOf(TRIPS_OPEN);
+  if (open < 0) return undefined;
+  const from = open + TRIPS_OPEN.length;
+  const to = text.indexOf(TRIPS_CLOSE, from);
+  if (to < 0) return undefined;
+  const before = text.slice(0, open);
+  const after = text.slice(to + TRIPS_CLOSE.length);
+  // No other member may be named trips, however spelled (an escape has a backslash): so the
+  // skeleton's trips are these, and only a member of the document itself has them.
+  if (/trips|\\/.test(before) || /trips|\\/.test(after)) return undefined;
+  const lines = text.slice(from, to).split("\n");
+  const last = lines.length - 1;
+  try {
+    const skeleton = JSON.parse(`${before}${TRIPS_OPEN}]${after}`);
+    // None when the member line is not the document's own.
+    if (!Array.isArray(skeleton?.trips)) return undefined;
+    // Each line a whole trip, all but the last ending in the comma that parts them.
+    skeleton.trips = await work.map(lines, (line, i) => {
+      if (i < last && !line.endsWith(",")) throw new SyntaxError("not one trip a line");
+      return JSON.parse(i < last ? line.slice(0, -1) : line);
+    });
+    return skeleton;
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
 }
 
 function required<T>(json: JsonObject, member: string, read: (v: Json) => T | undefined): T {
@@ -109,21 +152,16 @@ function exportTime(v: Json): DateTime | undefined {
   }
 }
 
-/** The trips of a file that a history can hold, and how many are left out. */
-function importableTrips(trips: readonly Trip[]): { trips: Trip[]; leftOut: number } {
-  const check = historyCheck();
-  const kept = trips.filter((t) => check(t) === undefined);
-  return { trips: kept, leftOut: trips.length - kept.length };
+function damaged(error: unknown): unknown {
+  return error instanceof BackupValueError ? new BackupRefusal("damaged", error.message) : error;
 }
 
 /**
- * Reads a backup file, every member checked before anything is used, so a file is taken whole or
- * refused whole; only trips that no history could hold are left out, and counted. Members a later
- * layout of the same version might add are ignored.
+ * One file's reading, every member checked before anything is used: the members before the
+ * history at once, then each trip in order (at once or a slice at a time), then the others. A trip
+ * no history could hold is left out and counted.
  */
-export function readBackup(text: string): ReadBackupFile {
-  // Editors may start a text with a byte-order mark.
-  const json = parse(text.replace(/^\uFEFF/, ""));
+function reading(json: JsonObject) {
   const version = required(json, "version", (v) =>
     Number.isSafeInteger(v) && (v as number) >= 1 ? v : undefined,
   );
@@ -131,15 +169,60 @@ export function readBackup(text: string): ReadBackupFile {
     throw new BackupRefusal("newerVersion", `version ${version}, this app reads up to ${BACKUP_VERSION}`);
   const exportedAt = required(json, "exportedAt", exportTime);
   const appVersion = required(json, "appVersion", (v) => (typeof v === "string" ? v : undefined));
-  const contents: Record<string, unknown> = {};
+  let trips: readonly Json[] | undefined;
   try {
-    for (const f of BACKUP_FIELDS)
-      if (json[f.member] !== undefined) contents[f.member] = f.fromJson(json[f.member]);
+    // The history comes first among the members, as in a file.
+    trips = json.trips === undefined ? undefined : FILE_TRIPS.items(json.trips);
   } catch (error) {
-    if (error instanceof BackupValueError) throw new BackupRefusal("damaged", error.message);
-    throw error;
+    throw damaged(error);
   }
-  if (contents.trips === undefined) return { exportedAt, appVersion, contents, leftOutTrips: 0 };
-  const { trips, leftOut } = importableTrips(contents.trips as Trip[]);
-  return { exportedAt, appVersion, contents: { ...contents, trips }, leftOutTrips: leftOut };
+  const check = historyCheck();
+  return {
+    trips,
+    /** The trip, or undefined where no history can hold it. */
+    trip(item: Json, i: number): Trip | undefined {
+      let trip: Trip;
+      try {
+        trip = FILE_TRIPS.item(item, i);
+      } catch (error) {
+        throw damaged(error);
+      }
+      return check(trip) === undefined ? trip : undefined;
+    },
+    done(read: readonly (Trip | undefined)[] | undefined): ReadBackupFile {
+      const contents: Record<string, unknown> = {};
+      const kept = read?.filter((t) => t !== undefined);
+      if (kept !== undefined) contents.trips = kept;
+      try {
+        for (const f of BACKUP_FIELDS)
+          if (f.member !== "trips" && json[f.member] !== undefined)
+            contents[f.member] = f.fromJson(json[f.member]);
+      } catch (error) {
+        throw damaged(error);
+      }
+      const leftOutTrips = read === undefined ? 0 : read.length - kept!.length;
+      return { exportedAt, appVersion, contents, leftOutTrips };
+    },
+  };
+}
+
+// Editors may start a text with a byte-order mark.
+const withoutMark = (text: string) => text.replace(/^\uFEFF/, "");
+
+/**
+ * Reads a backup file, every member checked before anything is used, so a file is taken whole or
+ * refused whole; only trips that no history could hold are left out, and counted. Members a later
+ * layout of the same version might add are ignored.
+ */
+export function readBackup(text: string): ReadBackupFile {
+  const r = reading(parse(withoutMark(text)));
+  return r.done(r.trips?.map(r.trip));
+}
+
+/** The same as `readBackup`, a long history parsed and read a slice at a time. */
+export async function readBackupInChunks(text: string, work: ChunkedWork): Promise<ReadBackupFile> {
+  const t = withoutMark(text);
+  const parsed = await parsedInChunks(t, work);
+  const r = reading(parsed === undefined ? parse(t) : ours(parsed));
+  return r.done(r.trips && (await work.map(r.trips, r.trip)));
 }

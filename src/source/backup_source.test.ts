@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { arbContents, backupWorld, entriesOf } from "../../test/fixtures/backup_world";
+import { arbContents, backupWorld, entriesOf, octoberTrip } from "../../test/fixtures/backup_world";
 import { text } from "../../test/fixtures/source_platform";
 import { CurrentTrip } from "../entity/current_trip";
 import { Trip } from "../entity/trip";
@@ -189,20 +189,13 @@ describe("preview", () => {
     const turns = target.env.platform.turns.taken;
     const preview = await target.backup.preview(source.backup.backupFile().text);
     expect(preview.newTrips).toBe(10);
-    expect(target.env.platform.turns.taken - turns).toBe(1 + 3);
+    // The file's ten trips parsed, then read, a slice each; a turn; the 2500 here in three slices.
+    expect(target.env.platform.turns.taken - turns).toBe(1 + 1 + 1 + 3);
   });
 });
 
 describe("a file with trips no history can hold", () => {
-  const trip = (id: string, day: number, change: Partial<Trip> = {}) =>
-    new Trip({
-      id,
-      startTime: DateTime.local(2024, 10, day, 9),
-      duration: fromSeconds(600),
-      distance: meter(6000),
-      topSpeed: mps(20),
-      ...change,
-    });
+  const trip = octoberTrip;
   const here = trip("here", 1);
   const hostile = [
     trip("gone", 2, { distance: meter(-6000) }),

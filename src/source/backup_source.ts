@@ -17,7 +17,7 @@ import {
   storedContentsInChunks,
 } from "./backup_contents";
 import { type HistoryCsvLabels, historyCsv } from "./backup_csv";
-import { type BackupFile, backupText, readBackup } from "./backup_file";
+import { type BackupFile, backupText, readBackupInChunks } from "./backup_file";
 import { ChunkedWork } from "./chunked_work";
 import type { CurrentTripSource } from "./current_trip_source";
 import type { DashboardSource } from "./dashboard_source";
@@ -147,12 +147,13 @@ export class BackupSource {
   }
 
   /**
-   * What a file holds; rejects with `BackupRefusal` a file that cannot be imported. The history
-   * here is read after a turn and a slice at a time, as an import reads it.
+   * What a file holds; rejects with `BackupRefusal` a file that cannot be imported. The file's
+   * history and then the one here are read after a turn each and a slice at a time, as an import
+   * reads them.
    */
   async preview(text: string): Promise<BackupPreview> {
-    const file = readBackup(text);
     const work = new ChunkedWork(this.turns);
+    const file = await readBackupInChunks(text, work);
     await work.pause();
     const local = await storedContentsInChunks(this.preferences.store, work);
     const present = (m: BackupMember) => file.contents[m] !== undefined;

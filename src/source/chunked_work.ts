@@ -28,11 +28,11 @@ export class ChunkedWork {
     return this.turns.next();
   }
 
-  async map<T, R>(items: readonly T[], each: (item: T) => R): Promise<R[]> {
+  async map<T, R>(items: readonly T[], each: (item: T, index: number) => R): Promise<R[]> {
     const out = new Array<R>(items.length);
     for (let from = 0; from < items.length; from += CHUNK_ITEMS) {
       const end = Math.min(items.length, from + CHUNK_ITEMS);
-      for (let i = from; i < end; i++) out[i] = each(items[i]);
+      for (let i = from; i < end; i++) out[i] = each(items[i], i);
       this.tell(end - from);
       await this.turns.next();
     }

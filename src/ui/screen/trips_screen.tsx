@@ -3,12 +3,13 @@ import { TripsBloc } from "../../bloc/trips/bloc";
 import { type Trip, Trips } from "../../bloc/trips/state";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
+import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { type RowWindow, rowOffsets, rowWindow } from "./row_window";
 import { SettingsPage } from "./settings_page";
 import { TripTile } from "./trip_tile";
 import { TripsBackup } from "./trips_backup";
-import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
+import { dropRows, type ListRow, nextRows } from "./trips_screen_list";
 import { newestFirst } from "./trips_screen_texts";
 import "./trips_screen.css";
 
@@ -80,7 +81,24 @@ function TripList() {
       }),
     [ordered],
   );
-  const drop = useCallback((id: string) => setShown((s) => ({ ...s, rows: dropRow(s.rows, id) })), []);
+  // Rows that end their collapse together leave in one render: each render passes over the whole
+  // list, and a replaced history collapses every rendered row at once.
+  const { clock } = usePlatform();
+  const left = useRef(new Set<string>()).current;
+  const drop = useCallback(
+    (id: string) => {
+      // One flush for every row that ends before it (each row's two transitions both tell).
+      const pending = left.size > 0;
+      left.add(id);
+      if (pending) return;
+      clock.setTimeout(() => {
+        const ids = new Set(left);
+        left.clear();
+        setShown((s) => ({ ...s, rows: dropRows(s.rows, ids) }));
+      }, 0);
+    },
+    [clock, left],
+  );
 
   const { rows } = shown;
   // `measures` counts the times the heights changed or the width did.

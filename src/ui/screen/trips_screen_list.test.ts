@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dropRow, type ListRow, nextRows } from "./trips_screen_list";
+import { dropRows, type ListRow, nextRows } from "./trips_screen_list";
 
 type Item = { readonly id: string; readonly n?: number };
 const items = (ids: string) => [...ids].map((id) => ({ id }));
@@ -46,9 +46,10 @@ describe("animated list rows", () => {
     expect(rows[0].item.n).toBe(2);
   });
 
-  it("drops a row once it has left, and only a leaving one", () => {
+  it("drops rows once they have left, and only leaving ones", () => {
     const rows = rowsOf("a(b)c");
-    expect(shown(dropRow(rows, "b"))).toBe("ac");
-    expect(shown(dropRow(rows, "a"))).toBe("a(b)c");
+    expect(shown(dropRows(rows, new Set(["b"])))).toBe("ac");
+    expect(shown(dropRows(rows, new Set(["a"])))).toBe("a(b)c");
+    expect(shown(dropRows(rowsOf("(a)b(c)(d)"), new Set(["a", "b", "d"])))).toBe("b(c)");
   });
 });

@@ -59,10 +59,10 @@ export function nextRows<T extends { readonly id: string }>(
   return rows;
 }
 
-/** The rows without the one that has finished leaving. */
-export function dropRow<T extends { readonly id: string }>(
+/** The rows without those that have finished leaving. */
+export function dropRows<T extends { readonly id: string }>(
   rows: readonly ListRow<T>[],
-  id: string,
+  ids: ReadonlySet<string>,
 ): ListRow<T>[] {
-  return rows.filter((r) => !(r.leaving && r.item.id === id));
+  return rows.filter((r) => !(r.leaving && ids.has(r.item.id)));
 }
