@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { Observable, Subscription } from "rxjs";
 import { AppExitBloc } from "../../bloc/app_exit/bloc";
 import { type AppExitEvent, OnAbortExit, OnEndTrip, OnExitApp, OnKeepTrip } from "../../bloc/app_exit/event";
@@ -70,6 +70,8 @@ export function AppExitDetector({ children }: { children: ComponentChildren }) {
     return () => subscription.unsubscribe();
   }, [guard]);
   const shown = useRoute() === HOME_ROUTE;
-  useEffect(() => (shown ? history.holdBack(() => guard.back()) : undefined), [guard, history, shown]);
+  // Held as the page mounts, before any prompt can open: the latest holder hears the back action,
+  // and a prompt opened over the home page must be the one that hears it.
+  useLayoutEffect(() => (shown ? history.holdBack(() => guard.back()) : undefined), [guard, history, shown]);
   return <>{children}</>;
 }
