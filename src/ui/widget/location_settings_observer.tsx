@@ -19,6 +19,7 @@ import {
 import type { AppLifecycle } from "../../platform/app_lifecycle";
 import { useBloc } from "./bloc_scope";
 import { LocationPrerequisitesBanner } from "./location_prerequisites_banner";
+import { useOverlayOrder } from "./overlay_order";
 import type { PromptHandle, ShowPrompt } from "./prompt";
 import { usePrompts } from "./prompt_view";
 import { usePlatform } from "./registry_context";
@@ -159,17 +160,21 @@ export function LocationSettingsObserver({ children }: { children: ComponentChil
   const bloc = useBloc(LocationPrerequisiteBloc);
   const show = usePrompts();
   const { lifecycle } = usePlatform();
+  const order = useOverlayOrder();
   const prompts = useMemo(() => new LocationPrompts(bloc, show), [bloc, show]);
-  // Subscribed at mount, before the holder's first state can arrive.
+  // Subscribed at mount, before the holder's first state can arrive; the prompts first, so that a
+  // prompt is up before the overlays that wait for the location question are let go.
   useLayoutEffect(() => {
     const states = prompts.listen();
+    const pending = order.followLocation(bloc);
     const returns = observeReturns(lifecycle, bloc);
     return () => {
       states.unsubscribe();
+      pending.unsubscribe();
       returns.unsubscribe();
       prompts.dispose();
     };
-  }, [prompts, lifecycle, bloc]);
+  }, [prompts, order, lifecycle, bloc]);
   return (
     <div class="location-settings-observer">
       <div class="location-settings-observer-child">{children}</div>

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from "rxjs";
+import { BehaviorSubject, type Observable, Subscription } from "rxjs";
 import type { Cancel } from "../../platform/cancel";
 import type { Clock } from "../../platform/clock";
 import type { Listenable } from "../comp/listenable";
@@ -11,24 +11,37 @@ export const STORAGE_MESSAGE_MS = 6000;
 
 /**
  * What the storage notice shows while the store cannot write. The message, left up for the whole run
- * of a blocked device, would hide gauges, so after its reading time it shrinks to a badge.
+ * of a blocked device, would hide gauges, so after its reading time it shrinks to a badge. While a
+ * prompt is up or coming (`covered`) the notice waits, its reading time with it.
  */
 export class StorageNoticeState implements Listenable<StorageNoticeShape> {
   private readonly shape = new BehaviorSubject<StorageNoticeShape>("hidden");
   readonly stream: Observable<StorageNoticeShape> = this.shape.asObservable();
   private writable = true;
+  private covered = false;
+  /** What the notice has to say, shown or covered. */
+  private wanted: StorageNoticeShape = "hidden";
   private cancelMessage: Cancel | undefined;
-  private readonly subscription: Subscription;
+  private readonly subscriptions = new Subscription();
 
   constructor(
     canWrite: Observable<boolean>,
     private readonly clock: Pick<Clock, "setTimeout">,
+    covered: Observable<boolean>,
   ) {
-    this.subscription = canWrite.subscribe((can) => {
-      this.writable = can;
-      if (!can && this.state === "hidden") this.showMessage();
-      else if (can && this.state === "badge") this.show("hidden");
-    });
+    this.subscriptions.add(
+      covered.subscribe((c) => {
+        this.covered = c;
+        this.update();
+      }),
+    );
+    this.subscriptions.add(
+      canWrite.subscribe((can) => {
+        this.writable = can;
+        if (!can && this.wanted === "hidden") this.want("message");
+        else if (can && this.wanted === "badge") this.want("hidden");
+      }),
+    );
   }
 
   get state(): StorageNoticeShape {
@@ -37,23 +50,31 @@ export class StorageNoticeState implements Listenable<StorageNoticeShape> {
 
   /** The badge tapped. */
   expand(): void {
-    if (this.state === "badge") this.showMessage();
+    if (this.state === "badge") this.want("message");
   }
 
   close(): void {
-    this.subscription.unsubscribe();
+    this.subscriptions.unsubscribe();
     this.cancelMessage?.();
   }
 
-  private showMessage(): void {
-    this.show("message");
-    this.cancelMessage = this.clock.setTimeout(() => {
-      this.cancelMessage = undefined;
-      this.show(this.writable ? "hidden" : "badge");
-    }, STORAGE_MESSAGE_MS);
+  private want(shape: StorageNoticeShape): void {
+    this.wanted = shape;
+    this.update();
   }
 
-  private show(shape: StorageNoticeShape): void {
-    if (shape !== this.state) this.shape.next(shape);
+  /** Shows what is wanted unless covered; the message's reading time runs only while it can be read. */
+  private update(): void {
+    const shown = this.covered ? "hidden" : this.wanted;
+    if (shown === "message" && this.cancelMessage === undefined) {
+      this.cancelMessage = this.clock.setTimeout(() => {
+        this.cancelMessage = undefined;
+        this.want(this.writable ? "hidden" : "badge");
+      }, STORAGE_MESSAGE_MS);
+    } else if (shown !== "message" && this.cancelMessage !== undefined) {
+      this.cancelMessage();
+      this.cancelMessage = undefined;
+    }
+    if (shown !== this.state) this.shape.next(shown);
   }
 }
