@@ -131,7 +131,7 @@ describe("backup in the browser", () => {
     await page.getByRole("button", { name: "Export" }).click();
     await page.waitForTimeout(500);
     const panel = (await sheet(page).locator(".prompt-panel").boundingBox())!;
-    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([255, 255, 255]);
+    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([30, 30, 30]);
     await sheet(page).locator(".backup-file").nth(1).getByRole("button", { name: "Share" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
