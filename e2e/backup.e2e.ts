@@ -7,6 +7,7 @@ import { launchChromium } from "./browser";
 import { readScreenshot, stored } from "./dashboard_page";
 import {
   driveOneTrip,
+  importFile,
   onDashboard,
   openOnDashboard,
   openRoute,
@@ -91,9 +92,7 @@ describe("backup in the browser", () => {
     expect(await storedValue(page, "unit system")).toBeUndefined();
 
     // The first tap since the start: the file picker needs it, so full screen waits for the next.
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles(path);
+    await importFile(page, path);
     await expect
       .poll(() => previewLines(page))
       .toEqual([
@@ -139,9 +138,7 @@ describe("backup in the browser", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => sheet(page).count()).toBe(0);
 
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles({
+    await importFile(page, {
       name: "route.json",
       mimeType: "application/json",
       buffer: Buffer.from('{"type": "FeatureCollection", "features": []}'),

@@ -7,7 +7,7 @@ import { openApp, prompt } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
 import { textContrast } from "./contrast";
 import { stored } from "./dashboard_page";
-import { onDashboard, openRoute } from "./settings_pages";
+import { importFile, onDashboard, openRoute } from "./settings_pages";
 
 let browser: Browser;
 
@@ -64,9 +64,7 @@ describe.each<Viewport>(["portrait", "landscape"])("contrast in %s", (viewport) 
     await (await downloading).saveAs(path);
     await sheet(page).getByRole("button", { name: "Close" }).click();
     await sheet(page).waitFor({ state: "detached" });
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles({
+    await importFile(page, {
       name: "backup.json",
       mimeType: "application/json",
       buffer: await readFile(path),
