@@ -63,10 +63,18 @@ export function prompt(page: Page, title: string): Locator {
 
 export const GRANT_MESSAGE = "Your permission is required to access device location to calculate speed";
 export const ENABLE_MESSAGE = "Location is required to calculate speed";
+export const BLOCKED_MESSAGE =
+  "Location is blocked for this site: allow it in the browser's site settings (the icon beside the address), then come back";
 
-/** The strip at the bottom of the home page, by its message; either of the two without one. */
+/** The strip at the bottom of the home page, by its message; any of the three without one. */
 export function banner(page: Page, message?: string): Locator {
-  return page.getByRole("region", { name: message ?? new RegExp(`^(${GRANT_MESSAGE}|${ENABLE_MESSAGE})$`) });
+  return page.getByRole("region", {
+    name:
+      message ??
+      new RegExp(
+        `^(${[GRANT_MESSAGE, ENABLE_MESSAGE, BLOCKED_MESSAGE].map((m) => m.replace(/[()]/g, "\\$&")).join("|")})$`,
+      ),
+  });
 }
 
 /** The accessible description of a dialog: the text of the elements its aria-describedby names. */

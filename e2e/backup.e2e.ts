@@ -7,6 +7,7 @@ import { launchChromium } from "./browser";
 import { readScreenshot, stored } from "./dashboard_page";
 import {
   driveOneTrip,
+  importFile,
   onDashboard,
   openOnDashboard,
   openRoute,
@@ -102,9 +103,7 @@ describe("backup in the browser", () => {
     expect(await storedValue(page, "unit system")).toBeUndefined();
 
     // The first tap since the start: the file picker needs it, so full screen waits for the next.
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles(path);
+    await importFile(page, path);
     await expect
       .poll(() => previewLines(page))
       .toEqual([
@@ -188,7 +187,7 @@ describe("backup in the browser", () => {
     await page.getByRole("button", { name: "Export" }).click();
     await page.waitForTimeout(500);
     const panel = (await sheet(page).locator(".prompt-panel").boundingBox())!;
-    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([255, 255, 255]);
+    expect(await shownColor(page, panel.x + 8, panel.y + 8)).toEqual([30, 30, 30]);
     await sheet(page).locator(".backup-file").nth(1).getByRole("button", { name: "Share" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
@@ -196,9 +195,7 @@ describe("backup in the browser", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => sheet(page).count()).toBe(0);
 
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles({
+    await importFile(page, {
       name: "route.json",
       mimeType: "application/json",
       buffer: Buffer.from('{"type": "FeatureCollection", "features": []}'),

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { lookupAppLocalizations } from "../src/l10n/app_localizations";
 import { launchChromium, phoneContext, type Viewport } from "./browser";
 import { kitText } from "./dashboard_page";
 import { emitFix, type FakePermission, injectGeolocation, watcherCount } from "./fake_geolocation";
@@ -86,10 +87,9 @@ describe("home page", () => {
     await close();
   });
 
-  it("shows no speed and asks for the permission when it is denied, without an error", async () => {
+  it("shows no speed and says where to allow location when the browser refuses it, without an error", async () => {
     const { page, errors, close } = await openHome({ permission: "prompt" });
-    await page.getByRole("alertdialog", { name: "Your Permission is Needed!" }).waitFor();
-    await expect.poll(() => bannerMessage(page)).toContain("permission");
+    await expect.poll(() => bannerMessage(page)).toContain("site settings");
     expect(await watcherCount(page)).toBe(0);
     await emitFix(page, {
       latitude: 48,
@@ -123,9 +123,7 @@ describe("home page", () => {
     await page.reload();
     await expect
       .poll(() => bannerMessage(page))
-      .toBe(
-        "Ihre Erlaubnis ist erforderlich, um für die Berechnung der Geschwindigkeit auf den Gerätestandort zuzugreifen",
-      );
+      .toBe(lookupAppLocalizations("de").locationPrerequisitesBannerSiteBlockedMessage);
     await close();
   });
 

@@ -1,7 +1,16 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../src/l10n/app_localizations";
-import { banner, description, ENABLE_MESSAGE, focused, GRANT_MESSAGE, openApp, prompt } from "./app_page";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { lookupAppLocalizations, supportedLanguageCodes } from "../src/l10n/app_localizations";
+import {
+  BLOCKED_MESSAGE,
+  banner,
+  description,
+  ENABLE_MESSAGE,
+  focused,
+  GRANT_MESSAGE,
+  openApp,
+  prompt,
+} from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
 import { drive, kitText, stored } from "./dashboard_page";
 import { setPermission, setPositionAvailable, setPromptAnswer, watcherCount } from "./fake_geolocation";
@@ -92,18 +101,47 @@ describe.each<Viewport>(["portrait", "landscape"])("location prompts in %s", (vi
     await close();
   });
 
-  it("keeps the banner after a refusal in the browser, and takes the prompt away once granted in its settings", async () => {
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ["Escape", (page) => page.keyboard.press("Escape")],
+    [
+      "the back action",
+      async (page) => {
+        // Chromium's back skips the entries a page pushed before the user touched it.
+        await page.mouse.click(4, 4);
+        await page.goBack();
+      },
+    ],
+  ])("on %s shows the banner as on Cancel, and stays in the app", async (_, dismiss) => {
+    const { page, errors, close } = await openApp(browser, {
+      viewport,
+      permission: "prompt",
+      promptAnswer: "dismissed",
+      pageBefore: true,
+    });
+    const dialog = prompt(page, PERMISSION);
+    await dialog.waitFor();
+    await dismiss(page);
+    await dialog.waitFor({ state: "detached" });
+    await banner(page, GRANT_MESSAGE).waitFor();
+    expect(page.url()).toContain(inject("baseURL"));
+    expect(await watcherCount(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("after a refusal in the browser takes the prompt away and says where to allow it, until it is allowed there", async () => {
     const { page, close } = await openApp(browser, {
       viewport,
       permission: "prompt",
       promptAnswer: "denied",
     });
-    await prompt(page, PERMISSION).waitFor();
-    await banner(page, GRANT_MESSAGE).waitFor();
+    const strip = banner(page, BLOCKED_MESSAGE);
+    await strip.waitFor();
+    await prompt(page, PERMISSION).waitFor({ state: "detached" });
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
     await setPermission(page, "granted");
     await expect.poll(() => watcherCount(page)).toBe(1);
-    await prompt(page, PERMISSION).waitFor({ state: "detached" });
-    await banner(page, GRANT_MESSAGE).waitFor({ state: "detached" });
+    await strip.waitFor({ state: "detached" });
     await close();
   });
 
@@ -184,4 +222,22 @@ describe("location prompts in the user's language", () => {
       await close();
     },
   );
+});
+
+describe("the banner of a site that blocks location", () => {
+  it.each(supportedLanguageCodes)("says in %s where the browser allows it again", async (code) => {
+    const t = lookupAppLocalizations(code);
+    const { page, errors, close } = await openApp(browser, {
+      permission: "denied",
+      preferences: { "language code": stored.string(code) },
+    });
+    const strip = banner(page, t.locationPrerequisitesBannerSiteBlockedMessage);
+    await strip.waitFor();
+    expect(await strip.getByRole("button").textContent()).toBe(
+      t.locationPrerequisitesBannerOpenPermissionSettingsButtonLabel,
+    );
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { banner, focused, GRANT_MESSAGE, hold, openApp, prompt } from "./app_page";
+import { BLOCKED_MESSAGE, banner, focused, GRANT_MESSAGE, hold, openApp, prompt } from "./app_page";
 import { launchChromium } from "./browser";
 import { drive } from "./dashboard_page";
 import { setPermission, watcherCount } from "./fake_geolocation";
@@ -19,7 +19,7 @@ afterAll(async () => {
 });
 
 describe("prompts by keyboard", () => {
-  it("Escape closes a location prompt unanswered: no banner, the browser not asked again", async () => {
+  it("Escape closes a location prompt as Cancel does: the banner offers to ask, the browser not asked again", async () => {
     const { page, errors, close } = await openApp(browser, {
       permission: "prompt",
       promptAnswer: "dismissed",
@@ -28,8 +28,7 @@ describe("prompts by keyboard", () => {
     await dialog.waitFor();
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
-    expect(await banner(page).count()).toBe(0);
+    await banner(page, GRANT_MESSAGE).waitFor();
     expect(await watcherCount(page)).toBe(0);
     expect(errors).toEqual([]);
     await close();
@@ -41,9 +40,9 @@ describe("prompts by keyboard", () => {
     await hold(page, '[data-button="ignition"]', 700);
     await drive(page, [3]);
     await expect.poll(() => tripText(page)).toContain('"runtimeType":"ongoing"');
-    // The permission taken back in the browser's settings: the banner offers to ask again.
+    // The permission taken back in the browser's settings: the banner says where to allow it again.
     await setPermission(page, "denied");
-    const strip = banner(page, GRANT_MESSAGE);
+    const strip = banner(page, BLOCKED_MESSAGE);
     await strip.waitFor();
     await strip.getByRole("button").focus();
     expect(await focused(page)).toEqual({ tag: "button", text: "Location Permission", inDialog: false });

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, FileChooser, Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { type OpenedApp, openApp } from "./app_page";
 import type { Viewport } from "./browser";
@@ -170,4 +170,11 @@ export async function driveOneTrip(page: Page): Promise<void> {
   await holdIgnition(page);
   await openRoute(page, "/trips");
   await expect.poll(async () => (await tripLines(page)).length).toBe(1);
+}
+
+/** Chooses a file through the trips page's Import button, as the user would in the file picker. */
+export async function importFile(page: Page, file: Parameters<FileChooser["setFiles"]>[0]): Promise<void> {
+  const choosing = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Import" }).click();
+  await (await choosing).setFiles(file);
 }

@@ -91,6 +91,7 @@ export interface AppLocalizations {
   readonly locationPrerequisitesBannerGrantPermissionMessage: string;
   readonly locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: string;
   readonly locationPrerequisitesBannerOpenSettingsButtonLabel: string;
+  readonly locationPrerequisitesBannerSiteBlockedMessage: string;
   readonly locationSettingsDetectorPermissionDeniedAlertMessage: string;
   readonly locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: string;
   readonly locationSettingsDetectorPermissionDeniedAlertPositiveButtonLabel: string;

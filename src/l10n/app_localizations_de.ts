@@ -88,6 +88,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
     "Ihre Erlaubnis ist erforderlich, um für die Berechnung der Geschwindigkeit auf den Gerätestandort zuzugreifen",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Standortberechtigung",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Standorteinstellungen",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "Der Standort ist für diese Website blockiert: Erlauben Sie ihn in den Website-Einstellungen des Browsers (das Symbol neben der Adresse) und kehren Sie dann zurück",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer benötigt den Gerätestandort, um Ihre Geschwindigkeit zu berechnen.\nBitte erlauben Sie den Zugriff auf den Standort",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Abbrechen",

@@ -86,6 +86,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
     "Your permission is required to access device location to calculate speed",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Location Permission",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Locations Settings",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "Location is blocked for this site: allow it in the browser's site settings (the icon beside the address), then come back",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer needs the device location to calculate your speed.\nPlease allow location permission",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Cancel",

@@ -89,6 +89,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
     "Se necesita tu permiso para acceder a la ubicación del dispositivo y calcular la velocidad",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Permiso de ubicación",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Ajustes de ubicación",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "La ubicación está bloqueada para este sitio: permítela en la configuración del sitio del navegador (el icono junto a la dirección) y vuelve",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer necesita la ubicación del dispositivo para calcular tu velocidad.\nPor favor, concede el permiso de ubicación",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Cancelar",

@@ -89,6 +89,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
     "Votre autorisation est nécessaire pour accéder à l'emplacement de l'appareil afin de calculer la vitesse",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Autorisation de localisation",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Paramètres de localisation",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "La localisation est bloquée pour ce site : autorisez-la dans les paramètres du site du navigateur (l'icône à côté de l'adresse), puis revenez",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer a besoin de l'emplacement de l'appareil pour calculer votre vitesse.\nVeuillez autoriser l'accès à la localisation",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Annuler",

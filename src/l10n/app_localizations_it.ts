@@ -88,6 +88,8 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
     "È necessaria la tua autorizzazione ad accedere alla posizione del dispositivo per calcolare la velocità",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Autorizzazione posizione",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Impostazioni posizione",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "La posizione è bloccata per questo sito: consentila nelle impostazioni del sito del browser (l'icona accanto all'indirizzo), poi torna qui",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer ha bisogno della posizione del dispositivo per calcolare la tua velocità.\nConsenti l'accesso alla posizione",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Annulla",

@@ -88,6 +88,8 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
     "速度を計算するには、デバイスの位置情報へのアクセスを許可する必要があります",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "位置情報の権限",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "位置情報の設定",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "このサイトでは位置情報がブロックされています。ブラウザのサイト設定（アドレスの横のアイコン）で位置情報を許可してから、戻ってください",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometerは速度を計算するためにデバイスの位置情報を必要とします。\n位置情報の権限を許可してください",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "キャンセル",

@@ -85,6 +85,8 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
     "속도를 계산하려면 기기 위치에 접근할 수 있는 권한이 필요합니다",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "위치 권한",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "위치 설정",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "이 사이트에서 위치 정보가 차단되어 있습니다. 브라우저의 사이트 설정(주소 옆 아이콘)에서 위치를 허용한 후 돌아오세요",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer는 속도를 계산하기 위해 기기 위치가 필요합니다.\n위치 권한을 허용해 주세요",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "취소",

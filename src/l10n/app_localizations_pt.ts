@@ -87,6 +87,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
     "Sua permissão é necessária para acessar a localização do dispositivo e calcular a velocidade",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Permissão de Localização",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Configurações de Localização",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "A localização está bloqueada para este site: permita-a nas configurações do site do navegador (o ícone ao lado do endereço) e depois volte",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer precisa da localização do dispositivo para calcular sua velocidade.\nPor favor, permita o acesso à localização",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Cancelar",

@@ -88,6 +88,8 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
     "Для расчёта скорости требуется ваше разрешение на доступ к местоположению устройства",
   locationPrerequisitesBannerOpenPermissionSettingsButtonLabel: "Доступ к местоположению",
   locationPrerequisitesBannerOpenSettingsButtonLabel: "Настройки местоположения",
+  locationPrerequisitesBannerSiteBlockedMessage:
+    "Доступ к местоположению для этого сайта заблокирован: разрешите его в настройках сайта в браузере (значок рядом с адресом) и вернитесь",
   locationSettingsDetectorPermissionDeniedAlertMessage:
     "Zanthor Speedometer нужно местоположение устройства, чтобы рассчитать вашу скорость.\nПожалуйста, разрешите доступ к местоположению",
   locationSettingsDetectorPermissionDeniedAlertNegativeButtonLabel: "Отмена",

@@ -25,6 +25,7 @@ import { BackgroundNoticeView } from "./widget/background_notice";
 import { BlocScope } from "./widget/bloc_scope";
 import { lazyScreen } from "./widget/lazy_screen";
 import { LocationSettingsObserver } from "./widget/location_settings_observer";
+import { OverlayOrder, OverlayOrderContext } from "./widget/overlay_order";
 import { PromptStack } from "./widget/prompt";
 import { PromptHost } from "./widget/prompt_view";
 import { RegistryContext } from "./widget/registry_context";
@@ -162,6 +163,11 @@ export function MyApp({
   const registry = useMemo(() => new SourceRegistry(platform), [platform]);
   const appBlocs = useMemo(() => new AppBlocs(registry.get), [registry]);
   const prompts = useMemo(() => new PromptStack(platform.history), [platform]);
+  const overlays = useMemo(
+    () => new OverlayOrder(prompts.anyOpen, platform.preferences.canWriteStream, platform.clock),
+    [prompts, platform],
+  );
+  useEffect(() => () => overlays.close(), [overlays]);
   const locale = localeOf(useBlocState(appBlocs.language));
   const route = useAppRoutes(platform.history);
 
@@ -175,20 +181,22 @@ export function MyApp({
       <LocaleContext.Provider value={locale}>
         <RouteContext.Provider value={route}>
           <PromptHost stack={prompts}>
-            {/* The home page stays below every other route, as it would in a stack of pages. */}
-            <div class="route" data-route={HOME_ROUTE} hidden={route !== HOME_ROUTE}>
-              {DashboardsGallery ? (
-                <BlocScope providers={dashboardsScreenProviders}>
-                  <DashboardsGallery />
-                </BlocScope>
-              ) : (
-                <HomeRoute appBlocs={appBlocs} platform={platform} demo={demo} dashboardId={dashboardId} />
-              )}
-            </div>
-            {route !== HOME_ROUTE && <Page route={route} />}
-            <StorageNotice onDashboards={route === HOME_ROUTE} />
-            {/* The demo drive's fixes do not pause out of sight. */}
-            {!demo && <BackgroundNoticeView notice={appBlocs.backgroundNotice} />}
+            <OverlayOrderContext.Provider value={overlays}>
+              {/* The home page stays below every other route, as it would in a stack of pages. */}
+              <div class="route" data-route={HOME_ROUTE} hidden={route !== HOME_ROUTE}>
+                {DashboardsGallery ? (
+                  <BlocScope providers={dashboardsScreenProviders}>
+                    <DashboardsGallery />
+                  </BlocScope>
+                ) : (
+                  <HomeRoute appBlocs={appBlocs} platform={platform} demo={demo} dashboardId={dashboardId} />
+                )}
+              </div>
+              {route !== HOME_ROUTE && <Page route={route} />}
+              <StorageNotice onDashboards={route === HOME_ROUTE} />
+              {/* The demo drive's fixes do not pause out of sight. */}
+              {!demo && <BackgroundNoticeView notice={appBlocs.backgroundNotice} />}
+            </OverlayOrderContext.Provider>
           </PromptHost>
         </RouteContext.Provider>
       </LocaleContext.Provider>

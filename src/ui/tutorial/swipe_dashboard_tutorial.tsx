@@ -6,6 +6,7 @@ import { KitRoot } from "../comp/component";
 import { DrawableView } from "../comp/drawable_view";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
+import { useOverlayOrder } from "../widget/overlay_order";
 import { useBlocState } from "../widget/use_bloc_state";
 import { TutorialDrawable } from "./tutorial_drawable";
 import "./swipe_dashboard_tutorial.css";
@@ -14,13 +15,18 @@ const THEME = new ColorTheme(dashboardBaseRoles);
 
 /**
  * Over the dashboard pager until the first swipe to another dashboard: a veil with a hand between
- * two arrows, and the hint in words. Every touch goes through to the pager below.
+ * two arrows, and the hint in words. Every touch goes through to the pager below. A swipe while
+ * it gives way to another overlay ends it too.
  */
 export function SwipeDashboardTutorial() {
   const tutorial = useBlocState(useBloc(DashboardTutorialBloc));
+  // Gives way to a prompt and to the storage message, whose texts it would lie over.
+  const order = useOverlayOrder();
+  const hasTurn = useBlocState(order.tutorialTurn);
+  const badge = useBlocState(order.notice) === "badge";
   const texts = Localization.localize();
   const drawable = useMemo(() => new TutorialDrawable(), []);
-  if (!(tutorial instanceof SwipeNotComplete)) return null;
+  if (!(tutorial instanceof SwipeNotComplete) || !hasTurn) return null;
   return (
     <div class="swipe-tutorial" data-testid="swipe-tutorial">
       <div class="swipe-tutorial-drawing" aria-hidden="true">
@@ -28,7 +34,13 @@ export function SwipeDashboardTutorial() {
           <DrawableView drawable={drawable} />
         </KitRoot>
       </div>
-      <p class="swipe-tutorial-message">{texts.tutorialSwipeDashboardMessage}</p>
+      <p
+        class={
+          badge ? "swipe-tutorial-message swipe-tutorial-message--beside-badge" : "swipe-tutorial-message"
+        }
+      >
+        {texts.tutorialSwipeDashboardMessage}
+      </p>
     </div>
   );
 }

@@ -70,8 +70,9 @@ export function AppExitDetector({ children }: { children: ComponentChildren }) {
     return () => subscription.unsubscribe();
   }, [guard]);
   const shown = useRoute() === HOME_ROUTE;
-  // Held in the same commit that shows the home page: a back action taken as soon as it shows,
-  // before the paint after it, is the guard's too.
+  // Held as the page mounts, in the same commit that shows it, before any prompt can open: a back
+  // action taken as soon as it shows is the guard's, and a prompt opened over the home page, the
+  // latest holder, hears it first.
   useLayoutEffect(() => (shown ? history.holdBack(() => guard.back()) : undefined), [guard, history, shown]);
   return <>{children}</>;
 }

@@ -12,6 +12,11 @@ const permission = {
   button: "Location Permission",
   event: new OnPermissionRationaleResponse(true),
 };
+const blocked = {
+  ...permission,
+  message:
+    "Location is blocked for this site: allow it in the browser's site settings (the icon beside the address), then come back",
+};
 const service = {
   message: "Location is required to calculate speed",
   button: "Locations Settings",
@@ -21,7 +26,7 @@ const service = {
 describe("bannerOf", () => {
   it.each([
     [new s.PermissionRejected(), permission],
-    [new s.PermissionDeniedForever(), permission],
+    [new s.PermissionDeniedForever(), blocked],
     [new s.ServiceEnableRejected(), service],
     [new s.Unknown(), undefined],
     [new s.PermissionDenied(), undefined],

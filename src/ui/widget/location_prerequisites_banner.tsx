@@ -26,7 +26,11 @@ interface Banner {
 export function bannerOf(state: LocationPrerequisiteState, texts: AppLocalizations): Banner | undefined {
   if (state instanceof PermissionRejected || state instanceof PermissionDeniedForever) {
     return {
-      message: texts.locationPrerequisitesBannerGrantPermissionMessage,
+      // Blocked for the site, the browser refuses to ask again: only its site settings can allow it.
+      message:
+        state instanceof PermissionDeniedForever
+          ? texts.locationPrerequisitesBannerSiteBlockedMessage
+          : texts.locationPrerequisitesBannerGrantPermissionMessage,
       button: texts.locationPrerequisitesBannerOpenPermissionSettingsButtonLabel,
       event: () => new OnPermissionRationaleResponse(true),
     };

@@ -5,6 +5,7 @@ import type { LocationPrerequisiteEvent } from "../../bloc/location_prerequisite
 import { OnForeground } from "../../bloc/location_prerequisite/event";
 import {
   PermissionDenied,
+  PermissionDeniedForever,
   PermissionGranted,
   PermissionRejected,
   ServiceDisabled,
@@ -141,13 +142,25 @@ describe("LocationPrompts", () => {
     expect(shown()).toEqual([]);
   });
 
-  describe("closed by the back action", () => {
-    it("gives no answer, and the permission prompt comes back with the next denial", async () => {
-      const { w, bloc, shown, states } = await start();
-      w.platform.session.back();
+  it("takes the permission prompt away unanswered once the browser has blocked location for the site", async () => {
+    const { bloc, shown, states } = await start();
+    expect(shown()).toEqual([PERMISSION]);
+    states.add("permission_denied_forever");
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(bloc.state).toEqual(new PermissionDeniedForever());
+  });
+
+  describe.each<[string, (w: Awaited<ReturnType<typeof world>>, stack: PromptStack) => void]>([
+    ["the back action", (w) => w.platform.session.back()],
+    ["Escape", (_, stack) => stack.prompts.at(-1)!.close()],
+  ])("dismissed by %s", (_, dismiss) => {
+    it("answers the permission prompt as Cancel does, and the prompt comes back with the next denial", async () => {
+      const { w, bloc, stack, shown, states } = await start();
+      dismiss(w, stack);
       await settle();
       expect(shown()).toEqual([]);
-      expect(bloc.state).toEqual(new PermissionDenied());
+      expect(bloc.state).toEqual(new PermissionRejected());
       expect(w.platform.location.opened).toEqual([]);
       states.add("permission_granted");
       states.add("permission_denied");
@@ -155,11 +168,15 @@ describe("LocationPrompts", () => {
       expect(shown()).toEqual([PERMISSION]);
     });
 
-    it("clears the service prompt flag, so the next time the service is off it asks again", async () => {
-      const { w, shown, states } = await start({ permission: "whileInUse", serviceEnabled: false });
-      w.platform.session.back();
+    it("answers the service prompt as Cancel does, and asks again the next time the service is off", async () => {
+      const { w, bloc, stack, shown, states } = await start({
+        permission: "whileInUse",
+        serviceEnabled: false,
+      });
+      dismiss(w, stack);
       await settle();
       expect(shown()).toEqual([]);
+      expect(bloc.state).toEqual(new ServiceEnableRejected());
       states.add("permission_granted");
       states.add("service_disabled");
       await settle();

@@ -11,6 +11,7 @@ import {
 import {
   type LocationPrerequisiteState,
   PermissionDenied,
+  PermissionDeniedForever,
   PermissionGranted,
   ServiceDisabled,
   ServiceEnabled,
@@ -18,6 +19,7 @@ import {
 import type { AppLifecycle } from "../../platform/app_lifecycle";
 import { useBloc } from "./bloc_scope";
 import { LocationPrerequisitesBanner } from "./location_prerequisites_banner";
+import { useOverlayOrder } from "./overlay_order";
 import type { PromptHandle, ShowPrompt } from "./prompt";
 import { usePrompts } from "./prompt_view";
 import { usePlatform } from "./registry_context";
@@ -31,8 +33,10 @@ interface LocationPrerequisites {
 
 /**
  * The two location prompts: the permission prompt while permission is denied, the service prompt
- * while the location service is off. Each is removed when its problem is solved, and a button's
- * answer goes to the state holder.
+ * while the location service is off. Each is removed when its problem is solved, or, for the
+ * permission prompt, when the browser has blocked location for the site and asking is in vain. A
+ * button's answer goes to the state holder; a prompt dismissed (Escape, the back action) answers as
+ * its Cancel does, so the banner offers the way back.
  */
 export class LocationPrompts {
   private permissionPrompt: PromptHandle | undefined;
@@ -52,19 +56,19 @@ export class LocationPrompts {
 
   /** Closes whatever is shown, unanswered. */
   dispose(): void {
-    this.permissionPrompt?.close();
-    this.servicePrompt?.close();
+    this.removePermissionPrompt();
+    this.removeServicePrompt();
   }
 
   private onState(state: LocationPrerequisiteState): void {
-    if (state instanceof PermissionGranted) {
-      this.permissionPrompt?.close();
+    if (state instanceof PermissionGranted || state instanceof PermissionDeniedForever) {
+      this.removePermissionPrompt();
     } else if (state instanceof PermissionDenied) {
       this.showPermissionPrompt();
     } else if (state instanceof ServiceEnabled) {
-      this.servicePrompt?.close();
+      this.removeServicePrompt();
     } else if (state instanceof ServiceDisabled) {
-      this.permissionPrompt?.close();
+      this.removePermissionPrompt();
       if (!this.servicePromptRequested) {
         this.servicePromptRequested = true;
         this.showServicePrompt();
@@ -72,10 +76,23 @@ export class LocationPrompts {
     }
   }
 
+  // A removal forgets the handle before closing, so the prompt's close is told apart from the user's.
+  private removePermissionPrompt(): void {
+    const prompt = this.permissionPrompt;
+    this.permissionPrompt = undefined;
+    prompt?.close();
+  }
+
+  private removeServicePrompt(): void {
+    const prompt = this.servicePrompt;
+    this.servicePrompt = undefined;
+    prompt?.close();
+  }
+
   private showPermissionPrompt(): void {
     // Already asking: a second prompt would only stack the same question.
     if (this.permissionPrompt !== undefined) return;
-    this.permissionPrompt = this.show(
+    const prompt = this.show(
       (t) => ({
         title: t.locationSettingsDetectorPermissionDeniedAlertTitle,
         message: t.locationSettingsDetectorPermissionDeniedAlertMessage,
@@ -90,14 +107,16 @@ export class LocationPrompts {
         barrierDismissible: false,
       }),
       (answer) => {
+        if (this.permissionPrompt !== prompt) return;
         this.permissionPrompt = undefined;
-        if (answer !== undefined) this.prerequisites.add(new OnPermissionRationaleResponse(answer));
+        this.prerequisites.add(new OnPermissionRationaleResponse(answer ?? false));
       },
     );
+    this.permissionPrompt = prompt;
   }
 
   private showServicePrompt(): void {
-    this.servicePrompt = this.show(
+    const prompt = this.show(
       (t) => ({
         title: t.locationSettingsDetectorServiceDisabledAlertTitle,
         message: t.locationSettingsDetectorServiceDisabledAlertMessage,
@@ -112,12 +131,14 @@ export class LocationPrompts {
         barrierDismissible: false,
       }),
       (answer) => {
-        this.servicePrompt = undefined;
         this.servicePromptRequested = false;
-        this.permissionPrompt?.close();
-        if (answer !== undefined) this.prerequisites.add(new OnLocationSettingsResponse(answer));
+        this.removePermissionPrompt();
+        if (this.servicePrompt !== prompt) return;
+        this.servicePrompt = undefined;
+        this.prerequisites.add(new OnLocationSettingsResponse(answer ?? false));
       },
     );
+    this.servicePrompt = prompt;
   }
 }
 
@@ -139,17 +160,21 @@ export function LocationSettingsObserver({ children }: { children: ComponentChil
   const bloc = useBloc(LocationPrerequisiteBloc);
   const show = usePrompts();
   const { lifecycle } = usePlatform();
+  const order = useOverlayOrder();
   const prompts = useMemo(() => new LocationPrompts(bloc, show), [bloc, show]);
-  // Subscribed at mount, before the holder's first state can arrive.
+  // Subscribed at mount, before the holder's first state can arrive; the prompts first, so that a
+  // prompt is up before the overlays that wait for the location question are let go.
   useLayoutEffect(() => {
     const states = prompts.listen();
+    const pending = order.followLocation(bloc);
     const returns = observeReturns(lifecycle, bloc);
     return () => {
       states.unsubscribe();
+      pending.unsubscribe();
       returns.unsubscribe();
       prompts.dispose();
     };
-  }, [prompts, lifecycle, bloc]);
+  }, [prompts, order, lifecycle, bloc]);
   return (
     <div class="location-settings-observer">
       <div class="location-settings-observer-child">{children}</div>

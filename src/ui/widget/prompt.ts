@@ -1,3 +1,4 @@
+import { BehaviorSubject, distinctUntilChanged, map, type Observable } from "rxjs";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { AppHistory } from "../../platform/app_history";
 import type { Cancel } from "../../platform/cancel";
@@ -68,6 +69,12 @@ export class PromptStack {
   private open: readonly OpenPrompt[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly count = new BehaviorSubject(0);
+  /** Whether any prompt is open: what the overlays below a prompt give way to. */
+  readonly anyOpen: Observable<boolean> = this.count.pipe(
+    map((n) => n > 0),
+    distinctUntilChanged(),
+  );
 
   constructor(private readonly history: AppHistory) {}
 
@@ -102,6 +109,7 @@ export class PromptStack {
   };
 
   private changed(): void {
+    this.count.next(this.open.length);
     for (const listener of [...this.listeners]) listener();
   }
 }

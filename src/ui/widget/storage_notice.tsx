@@ -1,7 +1,5 @@
-import { useEffect, useMemo } from "preact/hooks";
 import { Localization } from "../localization";
-import { usePlatform } from "./registry_context";
-import { StorageNoticeState } from "./storage_notice_state";
+import { useOverlayOrder } from "./overlay_order";
 import { useBlocState } from "./use_bloc_state";
 import "./storage_notice.css";
 
@@ -21,13 +19,8 @@ function WarningIcon() {
  * first row sit on the left.
  */
 export function StorageNotice({ onDashboards }: { onDashboards: boolean }) {
-  const { preferences, clock } = usePlatform();
   const texts = Localization.localize();
-  const notice = useMemo(
-    () => new StorageNoticeState(preferences.canWriteStream, clock),
-    [preferences, clock],
-  );
-  useEffect(() => () => notice.close(), [notice]);
+  const { notice } = useOverlayOrder();
   const shape = useBlocState(notice);
   return (
     <div

@@ -8,13 +8,17 @@ import {
   StorageNoticeState,
 } from "./storage_notice_state";
 
-type Step = readonly [at: number, what: boolean | "tap"];
+type Step = readonly [at: number, what: boolean | "tap" | "prompt" | "no prompt"];
 
-/** Plays the store's state (or a tap) at given ms and records each shape the notice takes, and when. */
+/**
+ * Plays the store's state, a tap or a prompt opening and closing at given ms, and records each shape
+ * the notice takes, and when.
+ */
 function play(start: boolean, steps: readonly Step[]): [number, StorageNoticeShape][] {
   const clock = new FakeClock();
   const canWrite = new BehaviorSubject(start);
-  const notice = new StorageNoticeState(canWrite, clock);
+  const prompt = new BehaviorSubject(false);
+  const notice = new StorageNoticeState(canWrite, clock, prompt);
   let now = 0;
   const seen: [number, StorageNoticeShape][] = [];
   notice.stream.subscribe((shape) => seen.push([now, shape]));
@@ -27,6 +31,7 @@ function play(start: boolean, steps: readonly Step[]): [number, StorageNoticeSha
   for (const [at, what] of steps) {
     until(at);
     if (what === "tap") notice.expand();
+    else if (what === "prompt" || what === "no prompt") prompt.next(what === "prompt");
     else canWrite.next(what);
   }
   until(now + 3 * STORAGE_MESSAGE_MS);
@@ -117,6 +122,50 @@ describe("StorageNoticeState", () => {
         [2 * read + 50, "badge"],
       ],
     ],
+    [
+      "a store failing under a prompt: the message once the prompt is gone, for its whole reading time",
+      true,
+      [
+        [50, "prompt"],
+        [100, false],
+        [2000, "no prompt"],
+      ],
+      [
+        [0, "hidden"],
+        [2000, "message"],
+        [2000 + read, "badge"],
+      ],
+    ],
+    [
+      "a prompt opening over the message: it gives way, and comes back for a whole reading time",
+      true,
+      [
+        [100, false],
+        [1100, "prompt"],
+        [3000, "no prompt"],
+      ],
+      [
+        [0, "hidden"],
+        [100, "message"],
+        [1100, "hidden"],
+        [3000, "message"],
+        [3000 + read, "badge"],
+      ],
+    ],
+    [
+      "a prompt opening over the badge: the badge gives way, and comes back as it was",
+      false,
+      [
+        [read + 100, "prompt"],
+        [read + 200, "no prompt"],
+      ],
+      [
+        [0, "message"],
+        [read, "badge"],
+        [read + 100, "hidden"],
+        [read + 200, "badge"],
+      ],
+    ],
   ])("shows for %s", (_, start, steps, expected) => {
     expect(play(start, steps)).toEqual(expected);
   });
@@ -124,8 +173,9 @@ describe("StorageNoticeState", () => {
   it("lets go of the store and its timer when closed", () => {
     const clock = new FakeClock();
     const canWrite = new BehaviorSubject(false);
-    new StorageNoticeState(canWrite, clock).close();
-    expect(canWrite.observed).toBe(false);
+    const prompt = new BehaviorSubject(false);
+    new StorageNoticeState(canWrite, clock, prompt).close();
+    expect([canWrite.observed, prompt.observed]).toEqual([false, false]);
     expect(clock.pendingTimers).toBe(0);
   });
 });
