@@ -381,6 +381,8 @@ describe.each(VIEWPORTS)("a trip by keyboard and screen reader in %s", (viewport
     await page.keyboard.press("Enter");
     await page.getByText("Hold down the button to Start/Stop trip").waitFor();
     expect(await trip()).toBe("none");
+    // A trip starts from a fix: one a moment ago, as a driving car's would be, not one gone stale.
+    await drive(page, [0]);
     await page.keyboard.down("Enter");
     await page.getByRole("button", { name: "End trip" }).waitFor();
     await page.keyboard.up("Enter");
@@ -390,6 +392,8 @@ describe.each(VIEWPORTS)("a trip by keyboard and screen reader in %s", (viewport
     await page.keyboard.press(" ");
     await expect.poll(trip).toBe("paused");
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Resume trip");
+    // Resuming, too, goes on from a fresh fix.
+    await drive(page, [20]);
     await page.keyboard.press(" ");
     await expect.poll(trip).toBe("ongoing");
     await tabTo(page, "End trip");
@@ -414,6 +418,7 @@ describe.each(VIEWPORTS)("a trip by keyboard and screen reader in %s", (viewport
     await ask.waitFor({ state: "detached" });
     expect(await trip()).toBe("none");
     await activate("Start trip");
+    await drive(page, [0]);
     await ask.getByRole("button", { name: "Start trip" }).click();
     await expect.poll(trip).toBe("ongoing");
     await activate("End trip");
