@@ -128,64 +128,58 @@ describe.each<Viewport>(["portrait", "landscape"])("axe in %s", (viewport) => {
     expect(await violations(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
-    const choosing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await choosing).setFiles({
-      name: "backup.json",
-      mimeType: "application/json",
-      buffer: Buffer.from(
-        JSON.stringify({
+    // A backup of one trip, then another app's file: a preview, then a refusal.
+    const files = [
+      {
+        title: "Import a backup",
+        text: JSON.stringify({
           format: "zanthor-speedometer-backup",
           version: 1,
           exportedAt: "2024-10-05T08:00:00.000Z",
           appVersion: "1.0.0",
           trips: [JSON.parse(storedTrip("imported", "2024-10-01T09:00:00.000", 600, 6000, 20))],
         }),
-      ),
-    });
-    await sheet.locator(".backup-preview").waitFor();
-    expect(await violations(page)).toEqual([]);
-    await page.keyboard.press("Escape");
-    await sheet.waitFor({ state: "detached" });
-    const refusing = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Import" }).click();
-    await (await refusing).setFiles({
-      name: "route.json",
-      mimeType: "application/json",
-      buffer: Buffer.from('{"type": "FeatureCollection", "features": []}'),
-    });
-    await sheet.locator(".backup-note").waitFor();
-    expect(await violations(page)).toEqual([]);
+      },
+      { title: "Nothing was imported", text: '{"type": "FeatureCollection", "features": []}' },
+    ];
+    for (const { title, text } of files) {
+      const choosing = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Import" }).click();
+      await (await choosing).setFiles({
+        name: "file.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(text),
+      });
+      await page.getByRole("dialog", { name: title }).waitFor();
+      expect({ title, found: await violations(page) }).toEqual({ title, found: [] });
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
+    }
     expect(errors).toEqual([]);
     await close();
   });
 
-  it("finds nothing on the location permission prompt and the banner after it", async () => {
-    const { page, errors, close } = await openAudited(viewport, {
-      permission: "prompt",
-      promptAnswer: "dismissed",
-    });
-    const dialog = prompt(page, "Your Permission is Needed!");
-    await dialog.waitFor();
-    expect(await violations(page)).toEqual([]);
-    await dialog.getByRole("button", { name: "Cancel" }).click();
-    await banner(page, GRANT_MESSAGE).waitFor();
-    expect(await violations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await close();
-  });
-
-  it("finds nothing on the service prompt and the banner after it", async () => {
-    const { page, errors, close } = await openAudited(viewport, { available: false });
-    const dialog = prompt(page, "Please Enable Location!");
-    await dialog.waitFor();
-    expect(await violations(page)).toEqual([]);
-    await dialog.getByRole("button", { name: "Cancel" }).click();
-    await banner(page, ENABLE_MESSAGE).waitFor();
-    expect(await violations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await close();
-  });
+  it.each([
+    {
+      title: "Your Permission is Needed!",
+      opened: { permission: "prompt", promptAnswer: "dismissed" } as const,
+      strip: GRANT_MESSAGE,
+    },
+    { title: "Please Enable Location!", opened: { available: false }, strip: ENABLE_MESSAGE },
+  ])(
+    "finds nothing on the location prompt $title and the banner after it",
+    async ({ title, opened, strip }) => {
+      const { page, errors, close } = await openAudited(viewport, opened);
+      const dialog = prompt(page, title);
+      await dialog.waitFor();
+      expect(await violations(page)).toEqual([]);
+      await dialog.getByRole("button", { name: "Cancel" }).click();
+      await banner(page, strip).waitFor();
+      expect(await violations(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 
   it("finds nothing on the trip buttons' questions and on End Trip?", async () => {
     const { page, errors, close } = await openAudited(viewport);

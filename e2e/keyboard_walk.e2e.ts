@@ -139,19 +139,18 @@ describe.each<Viewport>(["portrait", "landscape"])("the whole app by keyboard in
     await page.keyboard.press("Enter");
     await focusIsOn(page, page.getByRole("heading", { level: 1, name: "Settings" }));
 
-    await openTile(page, "Units");
-    await tabTo(page, page.getByRole("radio", { name: "km, km/h" }));
-    await page.keyboard.press("ArrowDown");
-    await expect.poll(() => selectedChoices(page)).toEqual(["mi, mph"]);
-    await backToTile(page, "Units");
-    expect(await tileValue(page, "Units")).toBe("mi, mph");
-
-    await openTile(page, "Speed Range");
-    await tabTo(page, page.getByRole("radio", { name: "80 mph" }));
-    await page.keyboard.press("ArrowUp");
-    await expect.poll(() => selectedChoices(page)).toEqual(["100 mph"]);
-    await backToTile(page, "Speed Range");
-    expect(await tileValue(page, "Speed Range")).toBe("100 mph");
+    // A radio group's arrow keys move its choice; the tile shows it on the way back.
+    for (const { title, from, key, to } of [
+      { title: "Units", from: "km, km/h", key: "ArrowDown", to: "mi, mph" },
+      { title: "Speed Range", from: "80 mph", key: "ArrowUp", to: "100 mph" },
+    ]) {
+      await openTile(page, title);
+      await tabTo(page, page.getByRole("radio", { name: from }));
+      await page.keyboard.press(key);
+      await expect.poll(() => selectedChoices(page), { message: title }).toEqual([to]);
+      await backToTile(page, title);
+      expect(await tileValue(page, title)).toBe(to);
+    }
 
     await openTile(page, "Odometer");
     await tabTo(page, page.getByRole("textbox", { name: "Enter new odometer" }));
