@@ -31,11 +31,14 @@ export async function openApp(
     android?: boolean;
     /** The browser's language, as `navigator.language` gives it. */
     locale?: string;
+    /** Lets the test add its own scripts to the page, which the page's policy refuses otherwise. */
+    bypassCSP?: boolean;
   } = {},
 ): Promise<OpenedApp> {
   const context = await phoneContext(browser, options.viewport, {
     ...(options.android ? { userAgent: ANDROID_USER_AGENT } : {}),
     ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.bypassCSP ? { bypassCSP: true } : {}),
   });
   await injectGeolocation(context, {
     permission: options.permission ?? "granted",

@@ -91,7 +91,7 @@ export const ANDROID_USER_AGENT =
 export async function phoneContext(
   browser: Browser,
   viewport: Viewport = "portrait",
-  options: { userAgent?: string; locale?: string } = {},
+  options: { userAgent?: string; locale?: string; bypassCSP?: boolean } = {},
 ): Promise<BrowserContext> {
   const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
   const context = await browser.newContext({

@@ -69,6 +69,10 @@ function useSheet(): SheetControl {
   );
   const close = () => {
     if (!open) return;
+    // Focus on a swatch would be lost with the sheet: it goes back to the button that opened it.
+    const within = document.activeElement?.closest(".options-sheet");
+    const opener = within && document.querySelector(`[aria-controls="${within.id}"]`);
+    if (opener instanceof HTMLElement) opener.focus({ preventScroll: true });
     setOpen(false);
     controller.reverse();
   };

@@ -16,7 +16,11 @@ function heldChange(shown: boolean, send: (next: boolean) => void) {
   };
 }
 
-/** A title, a value that follows a holder (nothing until it is known) and a way to its editor. */
+/**
+ * A title, a value that follows a holder (nothing until it is known) and a way to its editor. A
+ * disabled tile ignores presses but keeps its focus: the way back from its editor lands on it even
+ * while its holder has not yet said it is enabled, and a screen reader still finds it.
+ */
 export function NavigationTile({
   title,
   subtitle,
@@ -33,8 +37,8 @@ export function NavigationTile({
       <button
         type="button"
         class="settings-tile__target"
-        disabled={disabled}
-        onClick={() => pushRoute(opens)}
+        aria-disabled={disabled}
+        onClick={() => disabled || pushRoute(opens)}
         {...{ [OPENS_ATTRIBUTE]: opens }}
       >
         <span class="settings-tile__text">

@@ -93,7 +93,10 @@ function Sheet({
         <h2 id={titleId} class="prompt-title">
           {title}
         </h2>
-        <div class="backup-sheet__content">{children}</div>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls on a low screen, and a tab stop of its own lets the keyboard scroll it */}
+        <section class="backup-sheet__content" aria-labelledby={titleId} tabIndex={0}>
+          {children}
+        </section>
         <div class="prompt-buttons backup-sheet__actions">{actions}</div>
       </div>
     </dialog>
