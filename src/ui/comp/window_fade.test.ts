@@ -6,12 +6,27 @@ import { fadeMask } from "./window_fade";
 describe("window fade", () => {
   it.each([
     // The volcano's top windows, swept back from their start: the gradient starts at the left end.
-    [-50, -80, 10, "from -40deg, transparent 0deg, #000 10deg, #000 70deg, transparent 80deg"],
-    [-45, -90, 11.46, "from -45deg, transparent 0deg, #000 11.46deg, #000 78.54deg, transparent 90deg"],
+    [
+      -50,
+      -80,
+      10,
+      "from -40deg, transparent 0deg, transparent 5deg, #000 10deg, #000 70deg, transparent 75deg",
+    ],
+    [
+      -45,
+      -90,
+      11.46,
+      "from -45deg, transparent 0deg, transparent 5.73deg, #000 11.46deg, #000 78.54deg, transparent 84.27deg",
+    ],
     // Swept forward: from the start itself, a quarter turn on from twelve o'clock.
-    [200, 140, 12, "from 290deg, transparent 0deg, #000 12deg, #000 128deg, transparent 140deg"],
+    [
+      200,
+      140,
+      12,
+      "from 290deg, transparent 0deg, transparent 6deg, #000 12deg, #000 128deg, transparent 134deg",
+    ],
     // A window narrower than two feathers fades in to its middle and out again.
-    [0, 16, 12, "from 90deg, transparent 0deg, #000 8deg, #000 8deg, transparent 16deg"],
+    [0, 16, 12, "from 90deg, transparent 0deg, transparent 4deg, #000 8deg, #000 8deg, transparent 12deg"],
   ])("masks a window from %d° over %d° with a %d° fade", (startAngle, sweepAngle, feather, stops) => {
     expect(fadeMask({ startAngle, sweepAngle, feather })).toBe(`conic-gradient(${stops})`);
   });

@@ -15,12 +15,19 @@ function deg(x: number): string {
 }
 
 /**
- * A CSS mask for a box centred on the window's centre: clear at both ends of the window, opaque a
- * feather in from them. A conic gradient counts from twelve o'clock, a quarter turn before the kit.
+ * A CSS mask for a box centred on the window's centre: clear for half a feather in from both ends
+ * of the window, so that a label centred on an end is gone, then opaque a whole feather in. A conic
+ * gradient counts from twelve o'clock, a quarter turn before the kit.
  */
 export function fadeMask({ startAngle, sweepAngle, feather }: WindowFade): string {
   const from = Math.min(startAngle, startAngle + sweepAngle) + 90;
   const span = Math.abs(sweepAngle);
   const edge = Math.min(feather, span / 2);
-  return `conic-gradient(from ${deg(from)}, transparent 0deg, #000 ${deg(edge)}, #000 ${deg(span - edge)}, transparent ${deg(span)})`;
+  const stops = [
+    `transparent ${deg(edge / 2)}`,
+    `#000 ${deg(edge)}`,
+    `#000 ${deg(span - edge)}`,
+    `transparent ${deg(span - edge / 2)}`,
+  ];
+  return `conic-gradient(from ${deg(from)}, transparent 0deg, ${stops.join(", ")})`;
 }
