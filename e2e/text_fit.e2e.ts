@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./browser";
+import { launchChromium, phoneContext } from "./browser";
 import { type FakePermission, injectGeolocation } from "./fake_geolocation";
 
 let browser: Browser;
@@ -25,14 +25,7 @@ async function openIn(
   [width, height]: readonly [number, number],
   permission: FakePermission,
 ) {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
-  await context.addInitScript("globalThis.__name ??= (f) => f;");
+  const context = await phoneContext(browser, { width, height }, { locale });
   await injectGeolocation(context, { permission, promptAnswer: "dismissed" });
   const page = await context.newPage();
   return { page, close: () => context.close() };
