@@ -87,13 +87,18 @@ export type Viewport = "portrait" | "landscape";
 export const ANDROID_USER_AGENT =
   "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36";
 
-/** A phone-sized page context; `userAgent` stands in for another device's browser. */
+/** A phone-sized page context, portrait, landscape or of a given size; `userAgent` stands in for another device's browser. */
 export async function phoneContext(
   browser: Browser,
-  viewport: Viewport = "portrait",
+  viewport: Viewport | { width: number; height: number } = "portrait",
   options: { userAgent?: string; locale?: string; bypassCSP?: boolean } = {},
 ): Promise<BrowserContext> {
-  const size = viewport === "portrait" ? { width: 412, height: 915 } : { width: 915, height: 412 };
+  const size =
+    typeof viewport !== "string"
+      ? viewport
+      : viewport === "portrait"
+        ? { width: 412, height: 915 }
+        : { width: 915, height: 412 };
   const context = await browser.newContext({
     viewport: size,
     deviceScaleFactor: 2.625,

@@ -162,3 +162,30 @@ describe.each<Viewport>(["portrait", "landscape"])("volcano dashboard in %s", (v
     expect(opened?.errors).toEqual([]);
   });
 });
+
+describe.each<[Viewport, string]>([
+  ["portrait", "-40deg"],
+  ["landscape", "-45deg"],
+])("volcano compass window in %s", (viewport, from) => {
+  it("fades the card out at both ends of its still window, the card turning under it", async () => {
+    const { page, errors, close } = await openDashboard(browser, "volcano", viewport);
+    const masked = await page.locator('[data-layer="Component.COMPASS"] *').evaluateAll((elements) =>
+      elements
+        .filter((e) => getComputedStyle(e).maskImage !== "none")
+        .map((e) => ({
+          mask: getComputedStyle(e).maskImage,
+          still: getComputedStyle(e).transform === "none",
+          turning: [...e.querySelectorAll("*")].some((c) =>
+            (c as HTMLElement).style.transform.startsWith("rotate"),
+          ),
+        })),
+    );
+    expect(masked).toHaveLength(1);
+    expect(masked[0].mask).toMatch(
+      new RegExp(`^conic-gradient\\(from ${from}, (transparent|rgba\\(0, 0, 0, 0\\)) 0deg`),
+    );
+    expect([masked[0].still, masked[0].turning]).toEqual([true, true]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -129,5 +129,6 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   tripsEmptyMessage: "走行したトリップはここに表示されます。",
   tripsStartTimeLabel: "開始時刻",
   tripsTopSpeedLabel: "最高速度",
-  tutorialSwipeDashboardMessage: "左右にスワイプしてダッシュボードを切り替えます",
+  // Zero-width spaces between the phrases: the tutorial breaks its lines there alone.
+  tutorialSwipeDashboardMessage: "左右にスワイプして\u200bダッシュボードを\u200b切り替えます",
 });

@@ -7,6 +7,10 @@ import type { KitContext } from "./kit_context";
 import { AlternateRadialLabelArc } from "./label_arc";
 import type { Orientation } from "./orientation";
 
+/** The margin of the card inside the box on each side, and the card's share of the box. */
+const CARD_MARGIN = 0.0375;
+const CARD = 0.925;
+
 const POINTS = Object.freeze(["N", "NE", "E", "SE", "S", "SW", "W", "NW"]);
 
 /**
@@ -51,8 +55,8 @@ export class CompassArc extends AlternateRadialLabelArc implements Turning {
   /** The card upright, north at the top, unclipped; it leaves the canvas moved. */
   private paintCard(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void {
     const { width: w, height: h } = size;
-    canvas.translate(0.0375 * w, 0.0375 * h);
-    super.paint(context, canvas, { width: 0.925 * w, height: 0.925 * h }, orientation);
+    canvas.translate(CARD_MARGIN * w, CARD_MARGIN * h);
+    super.paint(context, canvas, { width: CARD * w, height: CARD * h }, orientation);
   }
 
   override paint(context: KitContext, canvas: KitCanvas, size: Size, orientation: Orientation): void {
@@ -75,9 +79,26 @@ export class CompassArc extends AlternateRadialLabelArc implements Turning {
     return cardTriggers(this, context);
   }
 
-  /** The window's tint, standing still; the card through the window, turning. */
+  /**
+   * How far the widest label reaches along the card's rim, in degrees: a glyph is taken as wide as
+   * its font is high, which no capital of the face exceeds.
+   */
+  labelReach(): number {
+    const card = { width: CARD, height: CARD };
+    let widest = 0;
+    for (let i = 0; i < this.labelCount; i++)
+      widest = Math.max(widest, this.labelText(i).length * this._fontSize(card, i));
+    return ((widest / (CARD / 2)) * 180) / PI;
+  }
+
+  /**
+   * The window's tint, standing still; the card through the window, turning, its labels fading out
+   * over their width at the window's ends rather than cut in half there.
+   */
   panes(size: Size): readonly Pane[] {
-    return [{ turns: false }, { turns: true, window: this.window(size, new KitPath()) }];
+    const { startAngle, sweepAngle } = this;
+    const fade = { startAngle, sweepAngle, feather: this.labelReach() };
+    return [{ turns: false }, { turns: true, window: this.window(size, new KitPath()), fade }];
   }
 
   paintUnturned(

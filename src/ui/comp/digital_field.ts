@@ -14,10 +14,12 @@ export interface DigitalFieldOptions {
   readonly fontWeight?: number;
   readonly outerGlow?: boolean;
   readonly textAlign?: TextAlign;
+  /** The widest the text may be, in box widths: a longer text is written smaller to fit. */
+  readonly maxWidth?: number;
 }
 
 /** The font size as a fraction of the box's height. */
-const FONT_SIZE_FACTOR = 0.47;
+export const FONT_SIZE_FACTOR = 0.47;
 
 const GLOW_RADII = [150, 50, 20] as const;
 
@@ -41,6 +43,7 @@ export class DigitalField extends DrawableWidget {
   readonly fontWeight: number;
   readonly outerGlow: boolean;
   readonly textAlign: TextAlign;
+  readonly maxWidth: number;
   private readonly textLayout = new TextLayout();
 
   constructor(
@@ -54,6 +57,7 @@ export class DigitalField extends DrawableWidget {
     this.fontWeight = options.fontWeight ?? 400;
     this.outerGlow = options.outerGlow ?? false;
     this.textAlign = options.textAlign ?? "center";
+    this.maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
   }
 
   override glows(): boolean {
@@ -66,7 +70,7 @@ export class DigitalField extends DrawableWidget {
 
   override repaintTriggers(context: KitContext): readonly unknown[] {
     const theme = context.theme;
-    return [this.text, this.color ?? theme.primary, theme.surface, theme.onSurface];
+    return [this.text, this.color ?? theme.primary, theme.surface, theme.onSurface, this.maxWidth];
   }
 
   override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
@@ -75,13 +79,22 @@ export class DigitalField extends DrawableWidget {
     const shadows: readonly Shadow[] = this.outerGlow
       ? GLOW_RADII.map((blurRadius) => ({ color: surface, offsetX: 0, offsetY: 0, blurRadius }))
       : [];
-    const style = textStyle(FONT_SIZE_FACTOR * h, this.color ?? WHITE, {
+    const look = {
       fontFamily: this.fontFamily,
       fontStyle: this.fontStyle,
       fontWeight: this.fontWeight,
       shadows,
-    });
-    const text = this.textLayout.layout(canvas, this.text, style);
+    };
+    const color = this.color ?? WHITE;
+    const fontSize = FONT_SIZE_FACTOR * h;
+    let text = this.textLayout.layout(canvas, this.text, textStyle(fontSize, color, look));
+    const room = this.maxWidth * w;
+    if (text.width > room)
+      text = this.textLayout.layout(
+        canvas,
+        this.text,
+        textStyle((fontSize * room) / text.width, color, look),
+      );
     const x =
       this.textAlign === "center"
         ? (w - text.width) / 2

@@ -22,6 +22,7 @@ import { paintStats } from "./paint_stats";
 import { CANVAS, FILL } from "./styles";
 import { svgPathData } from "./svg_path";
 import { backingScale, type CanvasPart, GLOW_SCALE, WebCanvas } from "./web_canvas";
+import { fadeMask } from "./window_fade";
 
 /** A layer's canvas and the element that shows its picture while it is frozen. */
 interface PaintedElements {
@@ -248,7 +249,10 @@ function PaneView({ slot, pane, meets }: { slot: LayerSlot; pane: Pane; meets: b
   const layer = <PaintedLayer slot={slot} style={pane.turns ? TURNING_LAYER : LAYER} />;
   const seen = meets ? MEETING_PANE : FILL;
   if (!pane.window) return meets ? <div style={seen}>{layer}</div> : layer;
-  return <div style={{ ...seen, clipPath: `path("${svgPathData(pane.window)}")` }}>{layer}</div>;
+  const clip = `path("${svgPathData(pane.window)}")`;
+  // The mask stands still with the window, so the turning layer under it stays on the compositor.
+  const mask = pane.fade ? fadeMask(pane.fade) : undefined;
+  return <div style={{ ...seen, clipPath: clip, maskImage: mask }}>{layer}</div>;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Size } from "./geometry";
 import { EMPTY_BOX, type KitChild } from "./kit_child";
 import type { KitContext } from "./kit_context";
 import type { Orientation } from "./orientation";
+import type { WindowFade } from "./window_fade";
 
 export const NO_TRIGGERS: readonly unknown[] = Object.freeze([]);
 
@@ -105,6 +106,8 @@ export interface Pane {
   readonly turns: boolean;
   /** The outline, in the box's coordinates, that it is seen through; it shows whole if absent. */
   readonly window?: KitPath;
+  /** How the window's ends fade out, so that nothing turning under it shows cut at them; hard if absent. */
+  readonly fade?: WindowFade;
 }
 
 const ONE_PANE: readonly Pane[] = Object.freeze([{ turns: true }]);

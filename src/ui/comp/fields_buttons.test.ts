@@ -59,6 +59,21 @@ describe("digital field", () => {
     },
   );
 
+  it.each([
+    // 0.6 em a glyph at 0.47 × 40 = 18.8 px: "Durchschnitt" is 135.36 px, "Top" 33.84 px.
+    ["a long text to its room", "Durchschnitt", 1, 100],
+    ["a long text to a room wider than its box", "Durchschnitt", 1.2, 120],
+    ["a short text at its own size", "Top", 1, 33.84],
+    ["any text at its own size without a room", "Durchschnitt", undefined, 135.36],
+  ])("writes %s, centred", (_case, text, maxWidth, width) => {
+    const [drawn] = fieldText(new DigitalField(text, { maxWidth }), 100, 40);
+    // Measured widths are whole pixels, so a fitted text may come out up to one pixel narrower.
+    const drawnWidth = drawn.text.length * drawn.style.fontSize * 0.6;
+    expect(drawnWidth).toBeLessThanOrEqual(width + 1e-9);
+    expect(drawnWidth).toBeGreaterThan(width - 1);
+    expect(drawn.x + drawnWidth / 2).toBeCloseTo(50, 0);
+  });
+
   it("writes in white by default and carries the three surface glows when asked", () => {
     const [plain] = fieldText(new DigitalField("88"), 100, 40);
     expect([plain.style.color, plain.style.shadows]).toEqual([WHITE, []]);
@@ -87,6 +102,7 @@ describe("digital field", () => {
       t.primary,
       t.surface,
       t.onSurface,
+      Number.POSITIVE_INFINITY,
     ]);
     expect(new DigitalField("12", { color: 0xff00ff00 }).repaintTriggers(testContext())[1]).toBe(0xff00ff00);
   });

@@ -1,7 +1,12 @@
 import type { Argb } from "../../comp/color";
 import { WHITE } from "../../comp/color";
 import type { ColorTheme } from "../../comp/color_theme";
-import { DigitalField, type DigitalFieldOptions, type TextAlign } from "../../comp/digital_field";
+import {
+  DigitalField,
+  type DigitalFieldOptions,
+  FONT_SIZE_FACTOR,
+  type TextAlign,
+} from "../../comp/digital_field";
 import { imageChild } from "../../comp/kit_child";
 import type { KitContext } from "../../comp/kit_context";
 import { Speedo } from "../../comp/speedo";
@@ -48,4 +53,32 @@ export abstract class SideGauge extends Speedo<SideGaugeProps> {
   override themeData(context: KitContext): ColorTheme {
     return context.theme.copyWith({ primary: WHITE, primaryVariant: GREY });
   }
+}
+
+/**
+ * How far from the gauge's centre a text may reach, as a fraction of its side: the inner edge of
+ * the face's metal ring (0.418), less a hair for the lean of italic letters.
+ */
+export const TEXT_RADIUS = 0.41;
+
+/**
+ * The widest, in box widths, that a line centred in the box at (x, y) of w × h (fractions of the
+ * gauge's side) may be for both of its ends to stay inside the ring, its farther edge counted.
+ */
+export function centredRoom(x: number, y: number, w: number, h: number): number {
+  const centreX = x + w / 2;
+  const far = Math.abs(y + h / 2 - 0.5) + (FONT_SIZE_FACTOR * h) / 2;
+  const half = Math.sqrt(Math.max(0, TEXT_RADIUS * TEXT_RADIUS - far * far));
+  const room = 2 * Math.min(centreX - (0.5 - half), 0.5 + half - centreX);
+  return Math.max(0, room) / w;
+}
+
+/** A caption centred in its box, written smaller where it would otherwise reach the ring. */
+export function gaugeCaption(
+  text: string,
+  box: readonly [number, number, number, number],
+  color: Argb,
+): DigitalField {
+  const [w, h, x, y] = box;
+  return new DigitalField(text, { ...gaugeLook("center", color), maxWidth: centredRoom(x, y, w, h) });
 }

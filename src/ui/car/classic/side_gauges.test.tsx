@@ -18,7 +18,7 @@ import { TripPaused, TripResumed } from "../../../bloc/trip_pause/state";
 import { SpeedRange } from "../../../entity/speed_range";
 import { meter, mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
-import type { LanguageCode } from "../../../l10n/app_localizations";
+import { type LanguageCode, supportedLanguageCodes } from "../../../l10n/app_localizations";
 import { DateTime } from "../../../platform/date_time";
 import { fromSeconds } from "../../../platform/duration";
 import { BatteryIcon } from "../../comp/battery_icon";
@@ -30,8 +30,9 @@ import { EMPTY_BOX, type FillChild, type IconChild, type KitChild } from "../../
 import type { KitContext } from "../../comp/kit_context";
 import { Orientation } from "../../comp/orientation";
 import type { FramedProgressArc } from "../../comp/progress_arc";
-import { TEST_THEME, testContext } from "../../comp/testing";
+import { record, TEST_THEME, testContext } from "../../comp/testing";
 import { FerrariDashboardState } from "../ferrari/ferrari_dashboard";
+import { centredRoom, TEXT_RADIUS } from "./side_gauge";
 import { SystemGauge, Component as SystemPart } from "./system_gauge";
 import { TripGauge, Component as TripPart } from "./trip_gauge";
 
@@ -295,5 +296,47 @@ describe("side gauge faces", () => {
     expect(built(Gauge, Orientation.portrait).gauge.backgroundImage()).toBe(
       "assets/images/general_gauge.png",
     );
+  });
+});
+
+describe("trip gauge captions", () => {
+  // Every caption in every language, as the kit lays it out (0.6 em a glyph), stays inside the face's
+  // metal ring: "Durchschnitt", "Максимальная" and the landscape "Average" reached past it.
+  it.each(
+    supportedLanguageCodes.flatMap((language) =>
+      [Orientation.portrait, Orientation.landscape].flatMap((orientation) =>
+        (["AVERAGE_SPEED_LABEL", "TOP_SPEED_LABEL"] as const).map(
+          (id) => [language, orientation, id] as const,
+        ),
+      ),
+    ),
+  )("in %s, %s: %s stays inside the ring", (language, orientation, id) => {
+    const gauge = built(TripGauge, orientation, { language });
+    const [w, h, x, y] = gauge.placed(TripPart[id]).map((v) => v * SIDE);
+    const field = gauge.shown<DigitalField>(TripPart[id]);
+    const [drawn] = record(field, w, h, orientation).only("drawText");
+    const width = drawn.text.length * drawn.style.fontSize * 0.6;
+    const left = x + drawn.x - SIDE / 2;
+    const lineHalf = drawn.style.fontSize / 2;
+    const far = Math.abs(y + h / 2 - SIDE / 2) + lineHalf;
+    const reach = Math.max(Math.hypot(left, far), Math.hypot(left + width, far));
+    expect(reach).toBeLessThanOrEqual(TEXT_RADIUS * SIDE + 0.5);
+  });
+
+  it.each([
+    // Landscape's average caption: centred at 0.155 of the side, 0.1325 above the centre.
+    [
+      0.12,
+      0.335,
+      0.07,
+      0.065,
+      (2 * (0.155 - (0.5 - Math.sqrt(0.41 ** 2 - (0.1325 + 0.015275) ** 2)))) / 0.07,
+    ],
+    // A caption in the middle may be as wide as the ring at its line.
+    [0.465, 0.4675, 0.07, 0.065, (2 * Math.sqrt(0.41 ** 2 - (0 + 0.015275) ** 2)) / 0.07],
+    // One whose line lies past the ring has no room.
+    [0.465, 0.9, 0.07, 0.065, 0],
+  ])("gives a caption at (%d, %d) of %d × %d a room of %d box widths", (x, y, w, h, room) => {
+    expect(centredRoom(x, y, w, h)).toBeCloseTo(room, 9);
   });
 });

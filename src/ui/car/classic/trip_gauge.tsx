@@ -21,7 +21,15 @@ import {
   topSpeedText,
   tripDistanceText,
 } from "../readouts";
-import { EFFECT_SLOT, FACE_SLOT, GAUGE_EFFECT, gaugeLook, gaugeText, SideGauge } from "./side_gauge";
+import {
+  EFFECT_SLOT,
+  FACE_SLOT,
+  GAUGE_EFFECT,
+  gaugeCaption,
+  gaugeLook,
+  gaugeText,
+  SideGauge,
+} from "./side_gauge";
 
 export const Component = identifiers("Component", [
   "TRIP_EFFECT",
@@ -58,6 +66,19 @@ function compassWindow(orientation: Orientation): readonly [number, number] {
   return [by(orientation, -45, -50), by(orientation, -90, -80)];
 }
 
+type Caption = (orientation: Orientation) => readonly [number, number, number, number];
+
+/** The captions' boxes as fractions of the gauge (width, height, left, top), laid out and fitted alike. */
+const averageCaption: Caption = (o) => [0.07, 0.065, by(o, 0.12, 0.8), by(o, 0.335, 0.345)];
+const topSpeedCaption: Caption = (o) => [0.07, 0.065, by(o, 0.37, 0.745), by(o, 0.652, 0.585)];
+
+function captionSlot(caption: Caption) {
+  return placed((w, h, o) => {
+    const [bw, bh, x, y] = caption(o);
+    return [bw * w, bh * h, x * w, y * h];
+  });
+}
+
 const LAYOUT: FractionLayout = [
   [Component.TRIP_EFFECT, EFFECT_SLOT],
   [Component.COMPASS, FACE_SLOT],
@@ -71,10 +92,7 @@ const LAYOUT: FractionLayout = [
     Component.AVERAGE_SPEED_UNIT,
     placed((w, h, o) => [0.07 * w, 0.065 * h, by(o, 0.12, 0.8) * w, by(o, 0.452, 0.448) * h]),
   ],
-  [
-    Component.AVERAGE_SPEED_LABEL,
-    placed((w, h, o) => [0.07 * w, 0.065 * h, by(o, 0.12, 0.8) * w, by(o, 0.335, 0.345) * h]),
-  ],
+  [Component.AVERAGE_SPEED_LABEL, captionSlot(averageCaption)],
   [
     Component.AVERAGE_LINE,
     placed((w, h, o) => [0.07 * w, 0.065 * h, by(o, 0.72, 0.7) * w, by(o, 0.385, 0.39) * h]),
@@ -87,10 +105,7 @@ const LAYOUT: FractionLayout = [
     Component.TOP_SPEED_UNIT,
     placed((w, h, o) => [0.07 * w, 0.065 * h, by(o, 0.36, 0.745) * w, by(o, 0.802, 0.708) * h]),
   ],
-  [
-    Component.TOP_SPEED_LABEL,
-    placed((w, h, o) => [0.07 * w, 0.065 * h, by(o, 0.37, 0.745) * w, by(o, 0.652, 0.585) * h]),
-  ],
+  [Component.TOP_SPEED_LABEL, captionSlot(topSpeedCaption)],
   [Component.DURATION, placed((w, h, o) => [0.25 * w, 0.22 * h, by(o, 0.25, 0.27) * w, 0.4 * w])],
   [Component.DURATION_SECONDS, placed((w, h, o) => [0.14 * w, 0.13 * h, by(o, 0.5, 0.519) * w, 0.45 * h])],
   // The overlay's disc is centred on its box's top-left corner.
@@ -121,14 +136,17 @@ export class TripGauge extends SideGauge {
       child(Component.AVERAGE_SPEED_UNIT, speedUnit()),
       child(
         Component.AVERAGE_SPEED_LABEL,
-        gaugeText(texts.dashboard_average_speed, "center", primaryVariant),
+        gaugeCaption(texts.dashboard_average_speed, averageCaption(orientation), primaryVariant),
       ),
       child(
         Component.AVERAGE_SPEED,
         listening(trip, (s) => gaugeText(averageSpeedText(s), "center")),
       ),
       child(Component.TOP_SPEED_UNIT, speedUnit()),
-      child(Component.TOP_SPEED_LABEL, gaugeText(texts.dashboard_top_speed, "center", primaryVariant)),
+      child(
+        Component.TOP_SPEED_LABEL,
+        gaugeCaption(texts.dashboard_top_speed, topSpeedCaption(orientation), primaryVariant),
+      ),
       child(
         Component.TOP_SPEED,
         listening(trip, (s) => gaugeText(topSpeedText(s), "center")),
