@@ -117,6 +117,8 @@ describe.each<Viewport>(["portrait", "landscape"])("the whole app by keyboard in
 
     // The trip buttons: held 500 ms to start and end, a press to pause and resume.
     await tabTo(page, button(page, "Start trip"));
+    // A trip starts, and resumes, from a fresh fix, as a driving car gives one every second.
+    await vehicle.cruise(10, 1);
     await holdKey(page, "Enter", button(page, "End trip"));
     await focusIsOn(page, button(page, "End trip"));
     await expect.poll(() => tripKind(page)).toBe("ongoing");
@@ -125,6 +127,7 @@ describe.each<Viewport>(["portrait", "landscape"])("the whole app by keyboard in
     await page.keyboard.press("Enter");
     await focusIsOn(page, button(page, "Resume trip"));
     await expect.poll(() => tripKind(page)).toBe("paused");
+    await vehicle.cruise(10, 1);
     await page.keyboard.press(" ");
     await focusIsOn(page, button(page, "Pause trip"));
     await expect.poll(() => tripKind(page)).toBe("ongoing");
