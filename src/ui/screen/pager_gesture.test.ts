@@ -182,54 +182,56 @@ describe("a swipe across the pager", () => {
   });
 });
 
+type Pointer = { y?: number; id?: number; button?: number };
+type Act = ["down" | "move" | "up", x: number, t: number, pointer?: Pointer] | ["dispose"];
+
 describe("what the pager leaves to others", () => {
-  it.each<{ name: string; act: (p: ReturnType<typeof pager>) => void }>([
+  it.each<{ name: string; acts: Act[] }>([
     {
       name: "a tap within the slop",
-      act: (p) => {
-        p.down(300);
-        p.move(308, 50);
-        p.up(308, 60);
-      },
+      acts: [
+        ["down", 300, 0],
+        ["move", 308, 50],
+        ["up", 308, 60],
+      ],
     },
     {
       name: "a vertical scroll, even when it turns sideways later",
-      act: (p) => {
-        p.down(300);
-        p.move(305, 50, { y: 340 });
-        p.move(80, 500);
-        p.up(80, 510);
-      },
+      acts: [
+        ["down", 300, 0],
+        ["move", 305, 50, { y: 340 }],
+        ["move", 80, 500],
+        ["up", 80, 510],
+      ],
     },
     {
       name: "a second finger's moves",
-      act: (p) => {
-        p.down(300);
-        p.down(300, 0, { id: 2 });
-        p.move(80, 500, { id: 2 });
-        p.up(80, 510, { id: 2 });
-      },
+      acts: [
+        ["down", 300, 0],
+        ["down", 300, 0, { id: 2 }],
+        ["move", 80, 500, { id: 2 }],
+        ["up", 80, 510, { id: 2 }],
+      ],
     },
     {
       name: "a secondary button",
-      act: (p) => {
-        p.down(300, 0, { button: 2 });
-        p.move(80, 500);
-        p.up(80, 510);
-      },
+      acts: [
+        ["down", 300, 0, { button: 2 }],
+        ["move", 80, 500],
+        ["up", 80, 510],
+      ],
     },
     {
       name: "a pointer after the pager is gone",
-      act: (p) => {
-        p.down(300);
-        p.gesture.dispose();
-        p.move(80, 500);
-        p.up(80, 510);
-      },
+      acts: [["down", 300, 0], ["dispose"], ["move", 80, 500], ["up", 80, 510]],
     },
-  ])("$name moves no page and keeps its tap", ({ act }) => {
+  ])("$name moves no page and keeps its tap", ({ acts }) => {
     const p = pager();
-    act(p);
+    for (const [act, x = 0, t = 0, pointer] of acts) {
+      if (act === "dispose") p.gesture.dispose();
+      else if (act === "down") p.down(x, t, pointer);
+      else p[act](x, t, pointer);
+    }
     p.clock.advance(SETTLE_FALLBACK_MILLISECONDS);
     expect(p.track.offset).toBe(0);
     expect(p.told).toEqual({ centred: [], rested: [], neighbour: "untold" });
