@@ -129,10 +129,10 @@ describe("a swipe across the pager", () => {
     expect(p.track).toMatchObject({ offset: 0, transitioning: false });
   });
 
-  it("moves the track with the pointer, within one page, and builds the neighbour it brings in", () => {
+  it("moves the track with the pointer, aslant too, within one page, and builds the neighbour it brings in", () => {
     const p = pager();
     p.down(300);
-    p.move(250, 10);
+    p.move(250, 10, { y: 320 });
     expect(p.track.offset).toBe(-50);
     expect(p.told.neighbour).toBe(100);
     p.move(360, 20);
@@ -266,6 +266,16 @@ describe("a step by key", () => {
     expect(p.told.rested).toEqual([100]);
     p.gesture.runStep();
     expect(p.told.centred).toEqual([100, 101]);
+  });
+
+  it("drops a step whose neighbour a drag has replaced before it could run", () => {
+    const p = pager();
+    p.gesture.step(1);
+    p.down(300);
+    p.move(360, 10);
+    p.gesture.runStep();
+    expect(p.told).toMatchObject({ centred: [], neighbour: 98 });
+    expect(p.track.offset).toBe(60);
   });
 
   it("waits while a drag holds the pages", () => {
