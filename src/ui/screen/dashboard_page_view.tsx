@@ -177,6 +177,7 @@ export function DashboardPageView({ pinned }: { pinned?: string }) {
   const track = useRef<HTMLDivElement>(null);
   const platform = usePlatform();
 
+  // The gesture reports a page long after this render: it is named by the latest render's favourites.
   const latestDashboardOn = useRef(dashboardOn);
   latestDashboardOn.current = dashboardOn;
 
