@@ -75,16 +75,39 @@ interface CatalogueEntry {
 }
 
 /** The built-in catalogue, in page order. */
-export const DASHBOARD_CATALOGUE: readonly CatalogueEntry[] = [
+export const DASHBOARD_CATALOGUE = [
   { id: "digital", displayName: "Digital", defaultColor: MATERIAL_RED, keepsStoredColor: true },
   { id: "ferrari", displayName: "Ferrari", defaultColor: WHITE, keepsStoredColor: false },
   { id: "camaro", displayName: "Camaro", defaultColor: WHITE, keepsStoredColor: false },
   { id: "volcano", displayName: "Volcano", defaultColor: MATERIAL_RED, keepsStoredColor: true },
   { id: "lexus", displayName: "Lexus", defaultColor: WHITE, keepsStoredColor: true },
   { id: "porsche", displayName: "Porsche", defaultColor: WHITE, keepsStoredColor: false },
-];
+] as const satisfies readonly CatalogueEntry[];
 
-export const DEFAULT_SELECTED_DASHBOARD = "porsche";
+/** The identifier of a catalogue dashboard; a table keyed by it fails the type check until it names every one. */
+export type DashboardId = (typeof DASHBOARD_CATALOGUE)[number]["id"];
+
+const CATALOGUE_IDS: ReadonlySet<string> = new Set(DASHBOARD_CATALOGUE.map((e) => e.id));
+
+/** Whether a text (a stored or addressed one) names a catalogue dashboard. */
+export function isDashboardId(id: string): id is DashboardId {
+  return CATALOGUE_IDS.has(id);
+}
+
+/**
+ * A list of the catalogue's identifiers in an order of its own. One that leaves a dashboard out, or
+ * names one twice, fails the type check and says which are missing.
+ */
+export type DashboardOrder<T extends readonly DashboardId[]> = [DashboardId] extends [T[number]]
+  ? T["length"] extends (typeof DASHBOARD_CATALOGUE)["length"]
+    ? T
+    : { readonly eachOnce: (typeof DASHBOARD_CATALOGUE)["length"] }
+  : { readonly missing: Exclude<DashboardId, T[number]> };
+
+/** Checks an ordering of the catalogue at compile time; the list is returned as given. */
+export const dashboardOrder = <const T extends readonly DashboardId[]>(ids: T & DashboardOrder<T>): T => ids;
+
+export const DEFAULT_SELECTED_DASHBOARD: DashboardId = "porsche";
 
 /** What the settings screens call a dashboard; empty for an id outside the catalogue. */
 export function dashboardDisplayName(id: string): string {

@@ -1,4 +1,8 @@
-import type { Coordinates } from "./coordinates";
+/** A point on the earth in degrees: a `Coordinates`, or a browser's fix before it is one. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** Equatorial earth radius in metres: the sphere every stored distance was measured on. */
 const EARTH_RADIUS_M = 6378137;
@@ -8,7 +12,7 @@ const RAD = Math.PI / 180;
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** Haversine great-circle distance in metres, in the operation order stored odometers rely on. */
-export function haversineMeters(a: Coordinates, b: Coordinates): number {
+export function haversineMeters(a: LatLng, b: LatLng): number {
   const φ1 = radians(a.latitude);
   const φ2 = radians(b.latitude);
   const λ1 = radians(a.longitude);
@@ -18,7 +22,7 @@ export function haversineMeters(a: Coordinates, b: Coordinates): number {
 }
 
 /** Initial bearing from a to b in degrees, 0 to 360 clockwise from north. */
-export function bearingDegrees(a: Coordinates, b: Coordinates): number {
+export function bearingDegrees(a: LatLng, b: LatLng): number {
   const φ1 = a.latitude * RAD;
   const φ2 = b.latitude * RAD;
   const dλ = (b.longitude - a.longitude) * RAD;

@@ -6,12 +6,20 @@ import { Trip } from "../entity/trip";
 import { UnitSystem } from "../entity/unit_system";
 import type { PreferenceEntry, PreferenceMap } from "../platform/preference_store";
 import type { ChunkedWork } from "./chunked_work";
+import type * as PreferenceKeys from "./preference_keys";
 import {
   AUTO_TRIP_KEY,
+  CONVERTED_DASHBOARDS_KEY,
+  CURRENT_TRIP_KEY,
   DASHBOARDS_KEY,
+  DATABASE_VERSION_KEY,
   LANGUAGE_CODE_KEY,
+  LEGACY_CURRENT_TRIP_KEY,
+  LEGACY_CURRENT_TRIP_STATE_KEY,
+  LEGACY_CURRENT_TRIP_TOP_SPEED_KEY,
   ODOMETER_KEY,
   ODOMETER_OFFSET_KEY,
+  RECORDED_TRIP_KEY,
   SELECTED_DASHBOARD_KEY,
   SPEED_ALARM_KEY,
   SPEED_RANGE_KEY,
@@ -19,7 +27,12 @@ import {
   TUTORIAL_START_STOP_KEY,
   TUTORIAL_SWIPE_DASHBOARD_KEY,
   UNIT_SYSTEM_KEY,
+  USAGE_DURATION_KEY,
+  USER_RATED_KEY,
 } from "./preference_keys";
+
+/** Every key the app stores, as declared. */
+type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
 /**
  * What a backup carries: the history, the odometer and everything the user has set. A member is
@@ -56,10 +69,9 @@ export class BackupValueError extends Error {
   }
 }
 
-/** How one member is kept in the store and written in a file. */
-interface BackupField {
+/** How one member is read from the store and written in a file. */
+interface MemberForm {
   readonly member: BackupMember;
-  readonly key: string;
   /** The stored value; throws when the entry cannot be read. */
   fromEntry(entry: PreferenceEntry): unknown;
   /** The value in a file; throws `BackupValueError` when it is of the wrong kind. */
@@ -90,15 +102,9 @@ function kind(path: string, ok: boolean, expected: string): void {
   if (!ok) throw new BackupValueError(path, `expected ${expected}`);
 }
 
-function text<T>(
-  member: BackupMember,
-  key: string,
-  decode: (s: string) => T,
-  encode: (v: T) => string,
-): BackupField {
+function text<T>(member: BackupMember, decode: (s: string) => T, encode: (v: T) => string): MemberForm {
   return {
     member,
-    key,
     fromEntry: (e) => decode(stored(e, "string")),
     fromJson: (json) => {
       kind(member, typeof json === "string", "a text");
@@ -108,19 +114,17 @@ function text<T>(
   };
 }
 
-const plainText = (member: BackupMember, key: string) =>
+const plainText = (member: BackupMember) =>
   text<string>(
     member,
-    key,
     (s) => s,
     (s) => s,
   );
 
 /** A whole number, no lower than `least` where one is given. */
-function int(member: BackupMember, key: string): BackupField {
+function int(member: BackupMember): MemberForm {
   return {
     member,
-    key,
     fromEntry: (e) => stored(e, "int"),
     fromJson: (json) => {
       kind(member, Number.isSafeInteger(json), "a whole number");
@@ -130,10 +134,9 @@ function int(member: BackupMember, key: string): BackupField {
   };
 }
 
-function bool(member: BackupMember, key: string): BackupField {
+function bool(member: BackupMember): MemberForm {
   return {
     member,
-    key,
     fromEntry: (e) => stored(e, "bool"),
     fromJson: (json) => {
       kind(member, typeof json === "boolean", "true or false");
@@ -144,10 +147,9 @@ function bool(member: BackupMember, key: string): BackupField {
 }
 
 /** One JSON document, stored as its text. */
-function document(member: BackupMember, key: string, read: (json: Json) => Storable): BackupField {
+function document(member: BackupMember, read: (json: Json) => Storable): MemberForm {
   return {
     member,
-    key,
     fromEntry: (e) => readStoredText(stored(e, "string"), read),
     fromJson: (json) => at(member, () => read(json)),
     toJson: (v) => (v as Storable).toJson(),
@@ -169,11 +171,10 @@ function fileList<T>(member: BackupMember, read: (json: Json) => T) {
 export const FILE_TRIPS = fileList("trips", Trip.fromJson);
 
 /** A list of JSON documents, stored as a list of their texts. */
-function documents(member: BackupMember, key: string, read: (json: Json) => Storable): BackupField {
+function documents(member: BackupMember, read: (json: Json) => Storable): MemberForm {
   const list = fileList(member, read);
   return {
     member,
-    key,
     fromEntry: (e) => stored(e, "stringList").map((t) => readStoredText(t, read)),
     fromJson: (json) => list.items(json).map(list.item),
     toJson: (v) => (v as readonly Storable[]).map((d) => d.toJson()),
@@ -188,32 +189,59 @@ function known<T>(values: readonly T[], spelling: (v: T) => string): (s: string)
   };
 }
 
-/** Every member, in the order a file lists them. */
-export const BACKUP_FIELDS: readonly BackupField[] = [
-  documents("trips", TRIPS_KEY, Trip.fromJson),
+/** Why a stored key stays on this phone rather than going into a backup. */
+type LeftOut = string;
+
+const LEFT_BY_EARLIER_RELEASES = "left by earlier releases; only the migration chain removes it";
+const THIS_PHONES_PROMPTS = "the usage and rating counts belong to this phone's prompts";
+
+/**
+ * What a backup makes of every key the app stores: the member it becomes, in the order a file lists
+ * them, or why it stays here. A key declared beside the others fails the type check here until it is
+ * given one or the other.
+ */
+const BACKUP_OF_KEY: Readonly<Record<PreferenceKey, MemberForm | LeftOut>> = {
+  [TRIPS_KEY]: documents("trips", Trip.fromJson),
   // A measured distance below zero, as an earlier release could store it, is taken as zero.
-  int("odometer", ODOMETER_KEY),
-  int("odometerOffset", ODOMETER_OFFSET_KEY),
-  text(
+  [ODOMETER_KEY]: int("odometer"),
+  [ODOMETER_OFFSET_KEY]: int("odometerOffset"),
+  [UNIT_SYSTEM_KEY]: text(
     "unitSystem",
-    UNIT_SYSTEM_KEY,
     known(UnitSystem.values, (u) => u.stored),
     (u) => u.stored,
   ),
-  plainText("languageCode", LANGUAGE_CODE_KEY),
-  text(
+  [LANGUAGE_CODE_KEY]: plainText("languageCode"),
+  [SPEED_RANGE_KEY]: text(
     "speedRange",
-    SPEED_RANGE_KEY,
     known(SpeedRange.values, (r) => r.stored),
     (r) => r.stored,
   ),
-  bool("autoTrips", AUTO_TRIP_KEY),
-  document("speedAlarm", SPEED_ALARM_KEY, SpeedAlarm.fromJson),
-  bool("tutorialSwipeDashboard", TUTORIAL_SWIPE_DASHBOARD_KEY),
-  bool("tutorialStartStop", TUTORIAL_START_STOP_KEY),
-  documents("dashboards", DASHBOARDS_KEY, Dashboard.fromJson),
-  plainText("selectedDashboard", SELECTED_DASHBOARD_KEY),
-];
+  [AUTO_TRIP_KEY]: bool("autoTrips"),
+  [SPEED_ALARM_KEY]: document("speedAlarm", SpeedAlarm.fromJson),
+  [TUTORIAL_SWIPE_DASHBOARD_KEY]: bool("tutorialSwipeDashboard"),
+  [TUTORIAL_START_STOP_KEY]: bool("tutorialStartStop"),
+  [DASHBOARDS_KEY]: documents("dashboards", Dashboard.fromJson),
+  [SELECTED_DASHBOARD_KEY]: plainText("selectedDashboard"),
+  [CURRENT_TRIP_KEY]: "the running trip stays with the phone that drives it",
+  [RECORDED_TRIP_KEY]: "it marks the running trip this phone has entered into its own history",
+  [USAGE_DURATION_KEY]: THIS_PHONES_PROMPTS,
+  [USER_RATED_KEY]: THIS_PHONES_PROMPTS,
+  [DATABASE_VERSION_KEY]: "it says how far this phone's store has been migrated",
+  [CONVERTED_DASHBOARDS_KEY]: "nothing reads it",
+  [LEGACY_CURRENT_TRIP_STATE_KEY]: LEFT_BY_EARLIER_RELEASES,
+  [LEGACY_CURRENT_TRIP_KEY]: LEFT_BY_EARLIER_RELEASES,
+  [LEGACY_CURRENT_TRIP_TOP_SPEED_KEY]: LEFT_BY_EARLIER_RELEASES,
+};
+
+/** How one member is kept in the store and written in a file. */
+interface BackupField extends MemberForm {
+  readonly key: PreferenceKey;
+}
+
+/** Every member, in the order a file lists them. */
+export const BACKUP_FIELDS: readonly BackupField[] = (
+  Object.entries(BACKUP_OF_KEY) as [PreferenceKey, MemberForm | LeftOut][]
+).flatMap(([key, form]) => (typeof form === "string" ? [] : [{ ...form, key }]));
 
 type Mutable = { -readonly [K in BackupMember]?: unknown };
 

@@ -1,6 +1,5 @@
 import { Observable, Subject } from "rxjs";
-import { Coordinates } from "../../entity/coordinates";
-import { bearingDegrees, haversineMeters } from "../../entity/geo";
+import { bearingDegrees, haversineMeters, type LatLng } from "../../entity/geo";
 import type { Cancel } from "../cancel";
 import { DateTime } from "../date_time";
 import type {
@@ -13,7 +12,7 @@ import type {
 
 interface RawFix {
   readonly at: number;
-  readonly coordinates: Coordinates;
+  readonly coordinates: LatLng;
 }
 
 /** The clocks the adapter reads, so tests can step them. */
@@ -57,7 +56,7 @@ export function toLocationFix(
   at: number = position.timestamp,
 ): LocationFix {
   const c = position.coords;
-  const here = new Coordinates(c.latitude, c.longitude);
+  const here: LatLng = { latitude: c.latitude, longitude: c.longitude };
   const dt = previous === undefined ? 0 : (at - previous.at) / 1000;
   const moved = previous === undefined || dt <= 0 ? 0 : haversineMeters(previous.coordinates, here);
   const speed = c.speed ?? (dt > 0 ? moved / dt : 0);
@@ -102,14 +101,14 @@ export class WebLocationService implements LocationService {
       const geolocation = this.geolocation;
       if (!geolocation) return;
       let previous: RawFix | undefined;
-      let delivered: { readonly arrived: number; readonly coordinates: Coordinates } | undefined;
+      let delivered: { readonly arrived: number; readonly coordinates: LatLng } | undefined;
       const id = geolocation.watchPosition(
         (position) => {
           this.setAvailable(true);
           const arrived = this.timing.monotonicMs();
           const at = fixTime(position, this.timing.wallMs());
           const fix = toLocationFix(position, previous, at);
-          previous = { at, coordinates: new Coordinates(fix.latitude, fix.longitude) };
+          previous = { at, coordinates: { latitude: fix.latitude, longitude: fix.longitude } };
           // At most one fix per interval, timed by arrival (a fix's own time may be wrong), and none
           // within the distance filter.
           if (

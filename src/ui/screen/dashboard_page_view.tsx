@@ -14,18 +14,13 @@ import { useBloc } from "../widget/bloc_scope";
 import { DashboardPageScope, DashboardView, PageBackground } from "../widget/dashboard_host";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
-import { _dashboardIndex, centredPage, INITIAL_PAGE, neighbourPage, restingPage } from "./dashboard_pages";
+import { _dashboardIndex, INITIAL_PAGE } from "./dashboard_pages";
 import { DashboardToolbar } from "./dashboard_toolbar";
 import { OptionsSheet } from "./options_sheet";
+import { PagerGesture } from "./pager_gesture";
 import "./dashboard_page_view.css";
 
 const SHEET_MILLISECONDS = 400;
-/** How far a pointer moves before it counts as a swipe rather than a tap. */
-const DRAG_SLOP = 10;
-/** Longer than the settling transition, in case the browser never reports its end. */
-const SETTLE_FALLBACK_MILLISECONDS = 600;
-/** How far back the release speed is measured. */
-const VELOCITY_WINDOW_MILLISECONDS = 100;
 
 /** The favourite with this id, or a record of the id alone (its other fields the stored-form defaults). */
 function recordOf(id: string, favorites: readonly Dashboard[]): Dashboard {
@@ -152,15 +147,6 @@ function PageContent({
   );
 }
 
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  dragging: boolean;
-  offset: number;
-  readonly samples: { t: number; x: number }[];
-}
-
 /** The wrap-around pager over the favourite dashboards, from page 99, reporting each centred page. */
 export function DashboardPageView({ pinned }: { pinned?: string }) {
   const texts = Localization.localize();
@@ -191,141 +177,42 @@ export function DashboardPageView({ pinned }: { pinned?: string }) {
   const track = useRef<HTMLDivElement>(null);
   const platform = usePlatform();
 
-  // The gesture's working state lives outside renders: a drag writes the track's transform itself.
-  const live = useRef({
-    base,
-    centred,
-    neighbour,
-    drag: undefined as Drag | undefined,
-    settling: undefined as { target: number; cancelFallback: () => void } | undefined,
-    step: undefined as number | undefined,
-    dashboardOn,
-  });
-  live.current.dashboardOn = dashboardOn;
+  // The gesture reports a page long after this render: it is named by the latest render's favourites.
+  const latestDashboardOn = useRef(dashboardOn);
+  latestDashboardOn.current = dashboardOn;
 
-  const control = useMemo(() => {
-    const l = live.current;
-    const width = () => pager.current?.clientWidth ?? innerWidth;
-    const place = (offset: number) => {
-      if (track.current) track.current.style.transform = offset === 0 ? "" : `translate3d(${offset}px, 0, 0)`;
-    };
-    const report = (page: number) => {
-      if (page === l.centred) return;
-      l.centred = page;
-      setCentred(page);
-      selection.add(new OnDashboardSelected(l.dashboardOn(page)));
-    };
-    const bringIn = (page: number | undefined) => {
-      l.neighbour = page;
-      setNeighbour(page);
-    };
-    const finishSettle = () => {
-      const s = l.settling;
-      if (!s) return;
-      s.cancelFallback();
-      l.settling = undefined;
-      track.current?.classList.remove("pager__track--settling");
-      // The pages take their new places in the render this queues, before the next paint.
-      place(0);
-      l.base = s.target;
-      setBase(s.target);
-      bringIn(undefined);
-    };
-    /** Runs the pages to `target`: the base page, or the neighbour, which must be built. */
-    const settle = (target: number, from: number) => {
-      const goal = -(target - l.base) * width();
-      l.settling = {
-        target,
-        cancelFallback: platform.clock.setTimeout(finishSettle, SETTLE_FALLBACK_MILLISECONDS),
-      };
-      report(target);
-      if (goal === from || !track.current) return finishSettle();
-      // A reflow first, so the transition starts from where the pages stand.
-      track.current.getBoundingClientRect();
-      track.current.classList.add("pager__track--settling");
-      place(goal);
-    };
-    const swallowClick = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const unlisten = () => {
-      removeEventListener("pointermove", move);
-      removeEventListener("pointerup", end);
-      removeEventListener("pointercancel", end);
-    };
-    const move = (e: PointerEvent) => {
-      const d = l.drag;
-      if (!d || e.pointerId !== d.pointerId) return;
-      const dx = e.clientX - d.startX;
-      const dy = e.clientY - d.startY;
-      if (!d.dragging) {
-        if (Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx)) return end(e);
-        if (Math.abs(dx) <= DRAG_SLOP) return;
-        d.dragging = true;
-      }
-      const w = width();
-      d.offset = Math.max(-w, Math.min(w, dx));
-      d.samples.push({ t: e.timeStamp, x: e.clientX });
-      while (d.samples.length > 2 && e.timeStamp - d.samples[0].t > VELOCITY_WINDOW_MILLISECONDS)
-        d.samples.shift();
-      const wanted = neighbourPage(l.base, d.offset);
-      if (wanted !== l.neighbour) bringIn(wanted);
-      place(d.offset);
-      report(centredPage(l.base, d.offset, w));
-    };
-    const end = (e: PointerEvent) => {
-      const d = l.drag;
-      if (!d || e.pointerId !== d.pointerId) return;
-      unlisten();
-      l.drag = undefined;
-      if (!d.dragging) return;
-      const first = d.samples[0];
-      const span = e.timeStamp - first.t;
-      const velocity = e.type === "pointercancel" || span <= 0 ? 0 : (e.clientX - first.x) / span;
-      settle(restingPage(l.base, d.offset, width(), velocity), d.offset);
-      // The release after a swipe is no tap on whatever lies under it.
-      addEventListener("click", swallowClick, { capture: true, once: true });
-      platform.clock.setTimeout(() => removeEventListener("click", swallowClick, { capture: true }), 0);
-    };
-    return {
-      down(e: PointerEvent) {
-        if (e.button !== 0 || l.drag) return;
-        finishSettle();
-        l.drag = {
-          pointerId: e.pointerId,
-          startX: e.clientX,
-          startY: e.clientY,
-          dragging: false,
-          offset: 0,
-          samples: [{ t: e.timeStamp, x: e.clientX }],
-        };
-        addEventListener("pointermove", move);
-        addEventListener("pointerup", end);
-        addEventListener("pointercancel", end);
-      },
-      /** One page on, or back, as a swipe would go; the move starts once the neighbour is built. */
-      step(direction: 1 | -1) {
-        if (l.drag?.dragging) return;
-        finishSettle();
-        l.step = l.base + direction;
-        bringIn(l.step);
-        setStepRequests((n) => n + 1);
-      },
-      runStep() {
-        const target = l.step;
-        l.step = undefined;
-        if (target !== undefined && target === l.neighbour) settle(target, 0);
-      },
-      settled(e: TransitionEvent) {
-        if (e.target === track.current) finishSettle();
-      },
-      dispose() {
-        unlisten();
-        l.settling?.cancelFallback();
-      },
-    };
-  }, [selection, platform]);
+  const control = useMemo(
+    () =>
+      new PagerGesture(
+        {
+          width: () => pager.current?.clientWidth ?? innerWidth,
+          place(offset) {
+            if (track.current)
+              track.current.style.transform = offset === 0 ? "" : `translate3d(${offset}px, 0, 0)`;
+          },
+          startSettling() {
+            if (!track.current) return false;
+            // A reflow first, so the transition starts from where the pages stand.
+            track.current.getBoundingClientRect();
+            track.current.classList.add("pager__track--settling");
+            return true;
+          },
+          stopSettling: () => track.current?.classList.remove("pager__track--settling"),
+        },
+        {
+          centred(page) {
+            setCentred(page);
+            selection.add(new OnDashboardSelected(latestDashboardOn.current(page)));
+          },
+          rested: setBase,
+          neighbour: setNeighbour,
+          stepRequested: () => setStepRequests((n) => n + 1),
+        },
+        platform.clock,
+        window,
+      ),
+    [selection, platform],
+  );
 
   useEffect(() => () => control.dispose(), [control]);
 
@@ -362,7 +249,11 @@ export function DashboardPageView({ pinned }: { pinned?: string }) {
       onPointerDown={(e) => control.down(e)}
       onKeyDown={onKey}
     >
-      <div class="pager__track" ref={track} onTransitionEnd={(e) => control.settled(e)}>
+      <div
+        class="pager__track"
+        ref={track}
+        onTransitionEnd={(e) => e.target === track.current && control.settled()}
+      >
         {pages.map((page) => {
           const dashboard = dashboardOn(page);
           const current = page === centred;

@@ -4,13 +4,13 @@ import { OnNewFeatureSeen } from "../../bloc/dashboard_new_feature_seen/event";
 import { CanRate, RateUsBloc } from "../../bloc/rate_us";
 import type { Dashboard } from "../../entity/dashboard";
 import { HOME_ROUTE } from "../../platform/app_history";
+import { paletteOf } from "../car/dashboards";
 import { cssColor } from "../comp/color";
 import { Localization } from "../localization";
 import { OPENS_ATTRIBUTE, pushRoute, routeClosed, useRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
-import { paletteOf } from "./dashboard_palettes";
 import { TOOLBAR_ICONS, type ToolbarIcon } from "./toolbar_icons";
 
 function Icon({ icon }: { icon: ToolbarIcon }) {

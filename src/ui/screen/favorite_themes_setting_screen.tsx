@@ -3,7 +3,7 @@ import { FavoriteDashboardSettingBloc } from "../../bloc/favorite_dashboard_sett
 import { OnUpdateFavoriteDashboard } from "../../bloc/favorite_dashboard_setting/event";
 import { UnfavoriteLastDashboardError } from "../../bloc/favorite_dashboard_setting/state";
 import { favoriteDashboardRowProviders } from "../../di/favorite_themes_setting_screen";
-import { dashboardDisplayName } from "../../entity/dashboard";
+import { dashboardDisplayName, dashboardOrder } from "../../entity/dashboard";
 import { Localization } from "../localization";
 import { BlocScope, useBloc } from "../widget/bloc_scope";
 import { useMessageBar } from "../widget/message_bar";
@@ -14,7 +14,7 @@ import { SettingsPage } from "./settings_page";
 import "./favorite_themes_setting_screen.css";
 
 /** The editor's own order, not the pager's. */
-const ROWS = ["digital", "volcano", "ferrari", "porsche", "camaro", "lexus"] as const;
+const ROWS = dashboardOrder(["digital", "volcano", "ferrari", "porsche", "camaro", "lexus"]);
 
 /** The same words in every language. */
 const LAST_FAVORITE_MESSAGE = "You must have at least one favorite dashboard!";

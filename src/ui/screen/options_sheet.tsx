@@ -3,7 +3,7 @@ import type { AnimationController } from "../animation/animation_controller";
 import { Curves, Tween } from "../animation/curves";
 import type { MotionFrames } from "../animation/motion";
 import { useMotion } from "../animation/motion";
-import { paletteOf } from "./dashboard_palettes";
+import { paletteOf } from "../car/dashboards";
 import { PaletteChooser } from "./palette_chooser";
 
 /** 0 closed, 1 open. */

@@ -2,10 +2,10 @@ import { useId } from "preact/hooks";
 import { DashboardColorBloc } from "../../bloc/dashboard_color/bloc";
 import { OnChangeColor } from "../../bloc/dashboard_color/event";
 import type { Dashboard } from "../../entity/dashboard";
+import type { Swatch } from "../car/dashboards";
 import { cssColor } from "../comp/color";
 import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
-import type { Swatch } from "./dashboard_palettes";
 
 /** The colours a dashboard can take; a tap stores one as the dashboard's colour. */
 export function PaletteChooser({ dashboard, palette }: { dashboard: Dashboard; palette: readonly Swatch[] }) {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DASHBOARD_CATALOGUE } from "../../entity/dashboard";
 import { lookupAppLocalizations, supportedLanguageCodes } from "../../l10n/app_localizations";
-import { paletteOf } from "./dashboard_palettes";
+import { Orientation } from "../comp/orientation";
+import { EmptyDashboard } from "./dashboard";
+import { dashboardBackground, dashboardView, paletteOf } from "./dashboards";
 
 const hex = (argb: number) => `0x${argb.toString(16).toUpperCase().padStart(8, "0")}`;
 
@@ -37,5 +39,31 @@ describe("dashboard palettes", () => {
         expect(new Set(names).size, `${code} ${id}`).toBe(names.length);
       }
     }
+  });
+});
+
+describe("dashboard registry", () => {
+  it("gives every catalogue dashboard a view of its own", () => {
+    const views = DASHBOARD_CATALOGUE.map((e) => dashboardView(e.id));
+    expect(views).not.toContain(EmptyDashboard);
+    expect(new Set(views).size).toBe(views.length);
+  });
+
+  it.each([
+    ["ferrari", true],
+    ["porsche", true],
+    ["camaro", true],
+    ["lexus", true],
+    ["volcano", false],
+    ["digital", false],
+    ["lamborghini", false],
+    ["constructor", false],
+  ])("%s stands on the page picture: %s", (id, picture) => {
+    expect(dashboardBackground(id, Orientation.portrait)).toBe(
+      picture ? "assets/images/background_portrait.png" : undefined,
+    );
+    expect(dashboardBackground(id, Orientation.landscape)).toBe(
+      picture ? "assets/images/background.png" : undefined,
+    );
   });
 });
