@@ -139,6 +139,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
           currentTrip: get(CurrentTripSource),
           tutorials: get(TutorialSource),
           dashboards: get(DashboardSource),
+          tracks: get(TrackSource),
         },
         get(CurrentTripStream),
         () => platform.clock.now(),

@@ -195,3 +195,19 @@ export function decodeSegment(value: unknown): TrackPoint[] {
     lon += lonStep;
   }
 }
+
+/** A segment as text, for a file: base64 of its bytes. */
+export function segmentText(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** The bytes of a segment's text; throws for text that is no base64. */
+export function segmentBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
