@@ -33,6 +33,8 @@ interface Pending {
  */
 export class TrackStore {
   private pending = new Map<string, Pending>();
+  /** Changes taken by a flush whose write has not run yet, oldest first. */
+  private readonly queued: Map<string, Pending>[] = [];
   private cancelFlush: Cancel | undefined;
   private flushQueued = false;
   private failures = 0;
@@ -69,29 +71,53 @@ export class TrackStore {
     this.writeSoon();
   }
 
+  /**
+   * What the device holds, read in turn with the writes so that none lands while it is read, with
+   * the changes not written yet laid over it: those of the writes queued after, then pending ones.
+   */
+  private readDevice<T>(
+    read: () => Promise<T>,
+    merge: (held: T, changes: Map<string, Pending>[]) => T,
+  ): Promise<T> {
+    const result = this.writing.then(async () => merge(await read(), [...this.queued, this.pending]));
+    this.writing = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
   /** The key's segments and their numbers as they stand, the ones not yet written included. */
-  async read(key: string): Promise<readonly (readonly [number, unknown])[]> {
-    // A write under way has taken its changes out of `pending`: the device is read once it landed.
-    await this.writing;
-    const p = this.pending.get(key);
-    const held = p?.removed ? [] : await this.backend.read(key);
-    // Taken again after the wait: a put or removal made meanwhile counts.
-    const now = this.pending.get(key);
-    if (now === undefined) return held;
-    const merged = new Map<number, unknown>(now.removed ? [] : held);
-    for (const [n, bytes] of now.segments) merged.set(n, bytes);
-    return [...merged].sort(([a], [b]) => a - b);
+  read(key: string): Promise<readonly (readonly [number, unknown])[]> {
+    return this.readDevice(
+      () => this.backend.read(key),
+      (held, changes) => {
+        let merged = new Map<number, unknown>(held);
+        for (const c of changes) {
+          const p = c.get(key);
+          if (p === undefined) continue;
+          if (p.removed) merged = new Map();
+          for (const [n, bytes] of p.segments) merged.set(n, bytes);
+        }
+        return [...merged].sort(([a], [b]) => a - b);
+      },
+    );
   }
 
   /** Every key that holds a segment, the ones not yet written included. */
-  async keys(): Promise<readonly string[]> {
-    await this.writing;
-    const held = new Set(await this.backend.keys());
-    for (const [key, p] of this.pending) {
-      if (p.removed) held.delete(key);
-      if (p.segments.size > 0) held.add(key);
-    }
-    return [...held];
+  keys(): Promise<readonly string[]> {
+    return this.readDevice(
+      () => this.backend.keys(),
+      (held, changes) => {
+        const keys = new Set(held);
+        for (const c of changes)
+          for (const [key, p] of c) {
+            if (p.removed) keys.delete(key);
+            if (p.segments.size > 0) keys.add(key);
+          }
+        return [...keys];
+      },
+    );
   }
 
   private writeSoon(): void {
@@ -125,8 +151,12 @@ export class TrackStore {
       if (p.removed) removed.add(key);
       if (p.segments.size > 0) put.set(key, p.segments);
     }
+    this.queued.push(changes);
     this.writing = this.writing
-      .then(() => this.backend.write(removed, put))
+      .then(() => {
+        this.queued.shift();
+        return this.backend.write(removed, put);
+      })
       .then(
         () => {
           this.failures = 0;
