@@ -1,6 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type SourcePlatform, sourcePlatform } from "../../test/fixtures/source_platform";
+import { driveTrack, roadFixes } from "../../test/fixtures/track_drive";
 import { SourceRegistry } from "../di/sources";
 import { Coordinates } from "../entity/coordinates";
 import { Position } from "../entity/position";
@@ -222,5 +223,19 @@ describe("TrackSource forgetting", () => {
     segments.set(1, "not bytes");
     expect(norths(await w.tracks.track(id))).toEqual([0, 20, 40]);
     expect(w.env.platform.crash.entries().map((e) => e.reason)).toContain("unreadable track segment");
+  });
+});
+
+describe("TrackSource bounds", () => {
+  it.each([
+    { name: "motorway at 10 Hz", hz: 10, speed: 36, jitter: 2 },
+    { name: "town at 10 Hz, a stop every 2 minutes", hz: 10, speed: 12, jitter: 3, stopEvery: 120 },
+    { name: "country road at 1 Hz", hz: 1, speed: 25, jitter: 5 },
+    { name: "parked with a wandering fix", hz: 1, speed: 0, jitter: 4 },
+  ])("an hour on the $name: at most one write a second, 100 kB stored", async (drive) => {
+    const seconds = 3600;
+    const { physicalWrites, storedBytes } = await driveTrack(roadFixes({ seconds, ...drive }), drive.hz);
+    expect(physicalWrites).toBeLessThanOrEqual(seconds);
+    expect(storedBytes).toBeLessThanOrEqual(100_000);
   });
 });
