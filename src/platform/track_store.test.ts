@@ -111,6 +111,7 @@ describe("IndexedDbTrackBackend", () => {
       [1_700_000_000_000_000, bytes(2)],
     ]);
     expect(await other.read("run:10")).toEqual([]);
-    expect([...(await other.keys())].sort()).toEqual(["run:1", "trip"]);
+    expect([...(await other.keys(""))].sort()).toEqual(["run:1", "trip"]);
+    expect([...(await other.keys("run:"))].sort()).toEqual(["run:1"]);
   });
 });

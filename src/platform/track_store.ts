@@ -15,8 +15,8 @@ export interface TrackBackend {
   ): Promise<void>;
   /** The key's segments and their numbers, in the order of their numbers. */
   read(key: string): Promise<readonly (readonly [number, unknown])[]>;
-  /** Every key that holds a segment. */
-  keys(): Promise<readonly string[]>;
+  /** Every key that holds a segment and begins with `prefix`. */
+  keys(prefix: string): Promise<readonly string[]>;
 }
 
 /** What waits to be written under one key. */
@@ -104,14 +104,15 @@ export class TrackStore {
     );
   }
 
-  /** Every key that holds a segment, the ones not yet written included. */
-  keys(): Promise<readonly string[]> {
+  /** Every key that holds a segment and begins with `prefix`, the ones not yet written included. */
+  keys(prefix = ""): Promise<readonly string[]> {
     return this.readDevice(
-      () => this.backend.keys(),
+      () => this.backend.keys(prefix),
       (held, changes) => {
         const keys = new Set(held);
         for (const c of changes)
           for (const [key, p] of c) {
+            if (!key.startsWith(prefix)) continue;
             if (p.removed) keys.delete(key);
             if (p.segments.size > 0) keys.add(key);
           }

@@ -141,15 +141,14 @@ export class TrackSource {
    * end and the move): each goes to the trip of the history that started when it did.
    */
   private async adopt(history: () => readonly Trip[]): Promise<void> {
-    const keys = await this.store.keys().catch(() => [] as string[]);
-    const held = new Set(keys);
+    const keys = await this.store.keys(RUNNING).catch(() => [] as string[]);
     for (const key of keys) {
-      if (!key.startsWith(RUNNING)) continue;
       const start = Number(key.slice(RUNNING.length));
       const current = this.currentTrips.value;
       if (isRunning(current) && current.startTime.microsecondsSinceEpoch === start) continue;
       const trip = history().find((t) => t.startTime.microsecondsSinceEpoch === start);
-      if (trip !== undefined && !held.has(trip.id)) await this.moveTo(key, trip.id);
+      if (trip !== undefined && (await this.store.read(trip.id)).length === 0)
+        await this.moveTo(key, trip.id);
     }
   }
 

@@ -30,8 +30,8 @@ export class MemoryTrackBackend implements TrackBackend {
     return [...(this.saved.get(key) ?? [])].sort(([a], [b]) => a - b);
   }
 
-  async keys(): Promise<readonly string[]> {
-    return [...this.saved.keys()];
+  async keys(prefix: string): Promise<readonly string[]> {
+    return [...this.saved.keys()].filter((k) => k.startsWith(prefix));
   }
 
   /** Bytes held, for benchmarks: every segment and its key. */

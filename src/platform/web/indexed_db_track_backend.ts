@@ -82,9 +82,10 @@ export class IndexedDbTrackBackend implements TrackBackend {
     return keys.map((k, i) => [Number((k as IDBValidKey[])[1]), values[i]] as const);
   }
 
-  async keys(): Promise<readonly string[]> {
+  async keys(prefix: string): Promise<readonly string[]> {
     const store = (await this.database()).transaction(STORE, "readonly").objectStore(STORE);
-    const keys = await request(store.getAllKeys());
+    // Keys are compared by code unit: every key that begins with the prefix sorts below prefix + U+FFFF.
+    const keys = await request(store.getAllKeys(IDBKeyRange.bound([prefix], [`${prefix}\uffff`])));
     return [...new Set(keys.map((k) => String((k as IDBValidKey[])[0])))];
   }
 }
