@@ -50,9 +50,14 @@ const pointOf = (fix: PositionFix): TrackPoint =>
 class Recording {
   private writer = new SegmentWriter();
   private segment = 0;
+  readonly start: number;
+  readonly key: string;
   last: PositionFix | undefined;
 
-  constructor(readonly key: string) {}
+  constructor(start: DateTime) {
+    this.start = start.microsecondsSinceEpoch;
+    this.key = runningKey(start);
+  }
 
   add(fix: PositionFix, store: TrackStore): void {
     this.last = fix;
@@ -119,9 +124,9 @@ export class TrackSource {
    * restart or a pause goes on from its next fix.
    */
   private follow(start: DateTime): void {
-    const key = runningKey(start);
-    if (this.recording?.key === key) return;
-    this.recording = new Recording(key);
+    // Compared as a number: this runs at every fix, and the key is a text made anew.
+    if (this.recording?.start === start.microsecondsSinceEpoch) return;
+    this.recording = new Recording(start);
     const last = this.lastCounted;
     if (last !== undefined && Math.abs(start.difference(last.timestamp)) <= POINT_INTERVAL)
       this.recording.add(last, this.store);
