@@ -81,11 +81,13 @@ describe("a trip's route on the device", () => {
       () =>
         JSON.parse(globalThis.preferencesProbe!.getString("current trip key")!).runtimeType === "completed",
     );
-    const [id] = (await storedEntries(again)).trips?.value as string[];
-    const tripId = JSON.parse(id).id as string;
+    // Waits until the device holds the ended trip and its route under the trip's id alone.
+    let tripId = "";
     for (;;) {
+      const [entry] = historyOf(await storedEntries(again));
+      tripId = entry === undefined ? "" : (JSON.parse(entry).id as string);
       const keys = Object.keys(await storedRoutes(again));
-      if (keys.length === 1 && keys[0] === tripId) break;
+      if (tripId !== "" && keys.length === 1 && keys[0] === tripId) break;
       await again.waitForTimeout(100);
     }
     await k.kill();
