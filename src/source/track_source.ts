@@ -204,11 +204,6 @@ export class TrackSource {
     return tracks;
   }
 
-  /** Forgets the trip's route. */
-  delete(tripId: string): void {
-    this.store.remove(tripId);
-  }
-
   /** Takes these routes, each in place of any its trip has. */
   restore(tracks: readonly Track[]): void {
     for (const track of tracks) {
