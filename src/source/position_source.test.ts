@@ -89,7 +89,7 @@ describe("PositionSource", () => {
     [undefined, undefined],
     [Number.NaN, undefined],
     [Number.POSITIVE_INFINITY, undefined],
-  ])("takes an altitude of %d as %s", (given, kept) => {
+  ])("takes an altitude of %s as %s", (given, kept) => {
     states.add("permission_granted");
     location.emitFix(fix({ altitude: given }));
     expect((seen[1] as PositionFix).altitude).toBe(kept);
