@@ -195,11 +195,16 @@ export class TrackSource {
   async tracks(tripIds: readonly string[]): Promise<Track[]> {
     await this.adopted;
     const wanted = new Set(tripIds);
-    const held = (await this.store.keys()).filter((k) => wanted.has(k));
     const tracks: Track[] = [];
-    for (const id of held) {
-      const track = await this.track(id);
-      if (track !== undefined) tracks.push(track);
+    try {
+      for (const id of await this.store.keys())
+        if (wanted.has(id)) {
+          const track = await this.track(id);
+          if (track !== undefined) tracks.push(track);
+        }
+    } catch (error) {
+      // A backup without the routes the device cannot give is better than none.
+      this.crash.recordError(error, { fatal: false, reason: "routes unreadable for a backup" });
     }
     return tracks;
   }
