@@ -167,10 +167,12 @@ export class TrackSource {
 
   /** The routes of the trips that left the history. */
   private async dropRemoved(before: readonly Trip[], after: readonly Trip[]): Promise<void> {
+    // A key per trip with a route, usually far fewer than trips: the lists are read only if one has.
+    const keys = await this.store.keys();
+    if (keys.length === 0) return;
     const kept = new Set(after.map((t) => t.id));
-    const gone = new Set(before.filter((t) => !kept.has(t.id)).map((t) => t.id));
-    if (gone.size === 0) return;
-    for (const key of await this.store.keys()) if (gone.has(key)) this.store.remove(key);
+    const was = new Set(before.map((t) => t.id));
+    for (const key of keys) if (was.has(key) && !kept.has(key)) this.store.remove(key);
   }
 
   /**
