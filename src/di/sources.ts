@@ -19,6 +19,7 @@ import { SpeedAlarmSource } from "../source/speed_alarm_source";
 import { SpeedRangeSource } from "../source/speed_range_source";
 import { SpeedSource } from "../source/speed_source";
 import { TimeSource } from "../source/time_source";
+import { TrackSource } from "../source/track_source";
 import { TripSource } from "../source/trip_source";
 import { TutorialSource } from "../source/tutorial_source";
 import { UnitSystemSource } from "../source/unit_system_source";
@@ -87,22 +88,33 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
     OdometerSource,
     (get, { preferences }) => new OdometerSource(preferences, get(PositionStream), get(CurrentTripStream)),
   ),
-  entry(
-    CurrentTripSource,
-    (get, { platform, preferences }) =>
-      new CurrentTripSource(
-        preferences,
-        get(OdometerSource),
-        get(SpeedSource),
-        get(CurrentTripStream),
-        get(PositionStream),
-        get(TimeStream),
-        platform.lifecycle.closes,
-      ),
-  ),
+  entry(CurrentTripSource, (get, { platform, preferences }) => {
+    // Wherever a trip can run, its route is recorded, and an ended one taken under its id.
+    get(TrackSource);
+    return new CurrentTripSource(
+      preferences,
+      get(OdometerSource),
+      get(SpeedSource),
+      get(CurrentTripStream),
+      get(PositionStream),
+      get(TimeStream),
+      platform.lifecycle.closes,
+    );
+  }),
   entry(
     TripSource,
     (get, { preferences }) => new TripSource(preferences, get(OdometerSource), get(CurrentTripStream)),
+  ),
+  entry(
+    TrackSource,
+    (get, { platform }) =>
+      new TrackSource(
+        platform.tracks,
+        get(CurrentTripStream),
+        get(PositionStream),
+        get(TripSource),
+        platform.crash,
+      ),
   ),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
@@ -127,6 +139,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
           currentTrip: get(CurrentTripSource),
           tutorials: get(TutorialSource),
           dashboards: get(DashboardSource),
+          tracks: get(TrackSource),
         },
         get(CurrentTripStream),
         () => platform.clock.now(),
