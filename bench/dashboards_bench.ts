@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium, type Viewport } from "../e2e/browser";
 import { openDashboard, openWatchingPage, ScriptedDrive, stored } from "../e2e/dashboard_page";
 import { emitFix, type ScriptedFix } from "../e2e/fake_geolocation";
+import type { Entry } from "../e2e/stored_preferences";
 import { DASHBOARD_IDS } from "../src/ui/car/dashboard_ids";
 import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
@@ -58,21 +59,30 @@ interface DrivenPage {
   readonly address: string;
   /** What is on the page once it has started. */
   readonly ready: string;
-  /** Whether it is the app, which runs a trip of its own accord when told so in its settings. */
-  readonly app: boolean;
+  /** Stored settings it starts with: the app's pages with automatic trips run a trip from the first fix. */
+  readonly preferences?: Record<string, Entry>;
 }
 
-const FLOOR_PAGE: DrivenPage = { name: FLOOR, address: FLOOR_PATH.slice(1), ready: FLOOR_SPEED, app: false };
+/** Automatic trips on, so the app's pages run a trip from the first fix. */
+const AUTO_TRIPS = { "auto trip key": stored.bool(true) };
+
+const FLOOR_PAGE: DrivenPage = { name: FLOOR, address: FLOOR_PATH.slice(1), ready: FLOOR_SPEED };
 
 function drivenPages(): DrivenPage[] {
   const dashboards = measuredIds().map((id) => ({
     name: `dashboard_${id}_`,
     address: `?dashboard=${id}`,
     ready: `[data-dashboard="${id}"]`,
-    app: true,
+    preferences: AUTO_TRIPS,
   }));
-  const home = { name: "home_", address: "", ready: "[data-dashboard]", app: true };
-  return [...dashboards, home, FLOOR_PAGE];
+  const home = { address: "", ready: "[data-dashboard]" };
+  return [
+    ...dashboards,
+    { ...home, name: "home_", preferences: AUTO_TRIPS },
+    // As installed: trips started by hand, so none runs and the ignition invites a tap.
+    { ...home, name: "home_no_trip_" },
+    FLOOR_PAGE,
+  ];
 }
 
 /** The dashboards to measure: all, or those `BENCH_DASHBOARDS` lists (comma-separated). */
@@ -362,9 +372,6 @@ class ProbedDashboard {
   }
 }
 
-/** Automatic trips on, so the app's pages run a trip from the first fix. */
-const AUTO_TRIPS = { "auto trip key": stored.bool(true) };
-
 /** One page in one orientation, at each CPU rate, in a browser of its own. */
 async function measurePage(url: string, driven: DrivenPage, viewport: Viewport): Promise<PageFigure[]> {
   const browser = await launchChromium();
@@ -372,7 +379,7 @@ async function measurePage(url: string, driven: DrivenPage, viewport: Viewport):
   try {
     const opened = await openWatchingPage(browser, driven.address, driven.ready, viewport, {
       baseURL: url,
-      preferences: driven.app ? AUTO_TRIPS : undefined,
+      preferences: driven.preferences,
     });
     const started = Date.now();
     const measured = new MeasuredPage(opened.page, await ChromiumCounters.of(opened.page), browser);
