@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "playwright-core";
+import { drawnFrames, FRAME_TRACE_CATEGORIES, type TraceEvent } from "./trace_events";
 
 /** The browser's own counters of one page, through the DevTools protocol. */
 export class ChromiumCounters {
@@ -26,18 +27,33 @@ export class ChromiumCounters {
    * something on the page changed, a compositor animation included.
    */
   async framesDrawn<T>(action: () => Promise<T>): Promise<{ result: T; frames: number }> {
-    let frames = 0;
-    const collect = (e: { value: { name?: string }[] }) => {
-      for (const event of e.value) if (event.name === "DrawFrame") frames++;
+    const { result, events } = await this.traced(action);
+    return { result, frames: drawnFrames(events) };
+  }
+
+  /**
+   * Runs `action` with the browser's frame events traced, and `more` categories, and hands back what
+   * the trace saw.
+   */
+  async traced<T>(
+    action: () => Promise<T>,
+    more: readonly string[] = [],
+  ): Promise<{ result: T; events: TraceEvent[] }> {
+    const events: TraceEvent[] = [];
+    const collect = (e: { value: unknown[] }) => {
+      for (const event of e.value) events.push(event as TraceEvent);
     };
     this.cdp.on("Tracing.dataCollected", collect);
+    // The categories go in the trace's configuration: Chromium ignores the older `categories`
+    // parameter and traces its default, much busier set instead.
     await this.cdp.send("Tracing.start", {
-      categories: "disabled-by-default-devtools.timeline.frame",
+      traceConfig: { includedCategories: [...FRAME_TRACE_CATEGORIES, ...more], excludedCategories: ["*"] },
       transferMode: "ReportEvents",
     });
     try {
       const result = await action();
-      return { result, frames: await this.endTrace().then(() => frames) };
+      await this.endTrace();
+      return { result, events };
     } finally {
       this.cdp.off("Tracing.dataCollected", collect);
     }

@@ -3,20 +3,39 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from "playwright-core";
 import type { Plugin } from "vite";
-import { launchChromium, phoneContext } from "../e2e/browser";
+import { launchChromium, phoneContext, type Viewport } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
 import { storedEntries } from "../e2e/stored_preferences";
 import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
 import { servedApp } from "./built_app";
+import { ChromiumCounters } from "./chromium_counters";
+import { FLOOR_PATH, FLOOR_SPEED, floorPage } from "./floor_page";
 import type { BenchLine } from "./lines";
+import { FLOOR, floorRatios, type PageFigure, pageLine } from "./page_figures";
+import { mainThreadFrames, presentedFrames, rendererOf } from "./trace_events";
 
 const DIST = new URL("../dist/", import.meta.url).pathname;
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
+/** Starts of each page, viewport and CPU rate for the first speed's paint, of which the median counts. */
+const SPEED_RUNS = 3;
+const RATES = [
+  { rate: 1, suffix: "" },
+  { rate: 4, suffix: "_cpu4x" },
+] as const;
+const VIEWPORTS: readonly Viewport[] = ["portrait", "landscape"];
 const BLANK_PATH = "/startup-bench-blank";
-/** The digital read-out alone, whose speed the first-speed figures wait for. */
-const DIGITAL = "/?dashboard=digital";
-const SPEED_TEXT = '[data-layer="Components.DIGITAL_SPEED"] > .kit-text';
+/** The pages whose first speed is timed: the home page, the digital read-out alone, and the floor. */
+const SPEED_PAGES = [
+  { page: "home_", path: "/", app: true },
+  { page: "dashboard_digital_", path: "/?dashboard=digital", app: true },
+  { page: FLOOR, path: FLOOR_PATH, app: false },
+] as const;
+/** Where a page shows the speed: a car speedo's value, a digital read-out, the floor's number. */
+const SPEED_LAYER = [
+  '[data-layer="Components.VALUE"]',
+  '[data-layer="Components.DIGITAL_SPEED"]',
+  FLOOR_SPEED,
+].join(", ");
 
 /** A page with one word on black and nothing else, served by the same server as the app. */
 const blankPage: Plugin = {
@@ -36,21 +55,59 @@ const SIGHT = "startup-sight";
 
 /**
  * Runs in the page from the start of the navigation: tells on the console the time, counted from the
- * start of the navigation, of the first animation frame that has each sight: something of the page
- * painted, and a speed in the digital read-out. The console, because evaluating anything in the page
- * while it starts would cost the page time of its own.
+ * start of the navigation, of the first animation frame with something of the page painted. The
+ * console, because evaluating anything in the page while it starts would cost the page time of its own.
  */
-function watchFrames([tag, speedText]: [string, string]): void {
-  const seen = new Set<string>();
-  const see = (sight: string, time: number) => {
-    if (seen.has(sight)) return;
-    seen.add(sight);
-    console.debug(`${tag} ${sight} ${time}`);
-  };
+function watchFrames(tag: string): void {
   const frame = (time: number) => {
-    if (document.querySelector("#blank, [data-dashboard] canvas")) see("painted", time);
-    if (/^[0-9]+$/.test(document.querySelector(speedText)?.textContent ?? "")) see("speed", time);
-    if (seen.size < 2) requestAnimationFrame(frame);
+    if (document.querySelector("#blank, [data-dashboard] canvas")) console.debug(`${tag} painted ${time}`);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Runs in the page from the start of the navigation: tells on the console when the speed was first
+ * on the screen, whatever it showed then (a speed, or the sign for none yet). The app paints the
+ * speed on a canvas, which the browser's element timing does not see, and the browser holds back
+ * the frames of a new page until it has something to show, so neither the speed's text in the page
+ * nor an animation frame that has it tells when it was seen: the time is the later of the first
+ * contentful paint (the browser's own, when that frame was presented) and the frame after the one
+ * in which the speed's layer had its text and a painted canvas.
+ */
+function watchSpeedPaint([tag, speedLayer]: [string, string]): void {
+  let contentful: number | undefined;
+  let drawn: number | undefined;
+  const tell = () => {
+    if (contentful !== undefined && drawn !== undefined)
+      console.debug(`${tag} speed ${Math.max(contentful, drawn)}`);
+  };
+  new PerformanceObserver((list, observer) => {
+    const first = list.getEntriesByName("first-contentful-paint")[0];
+    if (!first) return;
+    contentful = first.startTime;
+    observer.disconnect();
+    tell();
+  }).observe({ type: "paint", buffered: true });
+  // On the screen: the pager keeps its neighbouring pages beside it. A layer without a canvas (the
+  // floor's number) is seen by its text alone.
+  const onScreen = (e: Element) => {
+    const box = e.getBoundingClientRect();
+    return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  };
+  const shown = () =>
+    [...document.querySelectorAll(speedLayer)].some(
+      (e) => e.textContent?.trim() && (e.querySelector("canvas")?.width ?? 1) > 0 && onScreen(e),
+    );
+  let ready = false;
+  const frame = (time: number) => {
+    if (ready) {
+      drawn = time;
+      tell();
+    } else {
+      ready = shown();
+      requestAnimationFrame(frame);
+    }
   };
   requestAnimationFrame(frame);
 }
@@ -61,13 +118,20 @@ type Sight = "painted" | "speed";
  * A new browser profile with location granted. With `timed`, a fix arrives as soon as the app watches
  * and the frames are watched for the sights.
  */
-async function newContext(browser: Browser, timed: boolean): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
+async function newContext(
+  browser: Browser,
+  timed: boolean,
+  viewport: Viewport = "portrait",
+): Promise<BrowserContext> {
+  const context = await phoneContext(browser, viewport);
   await injectGeolocation(context, {
     permission: "granted",
     fixAtOnce: timed ? { latitude: 48, longitude: 11, speed: 25, heading: 90, accuracy: 5 } : undefined,
   });
-  if (timed) await context.addInitScript(watchFrames, [SIGHT, SPEED_TEXT] as [string, string]);
+  if (timed) {
+    await context.addInitScript(watchFrames, SIGHT);
+    await context.addInitScript(watchSpeedPaint, [SIGHT, SPEED_LAYER] as [string, string]);
+  }
   return context;
 }
 
@@ -137,38 +201,62 @@ interface IdleRates {
 
 /** What the page draws per second while nothing happens, from the browser's own trace. */
 async function idleRates(page: Page, seconds: number): Promise<IdleRates> {
-  const cdp = await page.context().newCDPSession(page);
-  type TraceEvent = {
-    name: string;
-    ph: string;
-    args?: { frame_reporter?: { state: string; frame_sequence: number } };
-  };
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline.frame",
-    transferMode: "ReportEvents",
-  });
-  await page.waitForTimeout(seconds * 1000);
-  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.end");
-  await complete;
-  const presented = new Set<number>();
-  for (const e of events) {
-    const report = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : undefined;
-    if (report?.state.startsWith("STATE_PRESENTED")) presented.add(report.frame_sequence);
-  }
-  const count = (name: string, ph: string) => events.filter((e) => e.name === name && e.ph === ph).length;
+  const counters = await ChromiumCounters.of(page);
+  // The timeline's own category, for the paints.
+  const { events } = await counters.traced(() => page.waitForTimeout(seconds * 1000), ["devtools.timeline"]);
+  const renderer = rendererOf(events, page.url()) ?? Number.NaN;
   return {
-    frames: count("Commit", "b") / seconds,
-    paints: count("Paint", "X") / seconds,
-    presented: presented.size / seconds,
+    frames: mainThreadFrames(events, renderer) / seconds,
+    paints: events.filter((e) => e.pid === renderer && e.name === "Paint" && e.ph === "X").length / seconds,
+    presented: presentedFrames(events, renderer) / seconds,
   };
+}
+
+/**
+ * Navigation to the first paint of the speed, on a first visit (a new profile, everything from the
+ * network) and on a later start (the app from its offline copy with the data stored, the floor from
+ * the browser's cache), each the median of `SPEED_RUNS`, for every page, viewport and CPU rate.
+ */
+async function speedPaints(browser: Browser, base: string): Promise<PageFigure[]> {
+  const figures: PageFigure[] = [];
+  for (const { page: name, path, app } of SPEED_PAGES)
+    for (const viewport of VIEWPORTS)
+      for (const { rate, suffix } of RATES) {
+        const first: number[] = [];
+        const later: number[] = [];
+        for (let i = 0; i < SPEED_RUNS; i++) {
+          const context = await newContext(browser, true, viewport);
+          const page = await context.newPage();
+          const cdp = await slowDown(page, rate);
+          const firstPaint = nextSight(page, "speed");
+          await page.goto(`${base}${path}`);
+          first.push(await firstPaint);
+          if (app) {
+            await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+            await installed(page);
+            await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+          }
+          const laterPaint = nextSight(page, "speed");
+          await page.goto(`${base}${path}`);
+          later.push(await laterPaint);
+          await context.close();
+        }
+        const figure = (visit: string, times: number[]): PageFigure => ({
+          page: name,
+          viewport,
+          figure: `first_speed_paint_${visit}`,
+          suffix,
+          value: median(times),
+          unit: "ms",
+        });
+        figures.push(figure("first_visit", first), figure("later_start", later));
+      }
+  return figures;
 }
 
 /** Start-up times in Chromium on a phone-sized page, the shipped sizes, and the idle home page. */
 export async function run(): Promise<BenchLine[]> {
-  const { url, server } = await servedApp([blankPage]);
+  const { url, server } = await servedApp([blankPage, floorPage]);
   const base = url.replace(/\/$/, "");
   const browser = await launchChromium();
   try {
@@ -196,25 +284,8 @@ export async function run(): Promise<BenchLine[]> {
     const blank = median(blankTimes);
     const dashboard = median(dashboardTimes);
 
-    // On a slow phone: the first speed of a fix that is there at once, on a first visit and on a
-    // later start from the service worker's cache with the data stored.
-    const firstSpeed: number[] = [];
-    const laterSpeed: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await newContext(browser, true);
-      const page = await context.newPage();
-      const cdp = await slowDown(page, CPU_SLOWDOWN);
-      const first = nextSight(page, "speed");
-      await page.goto(`${base}${DIGITAL}`);
-      firstSpeed.push(await first);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      await installed(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      const later = nextSight(page, "speed");
-      await page.goto(`${base}${DIGITAL}`);
-      laterSpeed.push(await later);
-      await context.close();
-    }
+    // The first speed of a fix that is there at once, on each page, also on a slow phone.
+    const speeds = await speedPaints(browser, base);
 
     // The home page at rest: no fix arrives, nothing is touched.
     const context = await newContext(browser, false);
@@ -233,14 +304,14 @@ export async function run(): Promise<BenchLine[]> {
       { name: "startup_blank_page_paint", value: blank, unit: "ms" },
       { name: "startup_first_dashboard_paint", value: dashboard, unit: "ms" },
       { name: "startup_first_dashboard_to_blank_ratio", value: dashboard / blank, unit: "ratio" },
-      { name: "startup_first_speed_4x_cpu_first_visit", value: median(firstSpeed), unit: "ms" },
-      { name: "startup_first_speed_4x_cpu", value: median(laterSpeed), unit: "ms" },
       { name: "bundle_first_screen_js_gzip", value: gzipKb(firstScreenScripts), unit: "kB" },
       { name: "bundle_js_gzip", value: gzipKb(js), unit: "kB" },
       { name: "bundle_all_assets_gzip", value: gzipKb(all), unit: "kB" },
       { name: "home_idle_frames_per_second", value: idle.frames, unit: "frames/s" },
       { name: "home_idle_paints_per_second", value: idle.paints, unit: "paints/s" },
       { name: "home_idle_presented_frames_per_second", value: idle.presented, unit: "frames/s" },
+      ...speeds.map(pageLine),
+      ...floorRatios(speeds, new Set(speeds.map((f) => f.figure))),
     ];
   } finally {
     await browser.close();

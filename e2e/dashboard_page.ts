@@ -16,23 +16,44 @@ export interface OpenedDashboard {
  * preferences given here are written before a reload, as a returning user would have them. Outside
  * the browser tests (a benchmark) `baseURL` names the server; `query` adds to the address.
  */
-export async function openDashboard(
+export function openDashboard(
   browser: Browser,
   id: string,
   viewport: Viewport,
   options: { preferences?: Record<string, Entry>; baseURL?: string; query?: string } = {},
+): Promise<OpenedDashboard> {
+  return openWatchingPage(
+    browser,
+    `?dashboard=${id}${options.query ?? ""}`,
+    `[data-dashboard="${id}"]`,
+    viewport,
+    options,
+  );
+}
+
+/**
+ * Any page of the server that watches the position, opened as `openDashboard` opens a dashboard:
+ * `address` is relative to the server's root, and the page counts as open once `ready` is on it and
+ * it watches the position.
+ */
+export async function openWatchingPage(
+  browser: Browser,
+  address: string,
+  ready: string,
+  viewport: Viewport,
+  options: { preferences?: Record<string, Entry>; baseURL?: string } = {},
 ): Promise<OpenedDashboard> {
   const context = await phoneContext(browser, viewport);
   await injectGeolocation(context, { permission: "granted" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${options.baseURL ?? inject("baseURL")}?dashboard=${id}${options.query ?? ""}`);
-  await page.locator(`[data-dashboard="${id}"]`).waitFor();
+  await page.goto(`${options.baseURL ?? inject("baseURL")}${address}`);
+  await page.locator(ready).first().waitFor();
   if (options.preferences) {
     await writeEntries(page, options.preferences);
     await page.reload();
-    await page.locator(`[data-dashboard="${id}"]`).waitFor();
+    await page.locator(ready).first().waitFor();
   }
   await untilWatched(page);
   await page.evaluate(() => document.fonts.ready);
