@@ -10,7 +10,7 @@ import { SettingsPage } from "./settings_page";
 import { TripTile } from "./trip_tile";
 import { TripsBackup } from "./trips_backup";
 import { dropRows, type ListRow, nextRows } from "./trips_screen_list";
-import { newestFirst } from "./trips_screen_texts";
+import { newestFirst, tripTotalsLine } from "./trips_screen_texts";
 import "./trips_screen.css";
 
 /** Rendered beyond each edge of the viewport: the rows Tab or a flick reaches next are there. */
@@ -190,6 +190,15 @@ function NoTripsYet() {
   return <p class="trips-empty">{Localization.localize().tripsEmptyMessage}</p>;
 }
 
+/** What the whole history adds up to, above its rows; nothing while it holds none. */
+function TripTotalsLine() {
+  const state = useBlocState(useBloc(TripsBloc));
+  if (!(state instanceof Trips) || state.trips.length === 0) return null;
+  return (
+    <p class="trips-totals">{tripTotalsLine(state.totals, state.unitSystem, Localization.localize())}</p>
+  );
+}
+
 /** The finished trips, newest first; one tap deletes a trip. */
 export function TripsScreen() {
   return (
@@ -197,6 +206,7 @@ export function TripsScreen() {
     <SettingsPage label={Localization.localize().dashboardPageViewTripsButtonLabel}>
       <TripsBackup />
       <NoTripsYet />
+      <TripTotalsLine />
       <TripList />
     </SettingsPage>
   );
