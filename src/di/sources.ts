@@ -19,6 +19,7 @@ import { SpeedAlarmSource } from "../source/speed_alarm_source";
 import { SpeedRangeSource } from "../source/speed_range_source";
 import { SpeedSource } from "../source/speed_source";
 import { TimeSource } from "../source/time_source";
+import { TrackSource } from "../source/track_source";
 import { TripSource } from "../source/trip_source";
 import { TutorialSource } from "../source/tutorial_source";
 import { UnitSystemSource } from "../source/unit_system_source";
@@ -104,6 +105,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
     TripSource,
     (get, { preferences }) => new TripSource(preferences, get(OdometerSource), get(CurrentTripStream)),
   ),
+  entry(TrackSource, () => new TrackSource()),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
   entry(HudSource, () => new HudSource()),
