@@ -1,17 +1,6 @@
 // A track as flat columns of numbers, projected once, so each paint only scales them.
 import { EARTH_RADIUS_M } from "../../../entity/geo";
-import type { DateTime } from "../../../platform/date_time";
-
-/** What the page needs of one recorded point. */
-export interface SeriesPoint {
-  readonly at: DateTime;
-  readonly latitude: number;
-  readonly longitude: number;
-  /** m/s. */
-  readonly speed: number;
-  /** Metres, where the fix had one. */
-  readonly altitude: number | undefined;
-}
+import type { TrackPoint } from "../../../entity/track";
 
 /**
  * Point i of a track: seconds since the first point, metres east and north of the track's middle
@@ -42,7 +31,7 @@ const RAD = Math.PI / 180;
  * The points' columns. Over the few hundred kilometres of a drive a plane scaled by the cosine of
  * the middle latitude keeps distances and shapes true to well under a percent.
  */
-export function trackSeries(points: readonly SeriesPoint[]): TrackSeries {
+export function trackSeries(points: readonly TrackPoint[]): TrackSeries {
   const n = points.length;
   let minLat = Number.POSITIVE_INFINITY;
   let maxLat = Number.NEGATIVE_INFINITY;
@@ -72,11 +61,11 @@ export function trackSeries(points: readonly SeriesPoint[]): TrackSeries {
     seconds[i] = (p.at.microsecondsSinceEpoch - start) / 1e6;
     east[i] = (p.longitude - midLon) * perDegreeEast;
     north[i] = (p.latitude - midLat) * perDegreeNorth;
-    speed[i] = p.speed;
-    altitude[i] = p.altitude ?? Number.NaN;
+    speed[i] = p.speed.value;
+    altitude[i] = p.altitude?.value ?? Number.NaN;
     if (p.altitude !== undefined) hasAltitude = true;
     distance[i] = i === 0 ? 0 : distance[i - 1] + Math.hypot(east[i] - east[i - 1], north[i] - north[i - 1]);
-    if (topIndex < 0 || p.speed > speed[topIndex]) topIndex = i;
+    if (topIndex < 0 || speed[i] > speed[topIndex]) topIndex = i;
   }
   const halfEast = n > 0 ? ((maxLon - minLon) / 2) * perDegreeEast : 0;
   const halfNorth = n > 0 ? ((maxLat - minLat) / 2) * perDegreeNorth : 0;

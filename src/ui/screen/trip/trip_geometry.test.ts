@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { EARTH_RADIUS_M } from "../../../entity/geo";
+import { TrackPoint } from "../../../entity/track";
+import { meter, mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
 import { DateTime } from "../../../platform/date_time";
 import { columnRanges, roundStep, ticks, timeStep } from "./chart_axes";
 import { fitRoute, scaleBar } from "./route_fit";
 import { SPEED_COLORS, speedBand } from "./speed_colors";
-import { type SeriesPoint, trackSeries } from "./track_series";
+import { trackSeries } from "./track_series";
 
 /** Degrees of latitude for `m` metres north. */
 const north = (m: number) => (m / (EARTH_RADIUS_M * Math.PI)) * 180;
@@ -16,14 +18,16 @@ const point = (
   metresEast: number,
   speed = 10,
   altitude?: number,
-): SeriesPoint => ({
-  at: DateTime.fromMicroseconds(start + seconds * 1e6, true),
-  latitude: 50 + north(metresNorth),
-  // On the 50th parallel a degree of longitude is cos 50° as long as one of latitude.
-  longitude: 8 + north(metresEast) / Math.cos((50 * Math.PI) / 180),
-  speed,
-  altitude,
-});
+): TrackPoint =>
+  new TrackPoint(
+    DateTime.fromMicroseconds(start + seconds * 1e6, true),
+    50 + north(metresNorth),
+    // On the 50th parallel a degree of longitude is cos 50° as long as one of latitude.
+    8 + north(metresEast) / Math.cos((50 * Math.PI) / 180),
+    mps(speed),
+    meter(5),
+    altitude === undefined ? undefined : meter(altitude),
+  );
 
 describe("track series", () => {
   it("lays the points out in metres around the track's middle, with time and distance from the start", () => {
