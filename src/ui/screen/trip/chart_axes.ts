@@ -17,11 +17,11 @@ export function timeStep(spanSeconds: number, most: number): number {
   return roundStep(spanSeconds, most);
 }
 
-/** The marks from 0 up to the first at or past `max`, `step` apart. */
-export function ticks(max: number, step: number): number[] {
-  const out: number[] = [0];
-  const count = Math.max(1, Math.ceil(max / step - 1e-9));
-  for (let i = 1; i <= count; i++) out.push(Number((i * step).toPrecision(12)));
+/** The marks from `min` (a multiple of `step`) up to the first at or past `max`, `step` apart. */
+export function ticks(min: number, max: number, step: number): number[] {
+  const out: number[] = [min];
+  const count = Math.max(1, Math.ceil((max - min) / step - 1e-9));
+  for (let i = 1; i <= count; i++) out.push(Number((min + i * step).toPrecision(12)));
   return out;
 }
 

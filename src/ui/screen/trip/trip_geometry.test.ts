@@ -158,12 +158,14 @@ describe("chart axes", () => {
   });
 
   it.each([
-    [100, 20, [0, 20, 40, 60, 80, 100]],
-    [101, 20, [0, 20, 40, 60, 80, 100, 120]],
-    [0.3, 0.1, [0, 0.1, 0.2, 0.3]],
-    [0, 10, [0, 10]],
-  ])("marks up to %d every %d", (max, step, marks) => {
-    expect(ticks(max, step)).toEqual(marks);
+    [0, 100, 20, [0, 20, 40, 60, 80, 100]],
+    [0, 101, 20, [0, 20, 40, 60, 80, 100, 120]],
+    [0, 0.3, 0.1, [0, 0.1, 0.2, 0.3]],
+    [0, 0, 10, [0, 10]],
+    [-20, 45, 20, [-20, 0, 20, 40, 60]],
+    [300, 300, 50, [300, 350]],
+  ])("marks from %d up to %d every %d", (min, max, step, marks) => {
+    expect(ticks(min, max, step)).toEqual(marks);
   });
 
   it("keeps each pixel column's lowest and highest value, and breaks where a column has none", () => {
