@@ -27,23 +27,31 @@ export function ticks(min: number, max: number, step: number): number[] {
 
 /**
  * A line of many points decimated to one column a pixel: the lowest and highest value of each
- * column (NaN where the column has no point, so the line breaks there). `xs` must not decrease.
+ * column (NaN where the column has no point), and where the line breaks before a column, because a
+ * point without a value lies between it and the last column with one. `xs` must not decrease.
  */
 export function columnRanges(
   xs: Float64Array,
   ys: Float64Array,
   xMax: number,
   columns: number,
-): { readonly low: Float64Array; readonly high: Float64Array } {
+): { readonly low: Float64Array; readonly high: Float64Array; readonly breaks: Uint8Array } {
   const low = new Float64Array(columns).fill(Number.NaN);
   const high = new Float64Array(columns).fill(Number.NaN);
+  const breaks = new Uint8Array(columns);
   const perColumn = xMax > 0 ? columns / xMax : 0;
+  let broken = true;
   for (let i = 0; i < xs.length; i++) {
     const y = ys[i];
-    if (Number.isNaN(y)) continue;
+    if (Number.isNaN(y)) {
+      broken = true;
+      continue;
+    }
     const c = Math.min(columns - 1, Math.max(0, Math.floor(xs[i] * perColumn)));
+    if (broken && Number.isNaN(low[c])) breaks[c] = 1;
+    broken = false;
     if (!(low[c] <= y)) low[c] = y;
     if (!(high[c] >= y)) high[c] = y;
   }
-  return { low, high };
+  return { low, high, breaks };
 }

@@ -48,10 +48,9 @@ export class ChartPaths {
   readonly line = new KitPath();
 }
 
-/** The y axis's range and step: round values around the data, up to five marks. */
+/** The y axis's range and step: round values around the data, about five parts. */
 export function yAxis(floor: number, ceiling: number): { min: number; max: number; step: number } {
-  const span = Math.max(ceiling - floor, 1e-9);
-  const step = roundStep(span, 4);
+  const step = roundStep(ceiling > floor ? ceiling - floor : 1, 5);
   const min = Math.floor(floor / step + 1e-9) * step;
   const max = Math.max(min + step, Math.ceil(ceiling / step - 1e-9) * step);
   return { min, max, step };
@@ -101,19 +100,14 @@ export function paintChart(
 
   // One pixel column at a time: a long track costs no more than the chart is wide.
   const columns = Math.max(1, Math.floor(right - left));
-  const { low, high } = columnRanges(spec.xs, spec.ys, spec.xMax, columns);
+  const { low, high, breaks } = columnRanges(spec.xs, spec.ys, spec.xMax, columns);
   const data = paths.data.reset();
-  let joined = false;
   for (let c = 0; c < columns; c++) {
-    if (Number.isNaN(low[c])) {
-      joined = false;
-      continue;
-    }
+    if (Number.isNaN(low[c])) continue;
     const x = left + c + 0.5;
-    if (joined) data.lineTo(x, yOf(high[c]));
-    else data.moveTo(x, yOf(high[c]));
+    if (breaks[c]) data.moveTo(x, yOf(high[c]));
+    else data.lineTo(x, yOf(high[c]));
     data.lineTo(x, yOf(low[c]));
-    joined = true;
   }
   canvas.drawPath(data, strokePaint(spec.color, 2, { strokeJoin: "round", strokeCap: "round" }));
 

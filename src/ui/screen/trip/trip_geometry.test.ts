@@ -168,12 +168,18 @@ describe("chart axes", () => {
     expect(ticks(min, max, step)).toEqual(marks);
   });
 
-  it("keeps each pixel column's lowest and highest value, and breaks where a column has none", () => {
+  it("keeps each pixel column's lowest and highest value, and breaks the line only at a point without one", () => {
     const xs = Float64Array.from([0, 1, 2, 3, 8, 9]);
     const ys = Float64Array.from([5, 1, 9, Number.NaN, 4, 6]);
-    const { low, high } = columnRanges(xs, ys, 10, 5);
+    const { low, high, breaks } = columnRanges(xs, ys, 10, 5);
     expect([...low]).toEqual([1, 9, Number.NaN, Number.NaN, 4]);
     expect([...high]).toEqual([5, 9, Number.NaN, Number.NaN, 6]);
+    expect([...breaks]).toEqual([1, 0, 0, 0, 1]);
+  });
+
+  it("joins columns with points across empty ones: a sparse track is a line, not dots", () => {
+    const { breaks } = columnRanges(Float64Array.from([0, 5, 10]), Float64Array.from([1, 2, 3]), 10, 100);
+    expect(breaks.reduce((a, b) => a + b, 0)).toBe(1);
   });
 
   it("puts a point at the axis's end into the last column", () => {
