@@ -201,7 +201,7 @@ describe("a long history", () => {
     // Rows measured on the way may have made the list shorter or longer: the end stays in view.
     await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
     await expect.poll(async () => (await last.boundingBox())?.y ?? -1).toBeGreaterThan(0);
-    expect(await last.locator(".trip-tile__lines p").first().textContent()).toBe("Date: Jan 01 2020");
+    expect(await last.locator(".trip-tile__lines span").first().textContent()).toBe("Date: Jan 01 2020");
     expect(await rowsShown(page)).toBeLessThan(30);
 
     const chosen = page.getByRole("button", { name: "Delete trip Date: Jan 02 2020 Start time: 8:00 AM" });

@@ -21,7 +21,10 @@ const TRIP_ROUTE_PREFIX = "/trips/";
 /** A trip's own page, over the trips page: "/trips/" and the trip's id. */
 export type TripRoute = `/trips/${string}`;
 
-export type RouteName = (typeof ROUTES)[number] | TripRoute;
+/** A route of the fixed list. */
+export type NamedRoute = (typeof ROUTES)[number];
+
+export type RouteName = NamedRoute | TripRoute;
 
 export function tripRoute(tripId: string): TripRoute {
   return `${TRIP_ROUTE_PREFIX}${tripId}`;
