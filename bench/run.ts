@@ -7,6 +7,7 @@ console.log(await describeChromium());
 const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./live_sources_bench"),
   () => import("./trip_pipeline_bench"),
+  () => import("./track_bench"),
   () => import("./spiky_drive_bench"),
   () => import("./gauge_kit_bench"),
   () => import("./kill_bench"),

@@ -3,8 +3,11 @@ import { isAtLatestVersion } from "./migration/latest_version";
 import { SessionAppHistory } from "./platform/app_history";
 import { LocalAnalytics, LocalCrashReporter } from "./platform/local_crash_reporter";
 import { MemoryPreferenceBackend } from "./platform/memory/memory_preference_backend";
+import { MemoryTrackBackend } from "./platform/memory/memory_track_backend";
 import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
+import { TrackStore } from "./platform/track_store";
+import { openWebTrackStore } from "./platform/web/indexed_db_track_backend";
 import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
 import { WebAppLifecycle } from "./platform/web/web_app_lifecycle";
@@ -79,6 +82,7 @@ async function start(root: HTMLElement): Promise<void> {
   addEventListener("unhandledrejection", (e) => crash.recordError(e.reason, { fatal: true }));
   const platform: Platform = {
     preferences,
+    tracks: demo ? new TrackStore(new MemoryTrackBackend(), clock) : openWebTrackStore(clock),
     battery,
     version,
     clock,

@@ -88,24 +88,34 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
     OdometerSource,
     (get, { preferences }) => new OdometerSource(preferences, get(PositionStream), get(CurrentTripStream)),
   ),
-  entry(
-    CurrentTripSource,
-    (get, { platform, preferences }) =>
-      new CurrentTripSource(
-        preferences,
-        get(OdometerSource),
-        get(SpeedSource),
-        get(CurrentTripStream),
-        get(PositionStream),
-        get(TimeStream),
-        platform.lifecycle.closes,
-      ),
-  ),
+  entry(CurrentTripSource, (get, { platform, preferences }) => {
+    // Wherever a trip can run, its route is recorded, and an ended one taken under its id.
+    get(TrackSource);
+    return new CurrentTripSource(
+      preferences,
+      get(OdometerSource),
+      get(SpeedSource),
+      get(CurrentTripStream),
+      get(PositionStream),
+      get(TimeStream),
+      platform.lifecycle.closes,
+    );
+  }),
   entry(
     TripSource,
     (get, { preferences }) => new TripSource(preferences, get(OdometerSource), get(CurrentTripStream)),
   ),
-  entry(TrackSource, () => new TrackSource()),
+  entry(
+    TrackSource,
+    (get, { platform }) =>
+      new TrackSource(
+        platform.tracks,
+        get(CurrentTripStream),
+        get(PositionStream),
+        get(TripSource),
+        platform.crash,
+      ),
+  ),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
   entry(HudSource, () => new HudSource()),
@@ -129,6 +139,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
           currentTrip: get(CurrentTripSource),
           tutorials: get(TutorialSource),
           dashboards: get(DashboardSource),
+          tracks: get(TrackSource),
         },
         get(CurrentTripStream),
         () => platform.clock.now(),

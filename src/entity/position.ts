@@ -14,9 +14,12 @@ class PositionNone extends FieldRecord {
   }
 }
 
-const KEYS = ["coordinates", "speed", "heading", "timestamp", "accuracy"] as const;
+const KEYS = ["coordinates", "speed", "heading", "timestamp", "accuracy", "altitude"] as const;
 
-/** One fix: speed in m/s and heading in degrees as reported, accuracy radius in metres. */
+/**
+ * One fix: speed in m/s and heading in degrees as reported, accuracy radius in metres, altitude in
+ * metres where the device gave one.
+ */
 export class PositionFix extends FieldRecord {
   readonly runtimeType = "hasPosition";
   constructor(
@@ -25,6 +28,7 @@ export class PositionFix extends FieldRecord {
     readonly heading: number,
     readonly timestamp: DateTime,
     readonly accuracy: number,
+    readonly altitude: number | undefined = undefined,
   ) {
     super();
   }
@@ -48,7 +52,8 @@ export const Position = {
     heading: number,
     timestamp: DateTime,
     accuracy: number,
-  ): PositionFix => new PositionFix(coordinates, speed, heading, timestamp, accuracy),
+    altitude?: number,
+  ): PositionFix => new PositionFix(coordinates, speed, heading, timestamp, accuracy, altitude),
 };
 
 export type Frequency = "high" | "low";

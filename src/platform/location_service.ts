@@ -30,6 +30,8 @@ export interface LocationFix {
   readonly heading: number;
   /** Horizontal accuracy radius in metres. */
   readonly accuracy: number;
+  /** Metres, where the platform gave one. */
+  readonly altitude?: number;
   readonly timestamp?: DateTime;
 }
 

@@ -11,12 +11,15 @@ import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
 import type { Sound } from "./sound";
 import type { SystemUi } from "./system_ui";
+import type { TrackStore } from "./track_store";
 import type { Turns } from "./turns";
 import type { WakeLock } from "./wake_lock";
 
 /** Everything start-up hands to the shell: the one place implementations are chosen is main.tsx. */
 export interface Platform {
   readonly preferences: PreferenceStore;
+  /** Each trip's route, apart from the preferences: it is read only when a trip is shown. */
+  readonly tracks: TrackStore;
   readonly battery: Battery;
   readonly version: string;
   readonly clock: Clock;

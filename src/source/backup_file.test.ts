@@ -245,7 +245,11 @@ describe("a file read a slice at a time", () => {
     ["with an id twice", laidOut([trip("a", 1), trip("a", 2), trip("b", 3)]), "2 kept, 1 left out"],
     ["with a trip of the wrong kind", withSecond((l) => l.replace(/"distance":[^}]*},/, "")), "damaged"],
     ["with a damaged member after the trips", laidOut([trip("a", 1)], { odometer: 1.5 }), "damaged"],
-    ["from a newer app", three.replace('"version": 1', '"version": 2'), "newerVersion"],
+    [
+      "from a newer app",
+      three.replace(`"version": ${BACKUP_VERSION}`, `"version": ${BACKUP_VERSION + 1}`),
+      "newerVersion",
+    ],
     ["of another kind", three.replace(BACKUP_FORMAT, "gpx"), "notOurs"],
     ["cut off among its trips", three.slice(0, three.indexOf('"id":"c"')), "truncated"],
     ["with a line that is no trip", withSecond(() => "    {nope},"), "truncated"],

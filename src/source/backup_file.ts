@@ -1,14 +1,18 @@
 import type { Json, JsonObject } from "../entity/json";
+import { Track } from "../entity/track";
 import type { Trip } from "../entity/trip";
 import { DateTime } from "../platform/date_time";
 import { BACKUP_FIELDS, type BackupContents, BackupValueError, FILE_TRIPS } from "./backup_contents";
 import type { ChunkedWork } from "./chunked_work";
+import { decodeSegment, encodeSegments, segmentBytes, segmentText } from "./track_codec";
 import { historyCheck } from "./trip_limits";
 
 /** The first member of every backup file: what it is. */
 export const BACKUP_FORMAT = "zanthor-speedometer-backup";
 /** The version of the file's layout, raised whenever a reader of an older one could misread it. */
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
+/** The first version whose files may carry the trips' routes. */
+const TRACKS_VERSION = 2;
 
 /** A backup as a file holds it. */
 export interface BackupFile {
@@ -17,6 +21,8 @@ export interface BackupFile {
   /** The version of the app that made it. */
   readonly appVersion: string;
   readonly contents: BackupContents;
+  /** The routes of the history's trips that have one. */
+  readonly tracks?: readonly Track[];
 }
 
 /** A file as read: what of it can be imported, and how many of its trips cannot. */
@@ -62,6 +68,8 @@ export function backupText(file: BackupFile): string {
     const value = file.contents[f.member];
     if (value !== undefined) members.push([f.member, f.toJson(value)]);
   }
+  // A route is its stored segments as base64: an hour of driving in under 150 kB of text.
+  members.push(["tracks", (file.tracks ?? []).map(trackJson)]);
   return layout(members);
 }
 
@@ -137,6 +145,43 @@ async function parsedInChunks(text: string, work: ChunkedWork): Promise<unknown>
   }
 }
 
+function trackJson(track: Track): Json {
+  return { tripId: track.tripId, segments: encodeSegments(track.points).map(segmentText) };
+}
+
+/** A file's route; throws `BackupRefusal` for one that does not read. */
+function fileTrack(json: Json, i: number): Track {
+  const path = `tracks[${i}]`;
+  const o = json as JsonObject;
+  if (o === null || typeof o !== "object" || Array.isArray(o) || typeof o.tripId !== "string")
+    throw new BackupRefusal("damaged", `${path}: expected a route with a trip id`);
+  if (!Array.isArray(o.segments) || !o.segments.every((s) => typeof s === "string"))
+    throw new BackupRefusal("damaged", `${path}.segments: expected a list of texts`);
+  try {
+    return new Track(
+      o.tripId,
+      (o.segments as string[]).flatMap((s) => decodeSegment(segmentBytes(s))),
+    );
+  } catch (error) {
+    throw new BackupRefusal("damaged", `${path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * The file's routes of the trips it keeps. A file of an earlier version carries none, whatever it
+ * holds; one of this version may leave them out.
+ */
+function fileTracks(
+  json: JsonObject,
+  version: number,
+  trips: readonly Trip[] | undefined,
+): Track[] | undefined {
+  if (version < TRACKS_VERSION || json.tracks === undefined) return undefined;
+  if (!Array.isArray(json.tracks)) throw new BackupRefusal("damaged", "tracks: expected a list");
+  const ids = new Set(trips?.map((t) => t.id));
+  return json.tracks.map(fileTrack).filter((t) => ids.has(t.tripId));
+}
+
 function required<T>(json: JsonObject, member: string, read: (v: Json) => T | undefined): T {
   const v = read(json[member]);
   if (v === undefined) throw new BackupRefusal("damaged", `${member}: missing or of the wrong kind`);
@@ -201,7 +246,8 @@ function reading(json: JsonObject) {
         throw damaged(error);
       }
       const leftOutTrips = read === undefined ? 0 : read.length - kept!.length;
-      return { exportedAt, appVersion, contents, leftOutTrips };
+      const tracks = fileTracks(json, version as number, kept);
+      return { exportedAt, appVersion, contents, leftOutTrips, ...(tracks && { tracks }) };
     },
   };
 }

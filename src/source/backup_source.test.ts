@@ -43,7 +43,7 @@ async function exportInto(
 ) {
   const source = await backupWorld(entriesOf(from));
   const target = await backupWorld(entriesOf(into));
-  const file = readBackup(source.backup.backupFile().text);
+  const file = readBackup((await source.backup.backupFile()).text);
   const outcome = await target.backup.import(file, mode);
   return { source, target, file, outcome };
 }
@@ -150,7 +150,7 @@ describe("import while a trip runs", () => {
         [CURRENT_TRIP_KEY]: text(JSON.stringify(trip.toJson())),
       });
       const before = target.entries();
-      const file = readBackup(source.backup.backupFile().text);
+      const file = readBackup((await source.backup.backupFile()).text);
       expect(target.backup.tripRunning).toBe(true);
       expect(await target.backup.import(file, "replace")).toEqual({ imported: false });
       expect(target.entries()).toEqual(before);
@@ -177,7 +177,7 @@ describe("preview", () => {
       }),
     );
     const target = await backupWorld(entriesOf({ trips: [trip("b")] }));
-    const preview = await target.backup.preview(source.backup.backupFile().text);
+    const preview = await target.backup.preview((await source.backup.backupFile()).text);
     expect(preview.newTrips).toBe(2);
     expect(preview.settings).toEqual(["unitSystem", "autoTrips"]);
     expect(preview.file.contents.odometer).toBe(5);
@@ -187,7 +187,7 @@ describe("preview", () => {
     const source = await backupWorld(entriesOf({ trips: many("file", 10) }));
     const target = await backupWorld(entriesOf({ trips: many("here", 2500) }));
     const turns = target.env.platform.turns.taken;
-    const preview = await target.backup.preview(source.backup.backupFile().text);
+    const preview = await target.backup.preview((await source.backup.backupFile()).text);
     expect(preview.newTrips).toBe(10);
     // The file's ten trips parsed, then read, a slice each; a turn; the 2500 here in three slices.
     expect(target.env.platform.turns.taken - turns).toBe(1 + 1 + 1 + 3);
@@ -226,7 +226,7 @@ describe("a file with trips no history can hold", () => {
       const [trips] = (await w.published()) as [Trip[]];
       const expected = mode === "merge" ? [here, hostile[3]] : [hostile[3], hostile[5]];
       expect(trips).toEqual(expected);
-      expect(readBackup(w.backup.backupFile().text).leftOutTrips).toBe(0);
+      expect(readBackup((await w.backup.backupFile()).text).leftOutTrips).toBe(0);
     },
   );
 });
@@ -234,7 +234,7 @@ describe("a file with trips no history can hold", () => {
 describe("the files", () => {
   it("are named by the day and typed for the share sheet", async () => {
     const w = await backupWorld();
-    expect(w.backup.backupFile()).toMatchObject({
+    expect(await w.backup.backupFile()).toMatchObject({
       name: "zanthor-speedometer-backup-2024-05-01.json",
       type: "application/json",
     });
@@ -251,7 +251,7 @@ describe("the files", () => {
       [TRIPS_KEY]: { type: "stringList", value: ["{not json"] },
       [UNIT_SYSTEM_KEY]: { type: "int", value: 3 },
     });
-    const { contents } = readBackup(w.backup.backupFile().text);
+    const { contents } = readBackup((await w.backup.backupFile()).text);
     expect(contents).toEqual({ odometer: 1234, trips: [] });
   });
 });
@@ -262,7 +262,7 @@ describe("a long history imported", () => {
     async (mode) => {
       const source = await backupWorld(entriesOf({ trips: many("file", 2500) }));
       const target = await backupWorld(entriesOf({ trips: many("here", 1500) }));
-      const file = readBackup(source.backup.backupFile().text);
+      const file = readBackup((await source.backup.backupFile()).text);
       const { platform } = target.env;
       const lists: unknown[] = [];
       target.sources.get(TripSource).tripsStream.subscribe((l) => lists.push(l));

@@ -26,6 +26,7 @@ import type { OdometerSource } from "./odometer_source";
 import type { Preferences } from "./preferences";
 import type { SpeedAlarmSource } from "./speed_alarm_source";
 import type { SpeedRangeSource } from "./speed_range_source";
+import type { TrackSource } from "./track_source";
 import type { TripSource } from "./trip_source";
 import type { TutorialSource } from "./tutorial_source";
 import type { UnitSystemSource } from "./unit_system_source";
@@ -41,6 +42,7 @@ interface BackupTargets {
   readonly currentTrip: CurrentTripSource;
   readonly tutorials: TutorialSource;
   readonly dashboards: DashboardSource;
+  readonly tracks: TrackSource;
 }
 
 export type ImportMode = "merge" | "replace";
@@ -109,6 +111,7 @@ export class BackupSource {
   private readonly restore: ReturnType<typeof restorers>;
   private readonly currentTrip: CurrentTripSource;
   private readonly trips: TripSource;
+  private readonly tracks: TrackSource;
 
   constructor(
     private readonly preferences: Preferences,
@@ -121,19 +124,18 @@ export class BackupSource {
     this.restore = restorers(targets);
     this.currentTrip = targets.currentTrip;
     this.trips = targets.trips;
+    this.tracks = targets.tracks;
   }
 
-  /** Everything stored now, as one versioned file. */
-  backupFile(): OutgoingFile {
+  /** Everything stored now, the history's routes with it, as one versioned file. */
+  async backupFile(): Promise<OutgoingFile> {
     const now = this.now();
+    const contents = this.local();
+    const tracks = await this.tracks.tracks((contents.trips ?? []).map((t) => t.id));
     return {
       name: `zanthor-speedometer-backup-${dayText(now)}.json`,
       type: "application/json",
-      text: backupText({
-        exportedAt: now,
-        appVersion: this.appVersion,
-        contents: this.local(),
-      }),
+      text: backupText({ exportedAt: now, appVersion: this.appVersion, contents, tracks }),
     };
   }
 
@@ -193,9 +195,14 @@ export class BackupSource {
     // A trip started meanwhile counts from the odometer as it is.
     if (this.tripRunning) return { imported: false };
     const target = mode === "replace" ? file.contents : mergedContents(local, file.contents);
-    const addedTrips = newTrips(local.trips, target.trips).length;
+    const added = newTrips(local.trips, target.trips);
     await this.handOver(local, target, work);
-    return { imported: true, addedTrips };
+    // Replacing takes every route of the file; merging only those of the trips it adds.
+    const addedIds = new Set(added.map((t) => t.id));
+    this.tracks.restore(
+      mode === "replace" ? (file.tracks ?? []) : (file.tracks ?? []).filter((t) => addedIds.has(t.tripId)),
+    );
+    return { imported: true, addedTrips: added.length };
   }
 
   /**

@@ -142,6 +142,7 @@ export class PositionSource {
         normalizedHeading(fix.heading),
         fix.timestamp ?? this.lastArrival,
         finiteOrUnknown(fix.accuracy),
+        fix.altitude !== undefined && Number.isFinite(fix.altitude) ? fix.altitude : undefined,
       ),
     );
   }

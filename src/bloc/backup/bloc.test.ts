@@ -7,7 +7,7 @@ import { UnitSystem } from "../../entity/unit_system";
 import { DateTime } from "../../platform/date_time";
 import { fromSeconds, ZERO_DURATION } from "../../platform/duration";
 import type { PreferenceStore } from "../../platform/preference_store";
-import { BACKUP_FORMAT, backupText } from "../../source/backup_file";
+import { BACKUP_FORMAT, BACKUP_VERSION, backupText } from "../../source/backup_file";
 import { BackupSource } from "../../source/backup_source";
 import {
   CURRENT_TRIP_KEY,
@@ -159,7 +159,7 @@ describe("BackupBloc import", () => {
     expect((states[0] as ImportPreview).leftOutTrips).toBe(1);
   });
   const cut = file.slice(0, file.length / 2);
-  const newer = file.replace('"version": 1', '"version": 2');
+  const newer = file.replace(`"version": ${BACKUP_VERSION}`, `"version": ${BACKUP_VERSION + 1}`);
   const wrongKind = file.replace('"odometer": 80000', '"odometer": "80000"');
   it.each([
     ["not JSON", "these are not my trips", "notJson"],

@@ -23,7 +23,7 @@ export class BackupBloc extends Bloc<BackupEvent, BackupState> {
     super(new BackupIdle());
     this.on(OnExportBackup, async (e) => {
       const u = await firstValueFrom(unitSystem.unitSystemStream);
-      this.emit(new BackupExported(backup.backupFile(), backup.historyFile(u, e.labels)));
+      this.emit(new BackupExported(await backup.backupFile(), backup.historyFile(u, e.labels)));
     });
     this.on(OnBackupFileChosen, async (e) => {
       this.previewed = undefined;

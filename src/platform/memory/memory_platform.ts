@@ -4,6 +4,7 @@ import type { DateTime } from "../date_time";
 import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore, type PreferenceMerge } from "../preference_store";
+import { TrackStore } from "../track_store";
 import { FakeClock } from "./fake_clock";
 import {
   MemoryBattery,
@@ -19,10 +20,12 @@ import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
 import { MemorySessionHistory } from "./memory_session_history";
 import { MemorySound } from "./memory_sound";
+import { MemoryTrackBackend } from "./memory_track_backend";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
   readonly backend: MemoryPreferenceBackend;
+  readonly trackBackend: MemoryTrackBackend;
   readonly clock: FakeClock;
   readonly battery: MemoryBattery;
   readonly location: MemoryLocationService;
@@ -45,6 +48,7 @@ export interface MemoryPlatform extends Platform {
 export async function memoryPlatform(
   options: {
     backend?: MemoryPreferenceBackend;
+    trackBackend?: MemoryTrackBackend;
     clock?: FakeClock;
     start?: DateTime;
     locale?: string;
@@ -57,9 +61,12 @@ export async function memoryPlatform(
   const backend = options.backend ?? new MemoryPreferenceBackend();
   const preferences = await CachedPreferenceStore.open(backend, clock, { merge: options.merge });
   const session = options.session ?? new MemorySessionHistory();
+  const trackBackend = options.trackBackend ?? new MemoryTrackBackend();
   return {
     preferences,
     backend,
+    tracks: new TrackStore(trackBackend, clock),
+    trackBackend,
     clock,
     battery: new MemoryBattery(),
     version: "1.0.0",

@@ -74,6 +74,7 @@ export function toLocationFix(
     speed,
     heading,
     accuracy: c.accuracy,
+    altitude: c.altitude ?? undefined,
     timestamp: at > 0 ? DateTime.fromMilliseconds(at) : undefined,
   };
 }
