@@ -1,5 +1,4 @@
 import { TripPageBloc } from "../bloc/trip_page/bloc";
-import type { GpxWriter } from "../bloc/trip_page/gpx_file";
 import { SpeedAlarmSource } from "../source/speed_alarm_source";
 import { TrackSource } from "../source/track_source";
 import { TripSource } from "../source/trip_source";
@@ -7,7 +6,7 @@ import { UnitSystemSource } from "../source/unit_system_source";
 import { type BlocProvider, type Closable, provider } from "./bloc_providers";
 
 /** The state holders of one trip's page. */
-export function tripScreenProviders(tripId: string, writeGpx: GpxWriter): readonly BlocProvider<Closable>[] {
+export function tripScreenProviders(tripId: string): readonly BlocProvider<Closable>[] {
   return [
     provider(
       TripPageBloc,
@@ -18,7 +17,6 @@ export function tripScreenProviders(tripId: string, writeGpx: GpxWriter): readon
           get(TrackSource),
           get(UnitSystemSource),
           get(SpeedAlarmSource),
-          writeGpx,
         ),
     ),
   ];

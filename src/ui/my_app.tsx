@@ -99,7 +99,7 @@ const TripScreen = lazyScreen(() => import("./screen/trip/trip_screen").then((m)
 function Page({ route }: { route: Exclude<RouteName, typeof HOME_ROUTE> }) {
   const tripId = tripIdOf(route);
   const providers = useMemo(
-    () => (tripId === undefined ? PAGES[route as PageRoute].providers : tripScreenProviders(tripId, (t) => `<gpx n="${t.points.length}"/>`)),
+    () => (tripId === undefined ? PAGES[route as PageRoute].providers : tripScreenProviders(tripId)),
     [route, tripId],
   );
   const Screen = tripId === undefined ? PAGES[route as PageRoute].Screen : TripScreen;

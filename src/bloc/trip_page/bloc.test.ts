@@ -42,8 +42,6 @@ const tracks = (known: readonly Track[]): TrackSource =>
     delete: () => {},
   }) as unknown as TrackSource;
 
-const writeGpx = (t: Track) => `<gpx points="${t.points.length}"/>`;
-
 async function page(id: string, known: readonly Track[] = [track("a")]) {
   const w = await world();
   w.platform.preferences.setStringList(
@@ -56,7 +54,6 @@ async function page(id: string, known: readonly Track[] = [track("a")]) {
     tracks(known),
     w.sources.get(UnitSystemSource),
     w.sources.get(SpeedAlarmSource),
-    writeGpx,
   );
   const states = record(bloc);
   await settle();
@@ -106,11 +103,11 @@ describe("TripPageBloc", () => {
     const { bloc, states } = await page("a");
     bloc.add(new OnExportGpx());
     await settle();
-    expect((states.at(-1) as TripPageShown).gpx).toEqual({
-      name: "trip-2024-03-07-1505.gpx",
-      type: "application/gpx+xml",
-      text: '<gpx points="2"/>',
-    });
+    const gpx = (states.at(-1) as TripPageShown).gpx!;
+    expect([gpx.name, gpx.type]).toEqual(["trip-2024-03-07-1505.gpx", "application/gpx+xml"]);
+    // The track's two points, named by the trip's local start.
+    expect(gpx.text.match(/<trkpt /g)).toHaveLength(2);
+    expect(gpx.text).toContain("<name>2024-03-07 15:05</name>");
     bloc.add(new OnCloseGpx());
     await settle();
     expect((states.at(-1) as TripPageShown).gpx).toBeUndefined();

@@ -7,7 +7,7 @@ import type { UnitSystemSource } from "../../source/unit_system_source";
 import { Bloc } from "../bloc";
 import { Trip } from "../trips/state";
 import { _OnTripPageUpdated, OnCloseGpx, OnExportGpx, type TripPageEvent } from "./event";
-import { type GpxWriter, gpxFile } from "./gpx_file";
+import { gpxFile } from "./gpx_file";
 import { TripPageLoading, TripPageMissing, TripPageShown, type TripPageState } from "./state";
 
 /** One trip of the history with its route, the units to show them in and the alarm's speed. */
@@ -18,7 +18,6 @@ export class TripPageBloc extends Bloc<TripPageEvent, TripPageState> {
     tracks: TrackSource,
     unitSystem: UnitSystemSource,
     alarm: SpeedAlarmSource,
-    writeGpx: GpxWriter,
   ) {
     super(new TripPageLoading());
     this.on(_OnTripPageUpdated, (e) => {
@@ -41,7 +40,7 @@ export class TripPageBloc extends Bloc<TripPageEvent, TripPageState> {
           shown.track,
           shown.unitSystem,
           shown.alarmSpeed,
-          gpxFile(shown.trip, shown.track, writeGpx),
+          gpxFile(shown.trip, shown.track),
         ),
       );
     });

@@ -1,17 +1,26 @@
+import { APP_NAME } from "../../app_config";
 import type { Track } from "../../entity/track";
 import { zeroPadded } from "../../platform/digits";
 import type { OutgoingFile } from "../../platform/files";
+import { GPX_MEDIA_TYPE, gpxText } from "../../source/gpx";
 import type { Trip } from "../trips/state";
 
-/** Writes a track as the text of a GPX file. */
-export type GpxWriter = (track: Track) => string;
-
-/** "trip-2024-03-07-1505.gpx": the trip's local start, so a folder of them sorts by time. */
-export function gpxFileName(trip: Trip): string {
+/** The trip's local start, "2024-03-07 15:05" in the track and "trip-2024-03-07-1505.gpx" as the file. */
+function startOf(trip: Trip): { readonly day: string; readonly hour: string; readonly minute: string } {
   const { year, month, day, hour, minute } = trip.startTime.fields();
-  return `trip-${zeroPadded(year, 4)}-${zeroPadded(month)}-${zeroPadded(day)}-${zeroPadded(hour)}${zeroPadded(minute)}.gpx`;
+  return {
+    day: `${zeroPadded(year, 4)}-${zeroPadded(month)}-${zeroPadded(day)}`,
+    hour: zeroPadded(hour),
+    minute: zeroPadded(minute),
+  };
 }
 
-export function gpxFile(trip: Trip, track: Track, write: GpxWriter): OutgoingFile {
-  return { name: gpxFileName(trip), type: "application/gpx+xml", text: write(track) };
+/** The route as a GPX file named by its start, so a folder of them sorts by time. */
+export function gpxFile(trip: Trip, track: Track): OutgoingFile {
+  const { day, hour, minute } = startOf(trip);
+  return {
+    name: `trip-${day}-${hour}${minute}.gpx`,
+    type: GPX_MEDIA_TYPE,
+    text: gpxText(track, { creator: APP_NAME, name: `${day} ${hour}:${minute}` }),
+  };
 }
