@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { TripsBloc } from "../../bloc/trips/bloc";
 import { type Trip, Trips } from "../../bloc/trips/state";
 import { Localization } from "../localization";
+import { OPENS_ATTRIBUTE, routeClosed, tripIdOf, tripRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -139,6 +140,28 @@ function TripList() {
   }, [place]);
   const start = Math.min(span.start, rows.length);
   const end = Math.min(span.end, rows.length);
+  // Back from a trip's page, its row takes the focus once the list holds it: scrolled to, rendered.
+  const returning = useRef(tripIdOf(routeClosed() ?? ""));
+  useLayoutEffect(() => {
+    const id = returning.current;
+    const element = list.current;
+    const scroller = element?.closest(".settings-page__body");
+    if (id === undefined || !element || !scroller) return;
+    const at = rows.findIndex((r) => r.item.id === id);
+    if (at < 0) {
+      // Gone from a history that is known: nothing to come back to.
+      if (state instanceof Trips && !ordered.some((t) => t.id === id)) returning.current = undefined;
+      return;
+    }
+    const opener = element.querySelector(`[${OPENS_ATTRIBUTE}="${CSS.escape(tripRoute(id))}"]`);
+    if (opener instanceof HTMLElement) {
+      returning.current = undefined;
+      opener.focus();
+    } else {
+      scroller.scrollTop +=
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + offsets[at];
+    }
+  });
   useLayoutEffect(() => {
     if (list.current && heights.measure(list.current, rows, { start, end })) setMeasures((m) => m + 1);
   });
