@@ -47,7 +47,8 @@ export function writeTrack(page: Page, tripId: string, points: readonly TrackPoi
         open.onupgradeneeded = () => open.result.createObjectStore("segments");
         open.onsuccess = () => {
           const tx = open.result.transaction("segments", "readwrite");
-          segments.forEach((bytes, n) => tx.objectStore("segments").put(new Uint8Array(bytes), [id, n]));
+          for (const [n, bytes] of segments.entries())
+            tx.objectStore("segments").put(new Uint8Array(bytes), [id, n]);
           tx.oncomplete = () => {
             open.result.close();
             resolve();

@@ -37,7 +37,9 @@ describe("a trip's own page", () => {
       preferences: { "unit system": stored.string("metric"), "speed alarm key": stored.string(alarm) },
     });
     await driveOneTrip(page);
-    const row = page.getByRole("button", { name: /^Date: \w{3} \d\d \d{4} Start time: \d+:\d\d [AP]M$/ });
+    const row = page.getByRole("button", {
+      name: /^Date: \w{3} \d\d \d{4} ?Start time: \d+:\d\d [AP]M ?Duration: /,
+    });
     await row.focus();
     await page.keyboard.press("Enter");
     await page.locator(".trip-page").waitFor();

@@ -185,13 +185,19 @@ describe("a long history", () => {
     expect((await tripLines(page))[0][0]).toBe("Date: Jun 22 2025");
     expect(await rowsShown(page)).toBeLessThan(30);
 
-    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view.
-    const focusedRow = () =>
-      page.evaluate(() => document.activeElement?.closest(".trip-row")?.getAttribute("aria-posinset"));
+    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view,
+    // its lines (which open the trip) first, then its delete.
+    const focused = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return `${at?.closest(".trip-row")?.getAttribute("aria-posinset")} ${at?.className}`;
+      });
     await page.locator(".trip-delete").first().focus();
     for (let i = 2; i <= 40; i++) {
       await page.keyboard.press("Tab");
-      await expect.poll(focusedRow).toBe(String(i));
+      await expect.poll(focused).toBe(`${i} trip-tile__lines`);
+      await page.keyboard.press("Tab");
+      await expect.poll(focused).toBe(`${i} settings-icon-button trip-delete`);
     }
     expect(await rowsShown(page)).toBeLessThan(30);
 

@@ -82,11 +82,10 @@ export function TripTile({
     >
       <div class="trip-row__content">
         <div class="trip-tile">
-          {/* The row's lines open the trip's page; the dustbin beside them deletes it. */}
+          {/* The row's lines open the trip's page, named by all they show; the dustbin beside them deletes it. */}
           <button
             type="button"
             class="trip-tile__lines"
-            aria-labelledby={`${id}-date ${id}-start`}
             {...{ [OPENS_ATTRIBUTE]: route }}
             onClick={() => pushRoute(route)}
           >
