@@ -140,4 +140,39 @@ describe("a trip's own page", () => {
       await close();
     },
   );
+
+  it("hands the GPX file to the share sheet where the browser takes files", async () => {
+    const { page, errors, close } = await openOnDashboard(browser, "portrait", {
+      preferences: {
+        trips: stored.stringList([storedTrip("long", "2024-03-07T15:05:00.000", 3600, 50_000, 30)]),
+      },
+    });
+    await page.evaluate(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { shared });
+      navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data?: ShareData) => {
+        for (const f of data?.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
+      };
+    });
+    await writeTrack(page, "long", roadTrack(1, DateTime.utc(2024, 3, 7, 14, 5)));
+    await openRoute(page, "/trips/long");
+    await page.getByRole("button", { name: "Export GPX" }).click();
+    await page
+      .getByRole("dialog", { name: "Export the route" })
+      .getByRole("button", { name: "Share" })
+      .click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { shared: { name: string; type: string }[] }).shared),
+      )
+      .toEqual([{ name: "trip-2024-03-07-1505.gpx", type: "application/gpx+xml", size: expect.any(Number) }]);
+    // The whole hour's route: thousands of points of over a hundred bytes each.
+    const [{ size }] = await page.evaluate(
+      () => (window as unknown as { shared: { size: number }[] }).shared,
+    );
+    expect(size).toBeGreaterThan(300_000);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
