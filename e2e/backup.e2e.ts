@@ -15,6 +15,7 @@ import {
   tileValue,
   tripLines,
 } from "./settings_pages";
+import { storedRoutes } from "./stored_routes";
 
 let browser: Browser;
 
@@ -83,10 +84,13 @@ describe("backup in the browser", () => {
     const exported = JSON.parse(await readFile(path, "utf8"));
     expect(exported).toMatchObject({
       format: "zanthor-speedometer-backup",
-      version: 1,
+      version: 2,
       unitSystem: "nautical",
     });
     expect(exported.trips).toHaveLength(1);
+    // The trip's route goes along.
+    const tripId = exported.trips[0].id as string;
+    expect(exported.tracks).toEqual([{ tripId, segments: [expect.any(String)] }]);
     await sheet(page).getByRole("button", { name: "Close" }).click();
     await expect.poll(() => sheet(page).count()).toBe(0);
 
@@ -119,6 +123,7 @@ describe("backup in the browser", () => {
     await expect.poll(() => page.getByRole("status").filter({ hasText: "Backup imported" }).count()).toBe(1);
     expect(await storedValue(page, "speed range")).toBe("super bike");
     expect(await storedValue(page, "speed alarm key")).toBe(alarm);
+    await expect.poll(async () => Object.keys(await storedRoutes(page))).toEqual([tripId]);
 
     await openRoute(page, "/settings");
     await expect.poll(() => tileValue(page, "Units")).toBe("nmi, kt");

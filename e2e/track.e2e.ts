@@ -1,9 +1,9 @@
-import type { Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { decodeSegment } from "../src/source/track_codec";
 import { heldTrip, historyOf, holdIgnition, openApp, startDriving } from "./kill_drive";
 import { KillableChromium } from "./killable_chromium";
 import { storedEntries } from "./stored_preferences";
+import { storedRoutes } from "./stored_routes";
 
 let chromiumUnderTest: KillableChromium | undefined;
 
@@ -11,32 +11,6 @@ afterEach(async () => {
   await chromiumUnderTest?.dispose();
   chromiumUnderTest = undefined;
 });
-
-/** Every route the device holds, by key, each segment's bytes, read straight from IndexedDB. */
-function storedRoutes(page: Page): Promise<Record<string, number[][]>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, number[][]>>((resolve, reject) => {
-        const open = indexedDB.open("tracks", 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("segments");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction("segments", "readonly").objectStore("segments");
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out: Record<string, number[][]> = {};
-            keys.result.forEach((k, i) => {
-              const key = String((k as IDBValidKey[])[0]);
-              out[key] = [...(out[key] ?? []), [...(values.result[i] as Uint8Array)]];
-            });
-            open.result.close();
-            resolve(out);
-          };
-        };
-      }),
-  );
-}
 
 /** What a page of the app's origin that does not run the app finds on the device. */
 async function onDevice(k: KillableChromium, baseURL: string) {
@@ -81,11 +55,13 @@ describe("a trip's route on the device", () => {
       () =>
         JSON.parse(globalThis.preferencesProbe!.getString("current trip key")!).runtimeType === "completed",
     );
-    const [id] = (await storedEntries(again)).trips?.value as string[];
-    const tripId = JSON.parse(id).id as string;
+    // Waits until the device holds the ended trip and its route under the trip's id alone.
+    let tripId = "";
     for (;;) {
+      const [entry] = historyOf(await storedEntries(again));
+      tripId = entry === undefined ? "" : (JSON.parse(entry).id as string);
       const keys = Object.keys(await storedRoutes(again));
-      if (keys.length === 1 && keys[0] === tripId) break;
+      if (tripId !== "" && keys.length === 1 && keys[0] === tripId) break;
       await again.waitForTimeout(100);
     }
     await k.kill();

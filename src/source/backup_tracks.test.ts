@@ -102,3 +102,15 @@ describe("a backup with the trips' routes", () => {
     expect(refusal?.detail).toMatch(/^tracks/);
   });
 });
+
+describe("a backup while the routes' store fails", () => {
+  it("holds everything else, and the failure is in the crash log", async () => {
+    const w = await worldWith([a], [route("a", 1)]);
+    await w.env.platform.tracks.flush();
+    w.env.platform.trackBackend.keys = () => Promise.reject(new Error("blocked"));
+    const file = readBackup((await w.backup.backupFile()).text);
+    expect(file.contents.trips).toEqual([a]);
+    expect(file.tracks).toEqual([]);
+    expect(w.env.platform.crash.entries().map((e) => e.reason)).toContain("routes unreadable for a backup");
+  });
+});

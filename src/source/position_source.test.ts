@@ -84,6 +84,17 @@ describe("PositionSource", () => {
     expect(seen).toHaveLength(4);
   });
 
+  it.each([
+    [312.5, 312.5],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])("takes an altitude of %s as %s", (given, kept) => {
+    states.add("permission_granted");
+    location.emitFix(fix({ altitude: given }));
+    expect((seen[1] as PositionFix).altitude).toBe(kept);
+  });
+
   it("stamps a fix without a time with the local time it arrived", () => {
     states.add("permission_granted");
     clock.advance(1500);

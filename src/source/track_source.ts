@@ -50,9 +50,14 @@ const pointOf = (fix: PositionFix): TrackPoint =>
 class Recording {
   private writer = new SegmentWriter();
   private segment = 0;
+  readonly start: number;
+  readonly key: string;
   last: PositionFix | undefined;
 
-  constructor(readonly key: string) {}
+  constructor(start: DateTime) {
+    this.start = start.microsecondsSinceEpoch;
+    this.key = runningKey(start);
+  }
 
   add(fix: PositionFix, store: TrackStore): void {
     this.last = fix;
@@ -119,9 +124,9 @@ export class TrackSource {
    * restart or a pause goes on from its next fix.
    */
   private follow(start: DateTime): void {
-    const key = runningKey(start);
-    if (this.recording?.key === key) return;
-    this.recording = new Recording(key);
+    // Compared as a number: this runs at every fix, and the key is a text made anew.
+    if (this.recording?.start === start.microsecondsSinceEpoch) return;
+    this.recording = new Recording(start);
     const last = this.lastCounted;
     if (last !== undefined && Math.abs(start.difference(last.timestamp)) <= POINT_INTERVAL)
       this.recording.add(last, this.store);
@@ -162,10 +167,12 @@ export class TrackSource {
 
   /** The routes of the trips that left the history. */
   private async dropRemoved(before: readonly Trip[], after: readonly Trip[]): Promise<void> {
+    // A key per trip with a route, usually far fewer than trips: the lists are read only if one has.
+    const keys = await this.store.keys();
+    if (keys.length === 0) return;
     const kept = new Set(after.map((t) => t.id));
-    const gone = new Set(before.filter((t) => !kept.has(t.id)).map((t) => t.id));
-    if (gone.size === 0) return;
-    for (const key of await this.store.keys()) if (gone.has(key)) this.store.remove(key);
+    const was = new Set(before.map((t) => t.id));
+    for (const key of keys) if (was.has(key) && !kept.has(key)) this.store.remove(key);
   }
 
   /**
@@ -190,18 +197,18 @@ export class TrackSource {
   async tracks(tripIds: readonly string[]): Promise<Track[]> {
     await this.adopted;
     const wanted = new Set(tripIds);
-    const held = (await this.store.keys()).filter((k) => wanted.has(k));
     const tracks: Track[] = [];
-    for (const id of held) {
-      const track = await this.track(id);
-      if (track !== undefined) tracks.push(track);
+    try {
+      for (const id of await this.store.keys())
+        if (wanted.has(id)) {
+          const track = await this.track(id);
+          if (track !== undefined) tracks.push(track);
+        }
+    } catch (error) {
+      // A backup without the routes the device cannot give is better than none.
+      this.crash.recordError(error, { fatal: false, reason: "routes unreadable for a backup" });
     }
     return tracks;
-  }
-
-  /** Forgets the trip's route. */
-  delete(tripId: string): void {
-    this.store.remove(tripId);
   }
 
   /** Takes these routes, each in place of any its trip has. */

@@ -1,15 +1,9 @@
 import { deviceData } from "../preference_record";
 import type { DeviceData, PreferenceBackend, PreferenceEntry } from "../preference_store";
+import { readWrite, request } from "./indexed_db";
 
 const DB_NAME = "preferences";
 const STORE = "entries";
-
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
 
 /** The origin's storage as a whole is kept or not, whichever backend holds the entries. */
 async function persistOrigin(): Promise<boolean> {
@@ -90,26 +84,11 @@ export class IndexedDbBackend implements PreferenceBackend {
   }
 
   async write(changes: ReadonlyMap<string, PreferenceEntry | undefined>): Promise<void> {
-    const db = await this.database();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(STORE, "readwrite");
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-      try {
-        const store = tx.objectStore(STORE);
-        for (const [k, v] of changes) {
-          if (v === undefined) store.delete(k);
-          else store.put({ type: v.type, value: v.value }, k);
-        }
-      } catch (error) {
-        // All or nothing: what was put before the throw must not be committed on its own.
-        tx.abort();
-        reject(error);
-        return;
+    await readWrite(await this.database(), STORE, (store) => {
+      for (const [k, v] of changes) {
+        if (v === undefined) store.delete(k);
+        else store.put({ type: v.type, value: v.value }, k);
       }
-      // Committed now, not when the page's turn ends: a page being hidden or killed may not see it end.
-      tx.commit?.();
     });
   }
 

@@ -1,15 +1,9 @@
 import type { Clock } from "../clock";
 import { type TrackBackend, TrackStore } from "../track_store";
+import { flushWhenLeft, readWrite, request } from "./indexed_db";
 
 const DB_NAME = "tracks";
 const STORE = "segments";
-
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
 
 /** Every segment of the key: an array key sorts after any number, so [key, []] closes the range. */
 const segmentsOf = (key: string) => IDBKeyRange.bound([key], [key, []]);
@@ -52,23 +46,9 @@ export class IndexedDbTrackBackend implements TrackBackend {
     removed: ReadonlySet<string>,
     put: ReadonlyMap<string, ReadonlyMap<number, Uint8Array>>,
   ): Promise<void> {
-    const db = await this.database();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(STORE, "readwrite");
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-      try {
-        const store = tx.objectStore(STORE);
-        for (const key of removed) store.delete(segmentsOf(key));
-        for (const [key, segments] of put) for (const [n, bytes] of segments) store.put(bytes, [key, n]);
-      } catch (error) {
-        tx.abort();
-        reject(error);
-        return;
-      }
-      // Committed now: a page being hidden or killed may not see its turn end.
-      tx.commit?.();
+    await readWrite(await this.database(), STORE, (store) => {
+      for (const key of removed) store.delete(segmentsOf(key));
+      for (const [key, segments] of put) for (const [n, bytes] of segments) store.put(bytes, [key, n]);
     });
   }
 
@@ -93,11 +73,6 @@ export class IndexedDbTrackBackend implements TrackBackend {
 /** The routes' store on the device, flushed whenever the page may be killed without warning. */
 export function openWebTrackStore(clock: Pick<Clock, "setTimeout">): TrackStore {
   const store = new TrackStore(new IndexedDbTrackBackend(), clock);
-  const flush = () => void store.flush().catch(() => undefined);
-  addEventListener("pagehide", flush);
-  document.addEventListener("freeze", flush);
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") flush();
-  });
+  flushWhenLeft(() => void store.flush().catch(() => undefined));
   return store;
 }

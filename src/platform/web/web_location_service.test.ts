@@ -14,12 +14,13 @@ interface Raw {
   lon?: number;
   speed?: number | null;
   heading?: number | null;
+  altitude?: number | null;
   at: number;
 }
 
-const position = ({ lat, lon = 0, speed = null, heading = null, at }: Raw) =>
+const position = ({ lat, lon = 0, speed = null, heading = null, altitude = null, at }: Raw) =>
   ({
-    coords: { latitude: lat, longitude: lon, speed, heading, accuracy: 5 },
+    coords: { latitude: lat, longitude: lon, speed, heading, accuracy: 5, altitude },
     timestamp: at,
   }) as unknown as GeolocationPosition;
 
@@ -95,9 +96,21 @@ const STEP_M = 11.131949079327356;
 
 describe("toLocationFix", () => {
   it("keeps what the browser reports", () => {
-    const fix = toLocationFix(position({ lat: 1, lon: 2, speed: 3, heading: 4, at: 1000 }), undefined);
-    expect(fix).toMatchObject({ latitude: 1, longitude: 2, speed: 3, heading: 4, accuracy: 5 });
+    const fix = toLocationFix(
+      position({ lat: 1, lon: 2, speed: 3, heading: 4, altitude: 312.5, at: 1000 }),
+      undefined,
+    );
+    expect(fix).toMatchObject({
+      latitude: 1,
+      longitude: 2,
+      speed: 3,
+      heading: 4,
+      accuracy: 5,
+      altitude: 312.5,
+    });
     expect(fix.timestamp?.millisecondsSinceEpoch).toBe(1000);
+    // A browser without an altitude says null: the fix has none.
+    expect(toLocationFix(position({ lat: 1, at: 1000 }), undefined).altitude).toBeUndefined();
   });
 
   it("derives speed and heading from the previous fix where the browser gives none", () => {

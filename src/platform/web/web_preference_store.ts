@@ -1,5 +1,6 @@
 import type { Clock } from "../clock";
 import { CachedPreferenceStore, type PreferenceBackend, type PreferenceMerge } from "../preference_store";
+import { flushWhenLeft } from "./indexed_db";
 import { IndexedDbBackend, LocalStorageBackend } from "./indexed_db_backend";
 
 /** IndexedDB, or localStorage where it is missing. Where site data is blocked even asking throws. */
@@ -23,11 +24,6 @@ export async function openWebPreferenceStore(
   merge: PreferenceMerge,
 ): Promise<CachedPreferenceStore> {
   const store = await CachedPreferenceStore.open(deviceBackend(), clock, { merge });
-  const flush = () => void store.flush();
-  addEventListener("pagehide", flush);
-  document.addEventListener("freeze", flush);
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") flush();
-  });
+  flushWhenLeft(() => void store.flush());
   return store;
 }
