@@ -15,6 +15,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./dashboards_bench"),
   () => import("./startup_bench"),
   () => import("./trip_history_bench"),
+  () => import("./trip_page_bench"),
 ];
 
 for (const load of modules) {

@@ -2,11 +2,13 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DateTime } from "../src/platform/date_time";
 import { banner, ENABLE_MESSAGE, GRANT_MESSAGE, type OpenedApp, openApp, prompt } from "./app_page";
 import { launchChromium, type Viewport } from "./browser";
 import { drive, stored } from "./dashboard_page";
 import { isMirrored, onDashboard, openRoute } from "./settings_pages";
 import { type Entry, storedTrip } from "./stored_preferences";
+import { roadTrack, writeTrack } from "./stored_tracks";
 
 let browser: Browser;
 let axeSource: string;
@@ -155,6 +157,26 @@ describe.each<Viewport>(["portrait", "landscape"])("axe in %s", (viewport) => {
       await page.keyboard.press("Escape");
       await sheet.waitFor({ state: "detached" });
     }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("finds nothing on a trip's page with its route, on its GPX sheet, nor on one without a route", async () => {
+    const { page, errors, close } = await openAudited(viewport, { preferences: TRIPS });
+    await onDashboard(page);
+    await writeTrack(page, "older", roadTrack(1, DateTime.utc(2024, 3, 7, 14, 5)));
+    await openRoute(page, "/trips/older");
+    await page.locator("canvas.trip-route__canvas[data-paints]").waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole("button", { name: "Export GPX" }).click();
+    const sheet = page.locator("dialog.backup-sheet[open]");
+    await sheet.locator(".backup-file").waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await openRoute(page, "/trips/newer");
+    await page.locator(".trip-page--no-track").waitFor();
+    expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });

@@ -148,9 +148,10 @@ export function alarmPlays(page: Page): Promise<number> {
 
 /** The lines of every trip shown and not leaving, top row first. */
 export function tripLines(page: Page): Promise<string[][]> {
-  return page
-    .locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines")
-    .evaluateAll((tiles) => tiles.map((t) => [...t.querySelectorAll("p")].map((p) => p.textContent ?? "")));
+  return page.locator(".trip-row:not(.trip-row--leaving) .trip-tile__lines").evaluateAll((tiles) =>
+    // Each line is a span holding no other; the places are grouped in one.
+    tiles.map((t) => [...t.querySelectorAll("span:not(:has(span))")].map((p) => p.textContent ?? "")),
+  );
 }
 
 /**

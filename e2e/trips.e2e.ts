@@ -89,6 +89,8 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
           "To: Coordinates(latitude: 52.09, longitude: 5.12)",
         ],
       ]);
+    const totals = page.locator(".trips-totals");
+    expect(await totals.textContent()).toBe("Trips: 2 · Distance: 7.9 mi · Driving time: 1 hours 6 minutes");
     const deleteNewer = page.getByRole("button", {
       name: "Delete trip Date: Mar 09 2024 Start time: 9:41 AM",
     });
@@ -102,6 +104,9 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
         .evaluate((b) => b === document.activeElement),
     ).toBe(true);
     await expect.poll(() => page.locator(".trip-row").count()).toBe(1);
+    await expect
+      .poll(() => totals.textContent())
+      .toBe("Trips: 1 · Distance: 7.7 mi · Driving time: 1 hours 5 minutes");
     await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
     await page.reload();
     await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);
@@ -185,13 +190,19 @@ describe("a long history", () => {
     expect((await tripLines(page))[0][0]).toBe("Date: Jun 22 2025");
     expect(await rowsShown(page)).toBeLessThan(30);
 
-    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view.
-    const focusedRow = () =>
-      page.evaluate(() => document.activeElement?.closest(".trip-row")?.getAttribute("aria-posinset"));
+    // The keyboard walks on past the rows rendered at first: each row it reaches comes into view,
+    // its lines (which open the trip) first, then its delete.
+    const focused = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return `${at?.closest(".trip-row")?.getAttribute("aria-posinset")} ${at?.className}`;
+      });
     await page.locator(".trip-delete").first().focus();
     for (let i = 2; i <= 40; i++) {
       await page.keyboard.press("Tab");
-      await expect.poll(focusedRow).toBe(String(i));
+      await expect.poll(focused).toBe(`${i} trip-tile__lines`);
+      await page.keyboard.press("Tab");
+      await expect.poll(focused).toBe(`${i} settings-icon-button trip-delete`);
     }
     expect(await rowsShown(page)).toBeLessThan(30);
 
@@ -201,7 +212,7 @@ describe("a long history", () => {
     // Rows measured on the way may have made the list shorter or longer: the end stays in view.
     await scroller(page).evaluate((s) => s.scrollTo(0, s.scrollHeight));
     await expect.poll(async () => (await last.boundingBox())?.y ?? -1).toBeGreaterThan(0);
-    expect(await last.locator(".trip-tile__lines p").first().textContent()).toBe("Date: Jan 01 2020");
+    expect(await last.locator(".trip-tile__lines span").first().textContent()).toBe("Date: Jan 01 2020");
     expect(await rowsShown(page)).toBeLessThan(30);
 
     const chosen = page.getByRole("button", { name: "Delete trip Date: Jan 02 2020 Start time: 8:00 AM" });

@@ -5,7 +5,7 @@ export interface LatLng {
 }
 
 /** Equatorial earth radius in metres: the sphere every stored distance was measured on. */
-const EARTH_RADIUS_M = 6378137;
+export const EARTH_RADIUS_M = 6378137;
 
 const RAD = Math.PI / 180;
 

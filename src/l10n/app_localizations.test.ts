@@ -169,10 +169,14 @@ describe("the telling rows of the other languages", () => {
   // A Latin look-alike inside a Cyrillic word is mis-read by screen readers and search.
   it("Russian uses Cyrillic letters throughout, except the Latin names", () => {
     const latinLetter = /[A-Za-z]/g;
+    const latinNames = [productName, "GPS", "GPX"];
     const withLatin = keys.filter(
       (key) =>
-        (AppLocalizationsRu[key].replaceAll(productName, "").replaceAll("GPS", "").match(latinLetter) ?? [])
-          .length > 0,
+        (
+          latinNames
+            .reduce((text, name) => text.replaceAll(name, ""), AppLocalizationsRu[key])
+            .match(latinLetter) ?? []
+        ).length > 0,
     );
     expect(withLatin).toEqual([]);
   });

@@ -121,14 +121,30 @@ export interface AppLocalizations {
   readonly settingsStartTripsManuallyTitle: string;
   readonly settingsUnitsTitle: string;
   readonly storageNoticeMessage: string;
+  readonly tripPageAlarmSpeedLabel: string;
+  readonly tripPageAltitudeChartLabel: string;
+  readonly tripPageEndLabel: string;
+  readonly tripPageExportGpxButtonLabel: string;
+  readonly tripPageGpxExportTitle: string;
+  readonly tripPageGpxFileLabel: string;
+  readonly tripPageHighestLabel: string;
+  readonly tripPageLowestLabel: string;
+  readonly tripPageNoRouteMessage: string;
+  readonly tripPageNotFoundMessage: string;
+  readonly tripPageRouteLabel: string;
+  readonly tripPageSpeedChartLabel: string;
+  readonly tripPageStartLabel: string;
+  readonly tripPageTitle: string;
   readonly tripsAverageSpeedLabel: string;
   readonly tripsDateLabel: string;
   readonly tripsDeleteTripButtonLabel: string;
   readonly tripsDistanceLabel: string;
+  readonly tripsDrivingTimeLabel: string;
   readonly tripsDurationLabel: string;
   readonly tripsEmptyMessage: string;
   readonly tripsStartTimeLabel: string;
   readonly tripsTopSpeedLabel: string;
+  readonly tripsTotalTripsLabel: string;
   readonly tutorialSwipeDashboardMessage: string;
 }
 

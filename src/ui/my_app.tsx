@@ -12,13 +12,14 @@ import { settingsScreenProviders } from "../di/settings_screen";
 import { SourceRegistry } from "../di/sources";
 import { speedAlarmSettingScreenProviders } from "../di/speed_alarm_setting_screen";
 import { speedRangeSettingScreenProviders } from "../di/speed_range_setting_screen";
+import { tripScreenProviders } from "../di/trip_screen";
 import { tripsScreenProviders } from "../di/trips_screen";
 import { unitsSystemSettingScreenProviders } from "../di/unit_system_setting_screen";
 import { type LanguageCode, supportedLanguageCodes } from "../l10n/app_localizations";
 import { HOME_ROUTE } from "../platform/app_history";
 import type { Platform } from "../platform/platform";
 import { LocaleContext } from "./localization";
-import { RouteContext, type RouteName, useAppRoutes } from "./navigation";
+import { type NamedRoute, RouteContext, type RouteName, tripIdOf, useAppRoutes } from "./navigation";
 import { DashboardScreen } from "./screen/dashboard_screen";
 import { AppFocusObserver } from "./widget/app_focus_observer";
 import { BackgroundNoticeView } from "./widget/background_notice";
@@ -40,7 +41,7 @@ export function localeOf(state: unknown): LanguageCode {
   return supportedLanguageCodes.includes(code) ? code : "en";
 }
 
-type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
+type PageRoute = Exclude<NamedRoute, typeof HOME_ROUTE>;
 
 /**
  * Every route over the home page: the state holders it creates when it opens, and its screen, whose
@@ -92,8 +93,16 @@ const PAGES: Readonly<
   },
 };
 
-function Page({ route }: { route: PageRoute }) {
-  const { providers, Screen } = PAGES[route];
+/** A trip's own page, over the trips page. */
+const TripScreen = lazyScreen(() => import("./screen/trip/trip_screen").then((m) => m.TripScreen));
+
+function Page({ route }: { route: Exclude<RouteName, typeof HOME_ROUTE> }) {
+  const tripId = tripIdOf(route);
+  const providers = useMemo(
+    () => (tripId === undefined ? PAGES[route as PageRoute].providers : tripScreenProviders(tripId)),
+    [route, tripId],
+  );
+  const Screen = tripId === undefined ? PAGES[route as PageRoute].Screen : TripScreen;
   return (
     <div class="route" data-route={route}>
       <BlocScope providers={providers}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RouteChange } from "../platform/app_history";
-import { announce, type RouteName } from "./navigation";
+import { announce, type RouteName, routeName, tripIdOf, tripRoute } from "./navigation";
 import { RouteObserver } from "./route_page_observer";
 
 describe("announce", () => {
@@ -11,6 +11,7 @@ describe("announce", () => {
     // An address naming no route shows the home page: nothing changed for the pages.
     [{ route: "/nowhere", previous: "/", kind: "push" }, "/", []],
     [{ route: "/", previous: "/nowhere", kind: "pop" }, "/", []],
+    [{ route: "/trips/a1", previous: "/trips", kind: "push" }, "/trips/a1", []],
   ])("%j shows %s and tells %j", (change, shown, heard) => {
     const observer = new RouteObserver<RouteName>();
     const told: string[] = [];
@@ -26,5 +27,26 @@ describe("announce", () => {
     }
     expect(announce(observer, change)).toBe(shown);
     expect(told).toEqual(heard);
+  });
+});
+
+describe("trip routes", () => {
+  it("open the trip of their id", () => {
+    const route = tripRoute("0b5e6a52-77d0-4d3e-9b0a-1f2c3d4e5f60");
+    expect(route).toBe("/trips/0b5e6a52-77d0-4d3e-9b0a-1f2c3d4e5f60");
+    expect(routeName(route)).toBe(route);
+    expect(tripIdOf(route)).toBe("0b5e6a52-77d0-4d3e-9b0a-1f2c3d4e5f60");
+  });
+
+  it.each(["/trips/", "/trips/a/b", "/tripsa", "/trips"])("%j names no trip", (route) => {
+    expect(tripIdOf(route)).toBeUndefined();
+  });
+
+  it.each([
+    ["/trips/", "/"],
+    ["/trips/a/b", "/"],
+    ["/trips", "/trips"],
+  ])("%j is shown as %j", (route, shown) => {
+    expect(routeName(route)).toBe(shown);
   });
 });

@@ -16,11 +16,31 @@ export const ROUTES = [
   "/language_setting",
 ] as const;
 
-export type RouteName = (typeof ROUTES)[number];
+const TRIP_ROUTE_PREFIX = "/trips/";
+
+/** A trip's own page, over the trips page: "/trips/" and the trip's id. */
+export type TripRoute = `/trips/${string}`;
+
+/** A route of the fixed list. */
+export type NamedRoute = (typeof ROUTES)[number];
+
+export type RouteName = NamedRoute | TripRoute;
+
+export function tripRoute(tripId: string): TripRoute {
+  return `${TRIP_ROUTE_PREFIX}${tripId}`;
+}
+
+/** The trip a route shows, or undefined for a route that is not a trip's page. */
+export function tripIdOf(route: string): string | undefined {
+  if (!route.startsWith(TRIP_ROUTE_PREFIX)) return undefined;
+  const id = route.slice(TRIP_ROUTE_PREFIX.length);
+  return id !== "" && !id.includes("/") ? id : undefined;
+}
 
 /** An address naming no route shows the home page. */
 export function routeName(route: string): RouteName {
-  return (ROUTES as readonly string[]).includes(route) ? (route as RouteName) : HOME_ROUTE;
+  if ((ROUTES as readonly string[]).includes(route)) return route as RouteName;
+  return tripIdOf(route) === undefined ? HOME_ROUTE : (route as TripRoute);
 }
 
 // One app, one history: the shell hands it over before any route shows.

@@ -1,9 +1,9 @@
 import type { Coordinates } from "../../entity/coordinates";
 import { averageSpeed, type Trip as HistoryTrip } from "../../entity/trip";
-import type { Meter, Mps } from "../../entity/unit";
+import { type Meter, type Mps, meter } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
 import type { DateTime } from "../../platform/date_time";
-import type { Microseconds } from "../../platform/duration";
+import { type Microseconds, microseconds } from "../../platform/duration";
 import { value } from "../bloc_value";
 
 /** One row of the trips screen; rows are told apart by their id alone. */
@@ -35,6 +35,24 @@ export class Trip extends value("Trip", ["id"]) {
   }
 }
 
+/** What the whole history adds up to. */
+export interface TripTotals {
+  readonly trips: number;
+  readonly distance: Meter;
+  /** The trips' own durations, pauses left out: the time spent driving. */
+  readonly duration: Microseconds;
+}
+
+export function totalsOf(trips: readonly Trip[]): TripTotals {
+  let distance = 0;
+  let duration = 0;
+  for (const t of trips) {
+    distance += t.distance.value;
+    duration += t.duration;
+  }
+  return { trips: trips.length, distance: meter(distance), duration: microseconds(duration) };
+}
+
 // Both states compare their lists only: a new unit system alone publishes nothing.
 const LIST_KEYS = ["trips"] as const;
 
@@ -44,11 +62,15 @@ export class Unknown extends value("Unknown", LIST_KEYS) {
 }
 
 export class Trips extends value("Trips", LIST_KEYS) {
+  /** Summed once per list: the list is new only when the history changes. */
+  readonly totals: TripTotals;
+
   constructor(
     readonly trips: readonly Trip[],
     readonly unitSystem: UnitSystem,
   ) {
     super();
+    this.totals = totalsOf(trips);
   }
 }
 

@@ -4,6 +4,7 @@ import { OnDeleteTrip } from "../../bloc/trips/event";
 import type { Trip } from "../../bloc/trips/state";
 import type { UnitSystem } from "../../entity/unit_system";
 import { Localization } from "../localization";
+import { OPENS_ATTRIBUTE, pushRoute, tripRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { DeleteIcon } from "./settings_icons";
@@ -62,6 +63,7 @@ export function TripTile({
   const id = useId();
   const [fade] = useState(() => fadeOffset(freshSince));
   const lines = tripRowLines(trip, unitSystem, texts);
+  const route = tripRoute(trip.id);
   useEffect(
     () => (leaving ? clock.setTimeout(() => onLeft(trip.id), LEAVING_AT_MOST_MS) : undefined),
     [leaving, clock, onLeft, trip.id],
@@ -80,22 +82,28 @@ export function TripTile({
     >
       <div class="trip-row__content">
         <div class="trip-tile">
-          <div class="trip-tile__lines">
-            <p id={`${id}-date`}>{lines.date}</p>
-            <p id={`${id}-start`} class="trip-tile__gap-8">
+          {/* The row's lines open the trip's page, named by all they show; the dustbin beside them deletes it. */}
+          <button
+            type="button"
+            class="trip-tile__lines"
+            {...{ [OPENS_ATTRIBUTE]: route }}
+            onClick={() => pushRoute(route)}
+          >
+            <span id={`${id}-date`}>{lines.date}</span>
+            <span id={`${id}-start`} class="trip-tile__gap-8">
               {lines.startTime}
-            </p>
-            <p>{lines.duration}</p>
-            <p>{lines.distance}</p>
-            <p class="trip-tile__gap-4">{lines.averageSpeed}</p>
-            <p>{lines.topSpeed}</p>
+            </span>
+            <span>{lines.duration}</span>
+            <span>{lines.distance}</span>
+            <span class="trip-tile__gap-4">{lines.averageSpeed}</span>
+            <span>{lines.topSpeed}</span>
             {(lines.from !== undefined || lines.to !== undefined) && (
-              <div class="trip-tile__gap-4">
-                {lines.from !== undefined && <p>{lines.from}</p>}
-                {lines.to !== undefined && <p>{lines.to}</p>}
-              </div>
+              <span class="trip-tile__gap-4">
+                {lines.from !== undefined && <span>{lines.from}</span>}
+                {lines.to !== undefined && <span>{lines.to}</span>}
+              </span>
             )}
-          </div>
+          </button>
           <button
             type="button"
             class="settings-icon-button trip-delete"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { TripsBloc } from "../../bloc/trips/bloc";
 import { type Trip, Trips } from "../../bloc/trips/state";
 import { Localization } from "../localization";
+import { OPENS_ATTRIBUTE, routeClosed, tripIdOf, tripRoute } from "../navigation";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
@@ -10,7 +11,7 @@ import { SettingsPage } from "./settings_page";
 import { TripTile } from "./trip_tile";
 import { TripsBackup } from "./trips_backup";
 import { dropRows, type ListRow, nextRows } from "./trips_screen_list";
-import { newestFirst } from "./trips_screen_texts";
+import { newestFirst, tripTotalsLine } from "./trips_screen_texts";
 import "./trips_screen.css";
 
 /** Rendered beyond each edge of the viewport: the rows Tab or a flick reaches next are there. */
@@ -139,6 +140,28 @@ function TripList() {
   }, [place]);
   const start = Math.min(span.start, rows.length);
   const end = Math.min(span.end, rows.length);
+  // Back from a trip's page, its row takes the focus once the list holds it: scrolled to, rendered.
+  const returning = useRef(tripIdOf(routeClosed() ?? ""));
+  useLayoutEffect(() => {
+    const id = returning.current;
+    const element = list.current;
+    const scroller = element?.closest(".settings-page__body");
+    if (id === undefined || !element || !scroller) return;
+    const at = rows.findIndex((r) => r.item.id === id);
+    if (at < 0) {
+      // Gone from a history that is known: nothing to come back to.
+      if (state instanceof Trips && !ordered.some((t) => t.id === id)) returning.current = undefined;
+      return;
+    }
+    const opener = element.querySelector(`[${OPENS_ATTRIBUTE}="${CSS.escape(tripRoute(id))}"]`);
+    if (opener instanceof HTMLElement) {
+      returning.current = undefined;
+      opener.focus();
+    } else {
+      scroller.scrollTop +=
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + offsets[at];
+    }
+  });
   useLayoutEffect(() => {
     if (list.current && heights.measure(list.current, rows, { start, end })) setMeasures((m) => m + 1);
   });
@@ -190,6 +213,15 @@ function NoTripsYet() {
   return <p class="trips-empty">{Localization.localize().tripsEmptyMessage}</p>;
 }
 
+/** What the whole history adds up to, above its rows; nothing while it holds none. */
+function TripTotalsLine() {
+  const state = useBlocState(useBloc(TripsBloc));
+  if (!(state instanceof Trips) || state.trips.length === 0) return null;
+  return (
+    <p class="trips-totals">{tripTotalsLine(state.totals, state.unitSystem, Localization.localize())}</p>
+  );
+}
+
 /** The finished trips, newest first; one tap deletes a trip. */
 export function TripsScreen() {
   return (
@@ -197,6 +229,7 @@ export function TripsScreen() {
     <SettingsPage label={Localization.localize().dashboardPageViewTripsButtonLabel}>
       <TripsBackup />
       <NoTripsYet />
+      <TripTotalsLine />
       <TripList />
     </SettingsPage>
   );

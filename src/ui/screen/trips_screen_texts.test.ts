@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Trip } from "../../bloc/trips/state";
+import { Trip, Trips } from "../../bloc/trips/state";
 import { Coordinates } from "../../entity/coordinates";
 import { Trip as HistoryTrip } from "../../entity/trip";
 import { meter, mps } from "../../entity/unit";
@@ -15,6 +15,7 @@ import {
   tripRowLines,
   tripSpeedText,
   tripStartTimeText,
+  tripTotalsLine,
 } from "./trips_screen_texts";
 
 const trip = (
@@ -140,6 +141,38 @@ describe("trip row", () => {
     expect(
       tripRowLines(trip({ metres: 900, duration }), UnitSystem.Metric, AppLocalizationsEn).averageSpeed,
     ).toBe(text);
+  });
+});
+
+describe("history totals", () => {
+  // 1 h 5 min 59 s and 45 s: the seconds of both count before the minutes are cut.
+  const history = [
+    trip({ id: "a", metres: 12_345, duration: fromSeconds(3959) }),
+    trip({ id: "b", metres: 1609.34, duration: fromSeconds(45) }),
+  ];
+
+  it.each([
+    [UnitSystem.Metric, "Trips: 2 · Distance: 14.0 km · Driving time: 1 hours 6 minutes"],
+    [UnitSystem.Imperial, "Trips: 2 · Distance: 8.7 mi · Driving time: 1 hours 6 minutes"],
+    [UnitSystem.Nautical, "Trips: 2 · Distance: 7.5 nmi · Driving time: 1 hours 6 minutes"],
+  ])("sums the history in %s", (unitSystem, line) => {
+    expect(tripTotalsLine(new Trips(history, unitSystem).totals, unitSystem, AppLocalizationsEn)).toBe(line);
+  });
+
+  it("writes the labels of the language", () => {
+    const line = tripTotalsLine(
+      new Trips(history, UnitSystem.Metric).totals,
+      UnitSystem.Metric,
+      AppLocalizationsDe,
+    );
+    expect(line).toBe("Fahrten: 2 · Strecke: 14.0 km · Fahrzeit: 1 hours 6 minutes");
+  });
+
+  it("follows the list: a deleted trip leaves the totals", () => {
+    const after = new Trips(history.slice(1), UnitSystem.Metric);
+    expect(tripTotalsLine(after.totals, UnitSystem.Metric, AppLocalizationsEn)).toBe(
+      "Trips: 1 · Distance: 1.6 km · Driving time: 0 hours 0 minutes",
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 // The lines of one trip on the trips screen.
-import type { Trip } from "../../bloc/trips/state";
-import type { Mps } from "../../entity/unit";
+import type { Trip, TripTotals } from "../../bloc/trips/state";
+import type { Meter, Mps } from "../../entity/unit";
 import type { UnitSystem } from "../../entity/unit_system";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../platform/date_time";
@@ -37,6 +37,20 @@ export function tripSpeedText(speed: Mps, unitSystem: UnitSystem): string {
   return `${Math.trunc(unitSystem.speed(speed).value) || 0} ${speedUnitName(unitSystem)}`;
 }
 
+/** A distance with one decimal in the system's unit: "12.3 km". */
+export function tripDistanceText(distance: Meter, unitSystem: UnitSystem): string {
+  return `${fixedText(unitSystem.distance(distance).value, 1)} ${distanceUnitName(unitSystem)}`;
+}
+
+/** The history's totals in one line, above its rows. */
+export function tripTotalsLine(totals: TripTotals, unitSystem: UnitSystem, texts: AppLocalizations): string {
+  return [
+    `${texts.tripsTotalTripsLabel}: ${totals.trips}`,
+    `${texts.tripsDistanceLabel}: ${tripDistanceText(totals.distance, unitSystem)}`,
+    `${texts.tripsDrivingTimeLabel}: ${tripDurationText(totals.duration)}`,
+  ].join(" · ");
+}
+
 /** The lines of a trip's tile, in order; the places only where they are known. */
 interface TripRowLines {
   readonly date: string;
@@ -50,7 +64,7 @@ interface TripRowLines {
 }
 
 export function tripRowLines(trip: Trip, unitSystem: UnitSystem, texts: AppLocalizations): TripRowLines {
-  const distance = `${fixedText(unitSystem.distance(trip.distance).value, 1)} ${distanceUnitName(unitSystem)}`;
+  const distance = tripDistanceText(trip.distance, unitSystem);
   return {
     date: `${texts.tripsDateLabel}: ${tripDateText(trip.startTime)}`,
     startTime: `${texts.tripsStartTimeLabel}: ${tripStartTimeText(trip.startTime)}`,
