@@ -4,7 +4,7 @@ import { openDashboard, openWatchingPage, ScriptedDrive, stored } from "../e2e/d
 import { emitFix, type ScriptedFix } from "../e2e/fake_geolocation";
 import type { Entry } from "../e2e/stored_preferences";
 import { DASHBOARD_IDS } from "../src/ui/car/dashboard_ids";
-import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/engine/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import { FLOOR_PATH, FLOOR_SPEED, floorPage } from "./floor_page";

@@ -1,5 +1,5 @@
 import { launchChromium, phoneContext } from "../e2e/browser";
-import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/engine/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import type { BenchLine } from "./lines";

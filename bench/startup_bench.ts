@@ -6,7 +6,7 @@ import type { Plugin } from "vite";
 import { launchChromium, phoneContext, type Viewport } from "../e2e/browser";
 import { injectGeolocation } from "../e2e/fake_geolocation";
 import { storedEntries } from "../e2e/stored_preferences";
-import { FREEZE_MILLISECONDS } from "../src/ui/comp/layer_freezer";
+import { FREEZE_MILLISECONDS } from "../src/ui/comp/engine/layer_freezer";
 import { servedApp } from "./built_app";
 import { ChromiumCounters } from "./chromium_counters";
 import { FLOOR_PATH, FLOOR_SPEED, floorPage } from "./floor_page";

@@ -1,5 +1,5 @@
 import type { Locator } from "playwright-core";
-import { type Argb, contrastRatio, relativeLuminance } from "../src/ui/comp/color";
+import { type Argb, contrastRatio, relativeLuminance } from "../src/ui/comp/engine/color";
 
 /** An opaque colour of red, green and blue from 0 to 255, as the app's colours are written. */
 const argbOf = ([r, g, b]: readonly number[]): Argb =>

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { recordDrive, spikyDrive } from "../../test/fixtures/spiky_drive";
 import { DEGREES_PER_METER } from "../../test/fixtures/trip_world";
 import { Coordinates } from "../entity/coordinates";
-import { haversineMeters } from "../entity/geo";
 import { Position, type PositionFix } from "../entity/position";
 import { DateTime } from "../platform/date_time";
 import { fromSeconds } from "../platform/duration";
+import { haversineMeters } from "../platform/geo";
 import { PositionStream } from "../streams/position_stream";
 import { agreesWith, type GatedFix, gatedFixes, plausibleChange, reachable } from "./fix_gate";
 

@@ -1,6 +1,6 @@
 import { defer, map, type Observable } from "rxjs";
-import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
+import { haversineMeters } from "../platform/geo";
 import type { PositionStream } from "../streams/position_stream";
 import { fixes } from "./fixes";
 import { MAX_SPEED_MPS } from "./position_source";

@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, firstValueFrom, type Observable } from "rxjs";
 import { type CurrentTrip, CurrentTripOngoing } from "../entity/current_trip";
-import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
 import { type Meter, meter, ZERO_METER } from "../entity/unit";
 import { valueEquals } from "../entity/value";
+import { haversineMeters } from "../platform/geo";
 import type { WriteOptions } from "../platform/preference_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import { LatestValue } from "../streams/latest_value";

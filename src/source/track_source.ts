@@ -1,6 +1,5 @@
 import { distinctUntilChanged, type Observable } from "rxjs";
 import type { CurrentTrip } from "../entity/current_trip";
-import { haversineMeters } from "../entity/geo";
 import type { PositionFix } from "../entity/position";
 import { Track, type TrackPoint } from "../entity/track";
 import type { Trip } from "../entity/trip";
@@ -9,6 +8,7 @@ import { valueEquals } from "../entity/value";
 import type { CrashReporter } from "../platform/crash_reporter";
 import type { DateTime } from "../platform/date_time";
 import { fromSeconds } from "../platform/duration";
+import { haversineMeters } from "../platform/geo";
 import type { TrackStore } from "../platform/track_store";
 import type { CurrentTripStream } from "../streams/current_trip_stream";
 import type { PositionStream } from "../streams/position_stream";

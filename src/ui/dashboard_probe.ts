@@ -1,7 +1,7 @@
 import { type FrameClock, sharedFrameClock } from "./animation/frame_clock";
-import { type HandedTurn, type MoveRecord, moveObservers } from "./animation/move_player";
-import { freezing } from "./comp/layer_freezer";
-import { type PaintStats, paintStats } from "./comp/paint_stats";
+import { freezing } from "./comp/engine/layer_freezer";
+import { type HandedTurn, type MoveRecord, moveObservers } from "./comp/engine/move_player";
+import { type PaintStats, paintStats } from "./comp/engine/paint_stats";
 
 /** What the dashboards benchmark reads on a page opened with `?probe`. */
 export interface DashboardProbe {

@@ -1,7 +1,7 @@
 import ferrariItalic from "@fontsource/barlow-condensed/files/barlow-condensed-latin-600-italic.woff2?url";
 import ferrari from "@fontsource/barlow-condensed/files/barlow-condensed-latin-600-normal.woff2?url";
 import digital from "@fontsource/share-tech-mono/files/share-tech-mono-latin-400-normal.woff2?url";
-import { gaugeFaces } from "./comp/face_loading";
+import { gaugeFaces } from "./comp/engine/face_loading";
 
 // The gauges ask for their faces by these family names; the files ship with the app, so they work offline.
 const FACES: readonly [family: string, url: string, descriptors: FontFaceDescriptors][] = [

@@ -20,18 +20,18 @@ import { HOME_ROUTE } from "../platform/app_history";
 import type { Platform } from "../platform/platform";
 import { LocaleContext } from "./localization";
 import { type NamedRoute, RouteContext, type RouteName, tripIdOf, useAppRoutes } from "./navigation";
-import { DashboardScreen } from "./screen/dashboard_screen";
-import { AppFocusObserver } from "./widget/app_focus_observer";
-import { BackgroundNoticeView } from "./widget/background_notice";
-import { BlocScope } from "./widget/bloc_scope";
-import { lazyScreen } from "./widget/lazy_screen";
-import { LocationSettingsObserver } from "./widget/location_settings_observer";
-import { OverlayOrder, OverlayOrderContext } from "./widget/overlay_order";
-import { PromptStack } from "./widget/prompt";
-import { PromptHost } from "./widget/prompt_view";
-import { RegistryContext } from "./widget/registry_context";
-import { StorageNotice } from "./widget/storage_notice";
-import { useBlocState } from "./widget/use_bloc_state";
+import { DashboardScreen } from "./screen/home/dashboard_screen";
+import { useBlocState } from "./use_bloc_state";
+import { AppFocusObserver } from "./widget/observers/app_focus_observer";
+import { BackgroundNoticeView } from "./widget/observers/background_notice";
+import { LocationSettingsObserver } from "./widget/observers/location_settings_observer";
+import { StorageNotice } from "./widget/observers/storage_notice";
+import { BlocScope } from "./widget/shell/bloc_scope";
+import { lazyScreen } from "./widget/shell/lazy_screen";
+import { OverlayOrder, OverlayOrderContext } from "./widget/shell/overlay_order";
+import { PromptStack } from "./widget/shell/prompt";
+import { PromptHost } from "./widget/shell/prompt_view";
+import { RegistryContext } from "./widget/shell/registry_context";
 import "./my_app.css";
 
 /** The locale the shell runs in: the stored language once known, "en" in every other state. */
@@ -52,49 +52,53 @@ const PAGES: Readonly<
 > = {
   "/settings": {
     providers: settingsScreenProviders,
-    Screen: lazyScreen(() => import("./screen/settings_screen").then((m) => m.SettingsScreen)),
+    Screen: lazyScreen(() => import("./screen/settings/settings_screen").then((m) => m.SettingsScreen)),
   },
   "/unit_system_setting": {
     providers: unitsSystemSettingScreenProviders,
     Screen: lazyScreen(() =>
-      import("./screen/unit_system_setting_screen").then((m) => m.UnitSystemSettingScreen),
+      import("./screen/settings/unit_system_setting_screen").then((m) => m.UnitSystemSettingScreen),
     ),
   },
   "/trips": {
     providers: tripsScreenProviders,
-    Screen: lazyScreen(() => import("./screen/trips_screen").then((m) => m.TripsScreen)),
+    Screen: lazyScreen(() => import("./screen/trips/trips_screen").then((m) => m.TripsScreen)),
   },
   "/favorite_themes_setting": {
     // Each row of the favourites editor provides its own.
     providers: [],
     Screen: lazyScreen(() =>
-      import("./screen/favorite_themes_setting_screen").then((m) => m.FavoriteThemesSettingScreen),
+      import("./screen/settings/favorite_themes_setting_screen").then((m) => m.FavoriteThemesSettingScreen),
     ),
   },
   "/odometer_setting": {
     providers: odometerSettingScreenProviders,
-    Screen: lazyScreen(() => import("./screen/odometer_setting_screen").then((m) => m.OdometerSettingScreen)),
+    Screen: lazyScreen(() =>
+      import("./screen/settings/odometer_setting_screen").then((m) => m.OdometerSettingScreen),
+    ),
   },
   "/speed_alarm_setting": {
     providers: speedAlarmSettingScreenProviders,
     Screen: lazyScreen(() =>
-      import("./screen/speed_alarm_setting_screen").then((m) => m.SpeedAlarmSettingScreen),
+      import("./screen/settings/speed_alarm_setting_screen").then((m) => m.SpeedAlarmSettingScreen),
     ),
   },
   "/speed_range_setting": {
     providers: speedRangeSettingScreenProviders,
     Screen: lazyScreen(() =>
-      import("./screen/speed_range_setting_screen").then((m) => m.SpeedRangeSettingScreen),
+      import("./screen/settings/speed_range_setting_screen").then((m) => m.SpeedRangeSettingScreen),
     ),
   },
   "/language_setting": {
     providers: languageSettingScreenProviders,
-    Screen: lazyScreen(() => import("./screen/language_setting_screen").then((m) => m.LanguageSettingScreen)),
+    Screen: lazyScreen(() =>
+      import("./screen/settings/language_setting_screen").then((m) => m.LanguageSettingScreen),
+    ),
   },
 };
 
 /** A trip's own page, over the trips page. */
-const TripScreen = lazyScreen(() => import("./screen/trip/trip_screen").then((m) => m.TripScreen));
+const TripScreen = lazyScreen(() => import("./screen/trips/trip_screen").then((m) => m.TripScreen));
 
 function Page({ route }: { route: Exclude<RouteName, typeof HOME_ROUTE> }) {
   const tripId = tripIdOf(route);

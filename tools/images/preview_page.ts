@@ -3,25 +3,30 @@
 // digital fields, arcs, compass, rings) over our pictures, so the faces can be judged under the
 // scale that the real dashboards draw. It is a mock: fixed values, no state holders, no animation.
 
-import { BatteryIcon } from "../../src/ui/comp/battery_icon";
-import type { KitCanvas } from "../../src/ui/comp/canvas";
-import { sideGaugeSize, speedoOffset, speedoSize } from "../../src/ui/comp/classic_geometry";
-import type { Argb } from "../../src/ui/comp/color";
-import { ColorTheme } from "../../src/ui/comp/color_theme";
-import { CompassArc, FramedCompassArc } from "../../src/ui/comp/compass_arc";
-import { DecorationArch } from "../../src/ui/comp/decoration_arch";
-import { DigitalField, type DigitalFieldOptions } from "../../src/ui/comp/digital_field";
-import type { DrawableWidget } from "../../src/ui/comp/drawable_widget";
-import type { Size } from "../../src/ui/comp/geometry";
-import { ICON_PATHS, type IconGlyph } from "../../src/ui/comp/icon_glyph";
-import type { KitContext } from "../../src/ui/comp/kit_context";
-import { AlternateRadialLabelArc, LabelArc } from "../../src/ui/comp/label_arc";
-import { DecorationRing } from "../../src/ui/comp/lexus_ring_blur";
-import { CamaroNeedle, FerrariNeedle, LexusNeedle, PorscheNeedle } from "../../src/ui/comp/needles";
-import { Orientation } from "../../src/ui/comp/orientation";
-import { FramedProgressArc, ProgressArc } from "../../src/ui/comp/progress_arc";
-import { RadialNotchArc } from "../../src/ui/comp/radial_notch_arc";
-import { WebCanvas } from "../../src/ui/comp/web_canvas";
+import { sideGaugeSize, speedoOffset, speedoSize } from "../../src/ui/car/classic/classic_geometry";
+import { DecorationArch } from "../../src/ui/car/classic/decoration_arch";
+import { DecorationRing } from "../../src/ui/car/lexus/lexus_ring_blur";
+import type { KitCanvas } from "../../src/ui/comp/engine/canvas";
+import type { Argb } from "../../src/ui/comp/engine/color";
+import { ColorTheme } from "../../src/ui/comp/engine/color_theme";
+import type { DrawableWidget } from "../../src/ui/comp/engine/drawable_widget";
+import type { Size } from "../../src/ui/comp/engine/geometry";
+import { ICON_PATHS, type IconGlyph } from "../../src/ui/comp/engine/icon_glyph";
+import type { KitContext } from "../../src/ui/comp/engine/kit_context";
+import { Orientation } from "../../src/ui/comp/engine/orientation";
+import { WebCanvas } from "../../src/ui/comp/engine/web_canvas";
+import { BatteryIcon } from "../../src/ui/comp/instruments/battery_icon";
+import { CompassArc, FramedCompassArc } from "../../src/ui/comp/primitives/compass_arc";
+import { DigitalField, type DigitalFieldOptions } from "../../src/ui/comp/primitives/digital_field";
+import { AlternateRadialLabelArc, LabelArc } from "../../src/ui/comp/primitives/label_arc";
+import {
+  CamaroNeedle,
+  FerrariNeedle,
+  LexusNeedle,
+  PorscheNeedle,
+} from "../../src/ui/comp/primitives/needles";
+import { FramedProgressArc, ProgressArc } from "../../src/ui/comp/primitives/progress_arc";
+import { RadialNotchArc } from "../../src/ui/comp/primitives/radial_notch_arc";
 
 export type DashboardName = "camaro" | "ferrari" | "lexus" | "porsche";
 

@@ -1,7 +1,7 @@
 import { Observable, Subject } from "rxjs";
-import { bearingDegrees, haversineMeters, type LatLng } from "../../entity/geo";
 import type { Cancel } from "../cancel";
 import { DateTime } from "../date_time";
+import { bearingDegrees, haversineMeters, type LatLng } from "../geo";
 import type {
   LocationFix,
   LocationService,

@@ -4,15 +4,15 @@ import { NoRangedSpeed, RangedSpeed } from "../../bloc/ranged_speed";
 import { SpeedRange } from "../../entity/speed_range";
 import { mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
-import { DigitalField } from "../comp/digital_field";
-import { CamaroNeedle, FerrariNeedle } from "../comp/needles";
-import { testContext } from "../comp/testing";
-import { compassTarget, needleTarget } from "./animated_builders";
+import { compositorTurns } from "../comp/engine/move_player";
+import { testContext } from "../comp/engine/testing";
+import { compassTarget, needleTarget } from "../comp/instruments/animated_builders";
+import { DigitalField } from "../comp/primitives/digital_field";
+import { CamaroNeedle, FerrariNeedle } from "../comp/primitives/needles";
 import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
 import { MagneticAnimation } from "./magnetic_animation";
 import { MagneticCurve, magneticEasing } from "./magnetic_curve";
-import { compositorTurns } from "./move_player";
 import { type ManualFrames, manualClock } from "./testing";
 
 describe("easing curves", () => {

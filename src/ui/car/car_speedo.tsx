@@ -1,26 +1,26 @@
 import type { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/state";
 import type { SpeedRange } from "../../entity/speed_range";
 import type { UnitSystem } from "../../entity/unit_system";
-import { AnimatedNeedleBuilder } from "../animation/animated_builders";
-import type { ArcNeedle } from "../comp/arc_needle";
-import type { Argb } from "../comp/color";
-import type { ColorRoles, ColorTheme } from "../comp/color_theme";
-import { DigitalField, type TextAlign } from "../comp/digital_field";
-import type { Size } from "../comp/geometry";
-import { type ChildId, identifiers } from "../comp/identifiers";
-import { fill, type KitChild, listening } from "../comp/kit_child";
-import type { KitContext } from "../comp/kit_context";
-import type { LabelArc } from "../comp/label_arc";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../comp/layout_delegate";
-import { DecorationRing } from "../comp/lexus_ring_blur";
-import { OdometerWindow } from "../comp/odometer_window";
-import type { Orientation } from "../comp/orientation";
-import { type NotchSize, RadialNotchArc } from "../comp/radial_notch_arc";
-import { _speedRange, _speedValue, Speedo } from "../comp/speedo";
-import type { ScaleConfiguration } from "../comp/speedo_configurations";
+import type { Argb } from "../comp/engine/color";
+import type { ColorRoles, ColorTheme } from "../comp/engine/color_theme";
+import type { Size } from "../comp/engine/geometry";
+import { type ChildId, identifiers } from "../comp/engine/identifiers";
+import { fill, type KitChild, listening } from "../comp/engine/kit_child";
+import type { KitContext } from "../comp/engine/kit_context";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../comp/engine/layout_delegate";
+import type { Orientation } from "../comp/engine/orientation";
+import { AnimatedNeedleBuilder } from "../comp/instruments/animated_builders";
+import { _speedRange, _speedValue, Speedo } from "../comp/instruments/speedo";
+import type { ScaleConfiguration } from "../comp/instruments/speedo_configurations";
+import type { ArcNeedle } from "../comp/primitives/arc_needle";
+import { DigitalField, type TextAlign } from "../comp/primitives/digital_field";
+import type { LabelArc } from "../comp/primitives/label_arc";
+import { OdometerWindow } from "../comp/primitives/odometer_window";
+import { type NotchSize, RadialNotchArc } from "../comp/primitives/radial_notch_arc";
 import { NumberFormatter } from "../number_extension";
 import type { DashboardHolders } from "./dashboard_holders";
 import { type FractionLayout, layoutFractions } from "./fraction_layout";
+import { DecorationRing } from "./lexus/lexus_ring_blur";
 
 export const Components = identifiers("Components", [
   "DECORATION_RING",

@@ -23,8 +23,12 @@ import { TripSwitchBloc } from "../../bloc/trip_switch/bloc";
 import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
 import type { UnitSystemState } from "../../bloc/unit_system/state";
 import type { Token } from "../../di/lazy_registry";
-import type { Listenable } from "../comp/listenable";
-import type { TripPauseHolder, TripResetHolder, TripSwitchHolder } from "../comp/trip_button_actions";
+import type { Listenable } from "../comp/engine/listenable";
+import type {
+  TripPauseHolder,
+  TripResetHolder,
+  TripSwitchHolder,
+} from "../comp/instruments/trip_button_actions";
 
 /** Every state holder a dashboard reads, as its views see them. */
 export interface DashboardHolders {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
-import type { Listenable } from "../comp/listenable";
+import type { Listenable } from "../comp/engine/listenable";
 import type { DashboardHolders } from "./dashboard_holders";
 import type { Reading, Speech } from "./readout_words";
 

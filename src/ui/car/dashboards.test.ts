@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DASHBOARD_CATALOGUE } from "../../entity/dashboard";
 import { lookupAppLocalizations, supportedLanguageCodes } from "../../l10n/app_localizations";
-import { Orientation } from "../comp/orientation";
+import { Orientation } from "../comp/engine/orientation";
 import { EmptyDashboard } from "./dashboard";
 import { dashboardBackground, dashboardView, paletteOf } from "./dashboards";
 

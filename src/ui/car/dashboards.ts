@@ -1,6 +1,6 @@
 import { type DashboardId, isDashboardId } from "../../entity/dashboard";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { Orientation } from "../comp/orientation";
+import { Orientation } from "../comp/engine/orientation";
 import { CamaroDashboard } from "./camaro/camaro_dashboard";
 import { type Dashboard, EmptyDashboard } from "./dashboard";
 import { DigitalDashboard } from "./digital/digital_dashboard";

@@ -1,7 +1,7 @@
-import type { Offset, Size } from "../comp/geometry";
-import type { ChildId } from "../comp/identifiers";
-import { centred, type LayoutDelegate } from "../comp/layout_delegate";
-import { Orientation } from "../comp/orientation";
+import type { Offset, Size } from "../comp/engine/geometry";
+import type { ChildId } from "../comp/engine/identifiers";
+import { centred, type LayoutDelegate } from "../comp/engine/layout_delegate";
+import { Orientation } from "../comp/engine/orientation";
 
 /** Where one child goes in a host of w × h: the loose box it gets, then its offset from the size it took. */
 export interface FractionSlot {

@@ -2,10 +2,10 @@
 import { type BatteryLevelState, HasBatteryLevel } from "../../bloc/battery_level";
 import { type GetGpsStrengthState, HasGpsStrength } from "../../bloc/get_gps_strength/state";
 import type { HeadingState } from "../../bloc/heading";
-import { AnimatedCompassBuilder } from "../animation/animated_builders";
-import type { DrawableWidget } from "../comp/drawable_widget";
-import { fill, type KitChild, listening } from "../comp/kit_child";
-import type { Listenable } from "../comp/listenable";
+import type { DrawableWidget } from "../comp/engine/drawable_widget";
+import { fill, type KitChild, listening } from "../comp/engine/kit_child";
+import type { Listenable } from "../comp/engine/listenable";
+import { AnimatedCompassBuilder } from "../comp/instruments/animated_builders";
 
 /** A compass card that turns with the heading; `card` draws it at a whole number of degrees. */
 export function compassCard(

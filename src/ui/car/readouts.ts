@@ -7,7 +7,7 @@ import { UnitSystem } from "../../entity/unit_system";
 import { type LanguageCode, lookupAppLocalizations } from "../../l10n/app_localizations";
 import type { DateTime } from "../../platform/date_time";
 import { zeroPadded } from "../../platform/digits";
-import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/speedo";
+import { displaySpeed, distanceUnitName, speedUnitName } from "../comp/instruments/speedo";
 import { fixedText } from "../number_extension";
 import { DurationFormatter, formatSeconds } from "../time_extension";
 

@@ -1,5 +1,5 @@
 import { DASHBOARD_IDS } from "../car/dashboard_ids";
-import { DashboardHost } from "../widget/dashboard_host";
+import { DashboardHost } from "../widget/shell/dashboard_host";
 import "./dashboards_gallery.css";
 
 /** Each dashboard in a phone's portrait and landscape window, fed by the demo drive. */

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import type { Listenable } from "../comp/listenable";
+import type { Listenable } from "../comp/engine/listenable";
 
 /**
  * A stand-in state holder for the gallery and tests: a state set by hand, events answered by a

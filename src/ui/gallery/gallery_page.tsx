@@ -5,11 +5,11 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { Clock } from "../../platform/clock";
 import type { Haptics } from "../../platform/haptics";
 import { sharedFrameClock } from "../animation/frame_clock";
-import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/button_environment";
-import { ColorTheme } from "../comp/color_theme";
-import { KitBox } from "../comp/component";
-import { freezing } from "../comp/layer_freezer";
-import { paintStats } from "../comp/paint_stats";
+import { ColorTheme } from "../comp/engine/color_theme";
+import { KitBox } from "../comp/engine/component";
+import { freezing } from "../comp/engine/layer_freezer";
+import { paintStats } from "../comp/engine/paint_stats";
+import { type ButtonEnvironment, ButtonEnvironmentContext } from "../comp/primitives/button_environment";
 import { CELLS, type Cell, SingleHost, speedoInputs } from "./gallery_cells";
 import { GallerySpeedo } from "./gallery_speedo";
 

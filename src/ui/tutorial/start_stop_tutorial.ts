@@ -1,6 +1,6 @@
 import type { DashboardTutorialState } from "../../bloc/dashboard_tutorial";
-import { EMPTY_BOX, type KitChild, listening } from "../comp/kit_child";
-import type { Listenable } from "../comp/listenable";
+import { EMPTY_BOX, type KitChild, listening } from "../comp/engine/kit_child";
+import type { Listenable } from "../comp/engine/listenable";
 
 /**
  * The slot a dashboard keeps over itself for the start/stop hint while trips are started by hand.

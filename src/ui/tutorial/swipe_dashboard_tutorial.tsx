@@ -1,13 +1,13 @@
 import { useMemo } from "preact/hooks";
 import { DashboardTutorialBloc, SwipeNotComplete } from "../../bloc/dashboard_tutorial";
 import { dashboardBaseRoles } from "../../theme";
-import { ColorTheme } from "../comp/color_theme";
-import { KitRoot } from "../comp/component";
-import { DrawableView } from "../comp/drawable_view";
+import { ColorTheme } from "../comp/engine/color_theme";
+import { KitRoot } from "../comp/engine/component";
+import { DrawableView } from "../comp/engine/drawable_view";
 import { Localization } from "../localization";
-import { useBloc } from "../widget/bloc_scope";
-import { useOverlayOrder } from "../widget/overlay_order";
-import { useBlocState } from "../widget/use_bloc_state";
+import { useBlocState } from "../use_bloc_state";
+import { useBloc } from "../widget/shell/bloc_scope";
+import { useOverlayOrder } from "../widget/shell/overlay_order";
 import { TutorialDrawable } from "./tutorial_drawable";
 import "./swipe_dashboard_tutorial.css";
 

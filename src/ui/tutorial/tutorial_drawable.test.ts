@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { PathSegment } from "../comp/canvas";
-import { Orientation } from "../comp/orientation";
-import { RecordingCanvas } from "../comp/recording_canvas";
-import { testContext } from "../comp/testing";
+import type { PathSegment } from "../comp/engine/canvas";
+import { Orientation } from "../comp/engine/orientation";
+import { RecordingCanvas } from "../comp/engine/recording_canvas";
+import { testContext } from "../comp/engine/testing";
 import { TutorialDrawable } from "./tutorial_drawable";
 
 function paint(width: number, height: number, orientation: Orientation) {

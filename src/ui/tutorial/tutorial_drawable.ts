@@ -1,8 +1,8 @@
-import { fillPaint, type KitCanvas, KitPath, strokePaint } from "../comp/canvas";
-import { DrawableWidget } from "../comp/drawable_widget";
-import type { Size } from "../comp/geometry";
-import type { KitContext } from "../comp/kit_context";
-import { Orientation } from "../comp/orientation";
+import { fillPaint, type KitCanvas, KitPath, strokePaint } from "../comp/engine/canvas";
+import { DrawableWidget } from "../comp/engine/drawable_widget";
+import type { Size } from "../comp/engine/geometry";
+import type { KitContext } from "../comp/engine/kit_context";
+import { Orientation } from "../comp/engine/orientation";
 
 const SCRIM = fillPaint(0x8a000000);
 const OUTLINE = strokePaint(0xffffffff, 3);

@@ -1,5 +1,5 @@
-import type { ColorTheme } from "../../comp/color_theme";
-import type { KitContext } from "../../comp/kit_context";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import type { KitContext } from "../../comp/engine/kit_context";
 import { KestromDashboardState } from "../classic/kestrom_dashboard";
 import type { Dashboard } from "../dashboard";
 import { CamaroSpeedo } from "./camaro_speedo";

@@ -1,6 +1,6 @@
-import { WHITE } from "../../comp/color";
-import { AlternateRadialLabelArc } from "../../comp/label_arc";
-import { CamaroNeedle } from "../../comp/needles";
+import { WHITE } from "../../comp/engine/color";
+import { AlternateRadialLabelArc } from "../../comp/primitives/label_arc";
+import { CamaroNeedle } from "../../comp/primitives/needles";
 import { CarSpeedo, type CarSpeedoStyle, Components, NEEDLE_OVER_READOUTS, RIM_NOTCHES } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { CamaroSpeedoConfigurations } from "./camaro_speedo_configuration";

@@ -5,7 +5,7 @@ import {
   ScaleConfiguration,
   type ScaleTable,
   scaleNameFor,
-} from "../../comp/speedo_configurations";
+} from "../../comp/instruments/speedo_configurations";
 
 /** Labels, big notches, small notches per big notch. */
 export const CAMARO_SCALES: ScaleTable = {

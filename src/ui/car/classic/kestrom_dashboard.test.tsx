@@ -8,11 +8,11 @@ import {
 } from "../../../../test/fixtures/dashboard_holders";
 import { DashboardUpdated, Unknown } from "../../../bloc/dashboard";
 import { Dashboard, DashboardConfiguration } from "../../../entity/dashboard";
-import type { MotionFrames } from "../../animation/motion";
-import type { ColorTheme } from "../../comp/color_theme";
-import type { FillChild } from "../../comp/kit_child";
-import { Orientation } from "../../comp/orientation";
-import { TEST_THEME, testContext } from "../../comp/testing";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import type { FillChild } from "../../comp/engine/kit_child";
+import type { MotionFrames } from "../../comp/engine/motion";
+import { Orientation } from "../../comp/engine/orientation";
+import { TEST_THEME, testContext } from "../../comp/engine/testing";
 import { CamaroDashboardState } from "../camaro/camaro_dashboard";
 import { dashboardView } from "../dashboards";
 import { FerrariDashboardState } from "../ferrari/ferrari_dashboard";

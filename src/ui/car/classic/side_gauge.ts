@@ -1,15 +1,15 @@
-import type { Argb } from "../../comp/color";
-import { WHITE } from "../../comp/color";
-import type { ColorTheme } from "../../comp/color_theme";
+import type { Argb } from "../../comp/engine/color";
+import { WHITE } from "../../comp/engine/color";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import { imageChild } from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { Speedo } from "../../comp/instruments/speedo";
 import {
   DigitalField,
   type DigitalFieldOptions,
   FONT_SIZE_FACTOR,
   type TextAlign,
-} from "../../comp/digital_field";
-import { imageChild } from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { Speedo } from "../../comp/speedo";
+} from "../../comp/primitives/digital_field";
 import type { DashboardProps } from "../dashboard";
 import { type FractionSlot, placed } from "../fraction_layout";
 

@@ -1,15 +1,15 @@
 import { TripPaused } from "../../../bloc/trip_pause/state";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { FramedCompassArc } from "../../comp/compass_arc";
-import { DigitalField } from "../../comp/digital_field";
-import type { Overflow } from "../../comp/drawable_widget";
-import { GaugeOverlay } from "../../comp/gauge_overlay";
-import type { Size } from "../../comp/geometry";
-import { identifiers } from "../../comp/identifiers";
-import { EMPTY_BOX, listening } from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import type { Orientation } from "../../comp/orientation";
+import type { Overflow } from "../../comp/engine/drawable_widget";
+import type { Size } from "../../comp/engine/geometry";
+import { identifiers } from "../../comp/engine/identifiers";
+import { EMPTY_BOX, listening } from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/engine/layout_delegate";
+import type { Orientation } from "../../comp/engine/orientation";
+import { FramedCompassArc } from "../../comp/primitives/compass_arc";
+import { DigitalField } from "../../comp/primitives/digital_field";
+import { GaugeOverlay } from "../../comp/primitives/gauge_overlay";
 import { by, type FractionLayout, layoutFractions, placed } from "../fraction_layout";
 import { compassCard } from "../gauge_children";
 import {

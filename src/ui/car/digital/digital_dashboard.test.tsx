@@ -3,11 +3,11 @@ import { fakeDashboard, layOut, layOutDashboard } from "../../../../test/fixture
 import { Speed } from "../../../bloc/speed";
 import { mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
-import type { DigitalField } from "../../comp/digital_field";
-import type { KitChild, ListeningChild } from "../../comp/kit_child";
-import { Orientation } from "../../comp/orientation";
-import { RecordingCanvas } from "../../comp/recording_canvas";
-import { testContext } from "../../comp/testing";
+import type { KitChild, ListeningChild } from "../../comp/engine/kit_child";
+import { Orientation } from "../../comp/engine/orientation";
+import { RecordingCanvas } from "../../comp/engine/recording_canvas";
+import { testContext } from "../../comp/engine/testing";
+import type { DigitalField } from "../../comp/primitives/digital_field";
 import { _DigitalDashboardState } from "./digital_dashboard";
 import { DigitalSpeedo } from "./digital_speedo";
 

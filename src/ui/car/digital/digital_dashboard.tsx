@@ -1,10 +1,10 @@
-import type { ColorTheme } from "../../comp/color_theme";
-import type { Size } from "../../comp/geometry";
-import { identifiers } from "../../comp/identifiers";
-import { fill } from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import { Orientation } from "../../comp/orientation";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import type { Size } from "../../comp/engine/geometry";
+import { identifiers } from "../../comp/engine/identifiers";
+import { fill } from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/engine/layout_delegate";
+import { Orientation } from "../../comp/engine/orientation";
 import { ColoredDashboardState, type Dashboard } from "../dashboard";
 import { SPEED_READINGS } from "../readout_words";
 import { DigitalSpeedo } from "./digital_speedo";

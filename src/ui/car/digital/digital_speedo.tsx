@@ -1,11 +1,11 @@
-import { WHITE } from "../../comp/color";
-import { DigitalField, type DigitalFieldOptions } from "../../comp/digital_field";
-import type { Size } from "../../comp/geometry";
-import { identifiers } from "../../comp/identifiers";
-import { listening } from "../../comp/kit_child";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import { Orientation } from "../../comp/orientation";
-import { Speedo } from "../../comp/speedo";
+import { WHITE } from "../../comp/engine/color";
+import type { Size } from "../../comp/engine/geometry";
+import { identifiers } from "../../comp/engine/identifiers";
+import { listening } from "../../comp/engine/kit_child";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/engine/layout_delegate";
+import { Orientation } from "../../comp/engine/orientation";
+import { Speedo } from "../../comp/instruments/speedo";
+import { DigitalField, type DigitalFieldOptions } from "../../comp/primitives/digital_field";
 import type { DashboardHolders } from "../dashboard_holders";
 import { speedUnitOf } from "../readouts";
 

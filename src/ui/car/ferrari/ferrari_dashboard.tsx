@@ -1,6 +1,6 @@
-import { WHITE } from "../../comp/color";
-import type { ColorTheme } from "../../comp/color_theme";
-import type { KitContext } from "../../comp/kit_context";
+import { WHITE } from "../../comp/engine/color";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import type { KitContext } from "../../comp/engine/kit_context";
 import { KestromDashboardState } from "../classic/kestrom_dashboard";
 import type { Dashboard } from "../dashboard";
 import { FerrariSpeedo } from "./ferrari_speedo";

@@ -1,6 +1,6 @@
 import type { SpeedRange } from "../../../entity/speed_range";
 import type { UnitSystem } from "../../../entity/unit_system";
-import { defineScales, ScaleConfiguration, scaleNameFor } from "../../comp/speedo_configurations";
+import { defineScales, ScaleConfiguration, scaleNameFor } from "../../comp/instruments/speedo_configurations";
 import { CAMARO_SCALES } from "../camaro/camaro_speedo_configuration";
 
 // Every Ferrari scale is the Camaro scale of the same units and range.

@@ -1,6 +1,6 @@
-import { BLACK, WHITE } from "../../comp/color";
-import { LabelArc } from "../../comp/label_arc";
-import { LexusNeedle } from "../../comp/needles";
+import { BLACK, WHITE } from "../../comp/engine/color";
+import { LabelArc } from "../../comp/primitives/label_arc";
+import { LexusNeedle } from "../../comp/primitives/needles";
 import { CarSpeedo, type CarSpeedoStyle, Components } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { LexusSpeedoConfigurations } from "./lexus_speedo_configuration";

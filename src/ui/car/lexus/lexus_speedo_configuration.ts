@@ -5,7 +5,7 @@ import {
   ScaleConfiguration,
   type ScaleTable,
   scaleNameFor,
-} from "../../comp/speedo_configurations";
+} from "../../comp/instruments/speedo_configurations";
 
 /** The Camaro labels with fewer big notches, each big interval split in two. */
 const LEXUS_SCALES: ScaleTable = {

@@ -1,6 +1,6 @@
-import { BLACK } from "../../comp/color";
-import type { ColorTheme } from "../../comp/color_theme";
-import type { KitContext } from "../../comp/kit_context";
+import { BLACK } from "../../comp/engine/color";
+import type { ColorTheme } from "../../comp/engine/color_theme";
+import type { KitContext } from "../../comp/engine/kit_context";
 import { KestromDashboardState } from "../classic/kestrom_dashboard";
 import type { Dashboard } from "../dashboard";
 import { PorscheSpeedo } from "./porsche_speedo";

@@ -1,6 +1,6 @@
-import { BLACK, WHITE } from "../../comp/color";
-import { LabelArc } from "../../comp/label_arc";
-import { PorscheNeedle } from "../../comp/needles";
+import { BLACK, WHITE } from "../../comp/engine/color";
+import { LabelArc } from "../../comp/primitives/label_arc";
+import { PorscheNeedle } from "../../comp/primitives/needles";
 import { CarSpeedo, type CarSpeedoStyle, Components, NEEDLE_OVER_READOUTS, RIM_NOTCHES } from "../car_speedo";
 import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { PorscheSpeedoConfigurations } from "./porsche_speedo_configuration";

@@ -5,7 +5,7 @@ import {
   ScaleConfiguration,
   type ScaleTable,
   scaleNameFor,
-} from "../../comp/speedo_configurations";
+} from "../../comp/instruments/speedo_configurations";
 import { CAMARO_SCALES } from "../camaro/camaro_speedo_configuration";
 
 /** The Camaro scales, with finer small notches on five metric ones. */

@@ -16,27 +16,27 @@ import { UnitSystem } from "../../../entity/unit_system";
 import { DateTime } from "../../../platform/date_time";
 import { fromSeconds } from "../../../platform/duration";
 import type { Tween } from "../../animation/curves";
-import type { MotionFrames } from "../../animation/motion";
-import type { PathSegment } from "../../comp/canvas";
-import { WHITE, withAlpha } from "../../comp/color";
-import type { DigitalField } from "../../comp/digital_field";
-import type { DrawableWidget } from "../../comp/drawable_widget";
-import type { Size } from "../../comp/geometry";
-import type { ChildId } from "../../comp/identifiers";
+import type { PathSegment } from "../../comp/engine/canvas";
+import { WHITE, withAlpha } from "../../comp/engine/color";
+import type { DrawableWidget } from "../../comp/engine/drawable_widget";
+import type { Size } from "../../comp/engine/geometry";
+import type { ChildId } from "../../comp/engine/identifiers";
 import {
   EMPTY_BOX,
   type FillChild,
   type IconChild,
   type KitChild,
   type ListeningChild,
-} from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { type DrawableLayout, type IdentifiedChild, LayoutDelegate } from "../../comp/layout_delegate";
-import type { OdometerWindow } from "../../comp/odometer_window";
-import { Orientation } from "../../comp/orientation";
-import type { FramedProgressArc, ProgressArc } from "../../comp/progress_arc";
-import type { Sector } from "../../comp/sector";
-import { record, TEST_THEME, testContext } from "../../comp/testing";
+} from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { type DrawableLayout, type IdentifiedChild, LayoutDelegate } from "../../comp/engine/layout_delegate";
+import type { MotionFrames } from "../../comp/engine/motion";
+import { Orientation } from "../../comp/engine/orientation";
+import { record, TEST_THEME, testContext } from "../../comp/engine/testing";
+import type { DigitalField } from "../../comp/primitives/digital_field";
+import type { OdometerWindow } from "../../comp/primitives/odometer_window";
+import type { FramedProgressArc, ProgressArc } from "../../comp/primitives/progress_arc";
+import type { Sector } from "../../comp/primitives/sector";
 import { _VolcanoDashboardState, Component, SECTOR_TURN } from "./volcano_dashboard";
 import {
   Components as SectorIds,

@@ -1,16 +1,16 @@
 import { TripPaused, type TripPauseState } from "../../../bloc/trip_pause/state";
 import type { LanguageCode } from "../../../l10n/app_localizations";
-import { Component } from "../../comp/component";
-import { DigitalField, type TextAlign } from "../../comp/digital_field";
-import type { Size } from "../../comp/geometry";
-import type { ChildId } from "../../comp/identifiers";
-import { identifiers } from "../../comp/identifiers";
-import { EMPTY_BOX, type KitChild, listening } from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import type { Listenable } from "../../comp/listenable";
-import { Orientation } from "../../comp/orientation";
-import { Sector } from "../../comp/sector";
+import { Component } from "../../comp/engine/component";
+import type { Size } from "../../comp/engine/geometry";
+import type { ChildId } from "../../comp/engine/identifiers";
+import { identifiers } from "../../comp/engine/identifiers";
+import { EMPTY_BOX, type KitChild, listening } from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/engine/layout_delegate";
+import type { Listenable } from "../../comp/engine/listenable";
+import { Orientation } from "../../comp/engine/orientation";
+import { DigitalField, type TextAlign } from "../../comp/primitives/digital_field";
+import { Sector } from "../../comp/primitives/sector";
 import type { DashboardHolders } from "../dashboard_holders";
 import {
   averageSpeedLabel,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { PathSegment } from "../../comp/canvas";
-import { panesOf } from "../../comp/drawable_widget";
-import { Orientation } from "../../comp/orientation";
-import { RecordingCanvas } from "../../comp/recording_canvas";
-import { record, testContext } from "../../comp/testing";
+import type { PathSegment } from "../../comp/engine/canvas";
+import { panesOf } from "../../comp/engine/drawable_widget";
+import { Orientation } from "../../comp/engine/orientation";
+import { RecordingCanvas } from "../../comp/engine/recording_canvas";
+import { record, testContext } from "../../comp/engine/testing";
 import { VolcanoSpeedBand } from "./volcano_speed_band";
 
 const SIZE = { width: 200, height: 200 };

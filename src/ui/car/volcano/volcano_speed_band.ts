@@ -1,11 +1,11 @@
-import { annularBand, wedge } from "../../comp/arc";
-import { fillPaint, type KitCanvas, KitPath } from "../../comp/canvas";
-import { withAlpha } from "../../comp/color";
-import type { Overflow, Pane, Turning } from "../../comp/drawable_widget";
-import { radians, type Size, sign } from "../../comp/geometry";
-import type { KitContext } from "../../comp/kit_context";
-import type { Orientation } from "../../comp/orientation";
-import { ProgressArc } from "../../comp/progress_arc";
+import { fillPaint, type KitCanvas, KitPath } from "../../comp/engine/canvas";
+import { withAlpha } from "../../comp/engine/color";
+import type { Overflow, Pane, Turning } from "../../comp/engine/drawable_widget";
+import { radians, type Size, sign } from "../../comp/engine/geometry";
+import type { KitContext } from "../../comp/engine/kit_context";
+import type { Orientation } from "../../comp/engine/orientation";
+import { annularBand, wedge } from "../../comp/primitives/arc";
+import { ProgressArc } from "../../comp/primitives/progress_arc";
 
 /**
  * The halo's rings from the widest and faintest in: how far each reaches past the band's edges, as

@@ -1,22 +1,22 @@
 import type { GetDashboardSettingsState } from "../../../bloc/get_dashboard_settings/state";
 import type { RangedSpeedState } from "../../../bloc/ranged_speed";
-import { AnimatedNeedleBuilder } from "../../animation/animated_builders";
-import { withAlpha } from "../../comp/color";
-import { DigitalField, type DigitalFieldOptions } from "../../comp/digital_field";
-import type { Size } from "../../comp/geometry";
-import { identifiers } from "../../comp/identifiers";
-import { fill, listening } from "../../comp/kit_child";
-import type { KitContext } from "../../comp/kit_context";
-import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/layout_delegate";
-import { OdometerWindow } from "../../comp/odometer_window";
-import type { Orientation } from "../../comp/orientation";
-import { _speedProgress, Speedo } from "../../comp/speedo";
-import { DecorationRing } from "../../comp/volcano_decoration";
-import { VolcanoSpeedoProgressBackground } from "../../comp/volcano_speedo_progress_background";
+import { withAlpha } from "../../comp/engine/color";
+import type { Size } from "../../comp/engine/geometry";
+import { identifiers } from "../../comp/engine/identifiers";
+import { fill, listening } from "../../comp/engine/kit_child";
+import type { KitContext } from "../../comp/engine/kit_context";
+import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/engine/layout_delegate";
+import type { Orientation } from "../../comp/engine/orientation";
+import { AnimatedNeedleBuilder } from "../../comp/instruments/animated_builders";
+import { _speedProgress, Speedo } from "../../comp/instruments/speedo";
+import { DigitalField, type DigitalFieldOptions } from "../../comp/primitives/digital_field";
+import { OdometerWindow } from "../../comp/primitives/odometer_window";
 import { NumberFormatter } from "../../number_extension";
 import type { DashboardHolders } from "../dashboard_holders";
+import { DecorationRing } from "./volcano_decoration";
 import { VolcanoSpeedBand } from "./volcano_speed_band";
 import { VolcanoSpeedoConfigurations } from "./volcano_speedo_configuration";
+import { VolcanoSpeedoProgressBackground } from "./volcano_speedo_progress_background";
 
 export const Components = identifiers("Components", [
   "DIGITAL_SPEED",

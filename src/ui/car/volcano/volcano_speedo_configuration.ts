@@ -1,6 +1,6 @@
 import type { SpeedRange } from "../../../entity/speed_range";
 import type { UnitSystem } from "../../../entity/unit_system";
-import { defineRanges, RangeConfiguration, scaleNameFor } from "../../comp/speedo_configurations";
+import { defineRanges, RangeConfiguration, scaleNameFor } from "../../comp/instruments/speedo_configurations";
 
 /** The volcano's speed band has no labels or notches: only its reach. */
 export abstract class VolcanoSpeedoConfigurations extends RangeConfiguration {

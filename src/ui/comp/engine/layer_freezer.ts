@@ -1,0 +1,194 @@
+import type { Cancel } from "../../../platform/cancel";
+
+/** How long a layer stands unpainted before it first freezes: longer than the fields that change every second. */
+export const FREEZE_MILLISECONDS = 2500;
+
+/**
+ * How long a frozen layer keeps its canvas's backing store, so that a field that changes every few
+ * seconds (the trip distance, the top speed) comes back without a new one being made.
+ */
+export const RELEASE_MILLISECONDS = 10_000;
+
+/** The longest a layer that keeps coming back soon after it froze waits before freezing again. */
+export const LONGEST_FREEZE_MILLISECONDS = 20_000;
+
+/** The canvas element of a layer, as far as freezing it goes. */
+export interface FreezableCanvas {
+  width: number;
+  height: number;
+  readonly style: { visibility: string };
+  toBlob(callback: (blob: Blob | null) => void, type?: string, quality?: number): void;
+}
+
+/** The element that shows a frozen layer's picture, in the canvas's place. */
+export interface PictureElement {
+  readonly style: { backgroundImage: string; backgroundSize: string };
+  /** Where the picture's size is noted, for memory figures. */
+  readonly dataset: { frozen?: string };
+}
+
+/** Where frozen pictures are kept: a blob becomes an address once it is decoded and ready to show. */
+export interface PictureStore {
+  keep(blob: Blob): Promise<string | undefined>;
+  drop(address: string): void;
+}
+
+export interface FreezeTimers {
+  setTimeout(callback: () => void, milliseconds: number): Cancel;
+}
+
+const browserPictures: PictureStore = {
+  async keep(blob) {
+    const address = URL.createObjectURL(blob);
+    const image = new Image();
+    image.src = address;
+    try {
+      await image.decode();
+      return address;
+    } catch {
+      URL.revokeObjectURL(address);
+      return undefined;
+    }
+  },
+  drop: (address) => URL.revokeObjectURL(address),
+};
+
+const browserTimers: FreezeTimers = {
+  setTimeout(callback, milliseconds) {
+    const handle = globalThis.setTimeout(callback, milliseconds);
+    return () => globalThis.clearTimeout(handle);
+  },
+};
+
+/** Freezes under way on the page (a picture being encoded or decoded); a benchmark waits for none. */
+export const freezing = { encoding: 0 };
+
+/**
+ * Turns a canvas left unpainted for a while into a picture of itself, shown in its place while the
+ * canvas is hidden; later its backing store is let go as well. Every frame the browser commits hands
+ * the compositor each shown canvas on the page afresh, so a dashboard of thirty static canvases paid
+ * for all of them whenever one text changed; a picture costs nothing until it changes. The next
+ * paint brings the canvas back first.
+ */
+export class LayerFreezer {
+  private waiting: Cancel | undefined;
+  private generation = 0;
+  private frozen: string | undefined;
+  private released = false;
+  /** How long the layer stands unpainted before it freezes; longer for one that keeps coming back. */
+  private delay = FREEZE_MILLISECONDS;
+  /** Frozen pictures in a row painted over within the freeze delay of showing. */
+  private quickReturns = 0;
+  /** Whether the picture shown has stood for less than the freeze delay. */
+  private pictureIsNew = false;
+  private newPictureTimer: Cancel | undefined;
+
+  constructor(
+    private readonly canvas: FreezableCanvas,
+    private readonly picture: PictureElement,
+    private readonly timers: FreezeTimers = browserTimers,
+    private readonly pictures: PictureStore = browserPictures,
+  ) {}
+
+  /**
+   * Before a paint: stops a freeze under way and, if the canvas let go of its backing, gives it a
+   * new one of width × height (blank). Tells whether it did, since that also resets the context.
+   */
+  thaw(width: number, height: number): boolean {
+    this.cancel();
+    if (!this.released) return false;
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.released = false;
+    return true;
+  }
+
+  /** After a paint: the canvas shows itself again, and freezes if it is left alone. */
+  painted(): void {
+    this.cancel();
+    if (this.frozen !== undefined) this.cameBack();
+    this.unfreeze();
+    const generation = this.generation;
+    this.waiting = this.timers.setTimeout(() => this.freeze(generation), this.delay);
+  }
+
+  /**
+   * A frozen picture was painted over. Freezing costs an encoding, a decoding and a frame or two,
+   * so a field that changes every few seconds (an average speed while no fix comes) is cheaper left
+   * live: after the second quick return in a row the layer waits twice as long. A picture that
+   * stood longer shows a layer that is mostly still, which freezes soon again.
+   */
+  private cameBack(): void {
+    if (!this.pictureIsNew) {
+      this.quickReturns = 0;
+      this.delay = FREEZE_MILLISECONDS;
+    } else if (++this.quickReturns >= 2) {
+      this.delay = Math.min(2 * this.delay, LONGEST_FREEZE_MILLISECONDS);
+    }
+  }
+
+  /** Lets go of everything; the canvas is gone or starts afresh. */
+  dispose(): void {
+    this.cancel();
+    this.unfreeze();
+    this.released = false;
+  }
+
+  private unfreeze(): void {
+    this.newPictureTimer?.();
+    this.newPictureTimer = undefined;
+    if (this.frozen === undefined) return;
+    this.canvas.style.visibility = "";
+    this.picture.style.backgroundImage = "";
+    delete this.picture.dataset.frozen;
+    this.pictures.drop(this.frozen);
+    this.frozen = undefined;
+  }
+
+  private cancel(): void {
+    this.generation++;
+    this.waiting?.();
+    this.waiting = undefined;
+  }
+
+  private freeze(generation: number): void {
+    this.waiting = undefined;
+    freezing.encoding++;
+    // Lossless WebP is encoded away from the main thread.
+    this.canvas.toBlob(
+      async (blob) => {
+        try {
+          // A paint since then has taken the canvas back.
+          if (generation !== this.generation) return;
+          const address = blob ? await this.pictures.keep(blob) : undefined;
+          if (address === undefined) return;
+          if (generation !== this.generation) {
+            this.pictures.drop(address);
+            return;
+          }
+          this.picture.style.backgroundImage = `url("${address}")`;
+          this.picture.style.backgroundSize = "100% 100%";
+          this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
+          this.canvas.style.visibility = "hidden";
+          this.frozen = address;
+          this.pictureIsNew = true;
+          this.newPictureTimer = this.timers.setTimeout(() => {
+            this.pictureIsNew = false;
+          }, FREEZE_MILLISECONDS);
+          this.waiting = this.timers.setTimeout(() => this.release(), RELEASE_MILLISECONDS);
+        } finally {
+          freezing.encoding--;
+        }
+      },
+      "image/webp",
+      1,
+    );
+  }
+
+  private release(): void {
+    this.waiting = undefined;
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+    this.released = true;
+  }
+}

@@ -1,0 +1,109 @@
+import { type KitCanvas, type Shadow, TextLayout, textStyle } from "../engine/canvas";
+import { type Argb, WHITE } from "../engine/color";
+import { DrawableWidget, type Overflow } from "../engine/drawable_widget";
+import type { Size } from "../engine/geometry";
+import type { KitContext } from "../engine/kit_context";
+import type { Orientation } from "../engine/orientation";
+
+export type TextAlign = "center" | "start" | "end" | "left" | "right" | "justify";
+
+export interface DigitalFieldOptions {
+  readonly color?: Argb;
+  readonly fontFamily?: string;
+  readonly fontStyle?: "normal" | "italic";
+  readonly fontWeight?: number;
+  readonly outerGlow?: boolean;
+  readonly textAlign?: TextAlign;
+  /** The widest the text may be, in box widths: a longer text is written smaller to fit. */
+  readonly maxWidth?: number;
+}
+
+/** The font size as a fraction of the box's height. */
+export const FONT_SIZE_FACTOR = 0.47;
+
+const GLOW_RADII = [150, 50, 20] as const;
+
+/** A glyph's advance in ems, a little more than the widest bold italic digits and letters take. */
+const GENEROUS_ADVANCE = 0.75;
+
+/** One line of text in a box: every number, unit and label of a gauge. */
+export class DigitalField extends DrawableWidget {
+  /**
+   * Text wider than the box overflows it, as far as the whole line on either side, and the glow
+   * spreads around it; a short label in a narrow box would otherwise be cut off at the canvas.
+   */
+  override overflow(box: Size): Overflow {
+    const line = this.text.length * GENEROUS_ADVANCE * FONT_SIZE_FACTOR * box.height;
+    return { x: Math.max(0.5, box.width > 0 ? line / box.width : 0), y: 0.25 };
+  }
+
+  readonly color: Argb | undefined;
+  readonly fontFamily: string | undefined;
+  readonly fontStyle: "normal" | "italic";
+  readonly fontWeight: number;
+  readonly outerGlow: boolean;
+  readonly textAlign: TextAlign;
+  readonly maxWidth: number;
+  private readonly textLayout = new TextLayout();
+
+  constructor(
+    readonly text: string,
+    options: DigitalFieldOptions = {},
+  ) {
+    super();
+    this.color = options.color;
+    this.fontFamily = options.fontFamily;
+    this.fontStyle = options.fontStyle ?? "normal";
+    this.fontWeight = options.fontWeight ?? 400;
+    this.outerGlow = options.outerGlow ?? false;
+    this.textAlign = options.textAlign ?? "center";
+    this.maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
+  }
+
+  override glows(): boolean {
+    return this.outerGlow;
+  }
+
+  override accessibleText(): string {
+    return this.text;
+  }
+
+  override repaintTriggers(context: KitContext): readonly unknown[] {
+    const theme = context.theme;
+    return [this.text, this.color ?? theme.primary, theme.surface, theme.onSurface, this.maxWidth];
+  }
+
+  override paint(context: KitContext, canvas: KitCanvas, size: Size, _orientation: Orientation): void {
+    const { width: w, height: h } = size;
+    const surface = context.theme.surface;
+    const shadows: readonly Shadow[] = this.outerGlow
+      ? GLOW_RADII.map((blurRadius) => ({ color: surface, offsetX: 0, offsetY: 0, blurRadius }))
+      : [];
+    const look = {
+      fontFamily: this.fontFamily,
+      fontStyle: this.fontStyle,
+      fontWeight: this.fontWeight,
+      shadows,
+    };
+    const color = this.color ?? WHITE;
+    const fontSize = FONT_SIZE_FACTOR * h;
+    let text = this.textLayout.layout(canvas, this.text, textStyle(fontSize, color, look));
+    const room = this.maxWidth * w;
+    if (text.width > room)
+      text = this.textLayout.layout(
+        canvas,
+        this.text,
+        textStyle((fontSize * room) / text.width, color, look),
+      );
+    const x =
+      this.textAlign === "center"
+        ? (w - text.width) / 2
+        : this.textAlign === "start"
+          ? 0
+          : this.textAlign === "end"
+            ? w - text.width
+            : undefined;
+    if (x === undefined) return;
+    text.paint(canvas, x, (h - text.height) / 2);
+  }
+}

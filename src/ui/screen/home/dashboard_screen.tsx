@@ -1,0 +1,95 @@
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
+import { FavoriteDashboardsBloc, HasFavoriteDashboards } from "../../../bloc/favorite_dashboards";
+import { Alarm, SpeedAlarmBloc } from "../../../bloc/speed_alarm";
+import { TripSwitchBloc } from "../../../bloc/trip_switch/bloc";
+import { OnDashboardInitialized } from "../../../bloc/trip_switch/event";
+import { SwipeDashboardTutorial } from "../../tutorial/swipe_dashboard_tutorial";
+import { useBlocState } from "../../use_bloc_state";
+import { AppExitDetector } from "../../widget/observers/app_exit_detector";
+import { useBloc } from "../../widget/shell/bloc_scope";
+import { usePlatform } from "../../widget/shell/registry_context";
+import { AlarmCycles } from "./alarm_cycle";
+import { DashboardAnnouncer } from "./dashboard_announcer";
+import { DashboardPageView } from "./dashboard_page_view";
+import "./dashboard_screen.css";
+
+const ALARM_SOUND = "sounds/bleep.mp3";
+/** The buzz that goes with each bleep where the device can vibrate. */
+const ALARM_VIBRATION_MILLISECONDS = 400;
+
+/** Sounds the speed alarm's cycles while the screen is shown: one cycle each time the alarm goes off. */
+function useSpeedAlarm(): void {
+  const platform = usePlatform();
+  const alarm = useBloc(SpeedAlarmBloc);
+  const sound = useMemo(() => {
+    const player = platform.sound.createPlayer(ALARM_SOUND);
+    const cycles = new AlarmCycles(platform.clock, () => {
+      platform.haptics.vibrate(ALARM_VIBRATION_MILLISECONDS);
+      return player.play();
+    });
+    return { cycles, player };
+  }, [platform]);
+  // Subscribed as the screen commits, before the holder (made during this render) handles its first
+  // event, so an alarm already due when the screen opens is heard. Only changes count.
+  useLayoutEffect(() => {
+    const subscription = alarm.stream.subscribe((state) => {
+      if (state instanceof Alarm) sound.cycles.start();
+      else sound.cycles.stop();
+    });
+    return () => {
+      subscription.unsubscribe();
+      sound.cycles.dispose();
+      sound.player.dispose();
+    };
+  }, [alarm, sound]);
+}
+
+/** The pager once the favourites are known; an empty page until then. */
+function Favorites({ pinned }: { pinned: string | undefined }) {
+  const loaded = useBlocState(useBloc(FavoriteDashboardsBloc)) instanceof HasFavoriteDashboards;
+  if (!loaded) return null;
+  return (
+    <div class="dashboard-screen__pager">
+      <DashboardPageView pinned={pinned} />
+      <SwipeDashboardTutorial />
+    </div>
+  );
+}
+
+/**
+ * The home page: the favourite dashboards full screen, the speed alarm, and the system bars set
+ * for an instrument display.
+ */
+export function DashboardScreen({
+  demo = false,
+  pinnedDashboard,
+}: {
+  /** Marks the demo drive on screen. */
+  demo?: boolean;
+  /** Shows this dashboard alone, whatever the favourites are (for tests and links). */
+  pinnedDashboard?: string;
+}) {
+  const platform = usePlatform();
+  const tripSwitch = useBloc(TripSwitchBloc);
+  useSpeedAlarm();
+
+  useEffect(() => {
+    platform.systemUi.setLightOverlay();
+    platform.systemUi.enableEdgeToEdge();
+    tripSwitch.add(new OnDashboardInitialized());
+  }, [platform, tripSwitch]);
+
+  return (
+    <main class="dashboard-screen">
+      <AppExitDetector>
+        <Favorites pinned={pinnedDashboard} />
+        <DashboardAnnouncer />
+        {demo && (
+          <div class="dashboard-screen__demo" data-testid="demo-badge">
+            DEMO
+          </div>
+        )}
+      </AppExitDetector>
+    </main>
+  );
+}
