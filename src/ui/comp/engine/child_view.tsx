@@ -1,5 +1,7 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 import { cssColor } from "./color";
+// The one import cycle of the app, and a deliberate one: a drawable view hosts child views, and a
+// child that is a drawable is drawn by a drawable view of its own.
 import { DrawableView } from "./drawable_view";
 import { ICON_PATHS } from "./icon_glyph";
 import { type IconChild, isDrawable, type KitChild, type ListeningChild, sizeInLooseBox } from "./kit_child";
