@@ -41,8 +41,10 @@ export default defineConfig({
   // Routes live in the address's hash, so the server needs no fallback page: an address that names no
   // file is missing, and a missing picture or script is a 404 rather than the app's page.
   appType: "mpa",
-  // RxJS's build for current browsers: classes as written, without the ES5 helpers of its default build.
-  resolve: { conditions: ["es2015", ...defaultClientConditions] },
+  // RxJS's build for current browsers (classes as written, without the ES5 helpers of its default
+  // build). Preact once: the bundler otherwise gave its hooks a second copy of it, whose hook state
+  // no component ever set.
+  resolve: { conditions: ["es2015", ...defaultClientConditions], dedupe: ["preact"] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __STORE_URL__: JSON.stringify(process.env.STORE_URL ?? ""),
