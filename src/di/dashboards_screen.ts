@@ -12,6 +12,7 @@ export const dashboardsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.batteryStateBloc,
   h.batteryLevelBloc,
   h.getGpsStrengthBloc,
+  h.gpsSearchBloc,
   h.dashboardSelectionBloc,
   h.speedAlarmBloc,
   h.appExitBloc,

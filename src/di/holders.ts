@@ -19,6 +19,7 @@ import { FavoriteDashboardsBloc } from "../bloc/favorite_dashboards";
 import { GetDashboardSettingsBloc } from "../bloc/get_dashboard_settings/bloc";
 import { GetGpsStrengthBloc } from "../bloc/get_gps_strength/bloc";
 import { GetTimeBloc } from "../bloc/get_time/bloc";
+import { GpsSearchBloc } from "../bloc/gps_search";
 import { HeadingBloc } from "../bloc/heading";
 import { HudBloc } from "../bloc/hud";
 import { HudSettingBloc } from "../bloc/hud_setting/bloc";
@@ -45,6 +46,7 @@ import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
+import { GpsSearchSource } from "../source/gps_search_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
@@ -79,6 +81,7 @@ export const getGpsStrengthBloc = provider(
   GetGpsStrengthBloc,
   (get) => new GetGpsStrengthBloc(get(GpsStrengthSource)),
 );
+export const gpsSearchBloc = provider(GpsSearchBloc, (get) => new GpsSearchBloc(get(GpsSearchSource)));
 export const getTimeBloc = provider(GetTimeBloc, (get) => new GetTimeBloc(get(TimeSource)));
 export const batteryLevelBloc = provider(BatteryLevelBloc, (get) => new BatteryLevelBloc(get(BatterySource)));
 export const batteryStateBloc = provider(BatteryStateBloc, (get) => new BatteryStateBloc(get(BatterySource)));

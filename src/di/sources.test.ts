@@ -17,7 +17,7 @@ import { PositionStream } from "../streams/position_stream";
 import { SourceRegistry } from "./sources";
 
 describe("SourceRegistry", () => {
-  it("holds the 28 entries in order", async () => {
+  it("holds the 29 entries in order", async () => {
     const registry = new SourceRegistry(await memoryPlatform());
     expect(registry.tokens.map((t) => t.name)).toEqual([
       "CurrentTripStream",
@@ -43,6 +43,7 @@ describe("SourceRegistry", () => {
       "TripSource",
       "BatterySource",
       "GpsStrengthSource",
+      "GpsSearchSource",
       "HudSource",
       "TutorialSource",
       "LanguageSource",

@@ -5,6 +5,7 @@ import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
+import { GpsSearchSource } from "../source/gps_search_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
@@ -106,6 +107,11 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   ),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
+  entry(
+    GpsSearchSource,
+    (get, { platform }) =>
+      new GpsSearchSource(get(PositionStream), get(LocationServiceStateStream), platform.clock),
+  ),
   entry(HudSource, () => new HudSource()),
   entry(TutorialSource, (_, { preferences }) => new TutorialSource(preferences)),
   entry(

@@ -11,6 +11,7 @@ import { useBlocState } from "../widget/use_bloc_state";
 import { AlarmCycles } from "./alarm_cycle";
 import { DashboardAnnouncer } from "./dashboard_announcer";
 import { DashboardPageView } from "./dashboard_page_view";
+import { GpsSearchLine } from "./gps_search_line";
 import "./dashboard_screen.css";
 
 const ALARM_SOUND = "sounds/bleep.mp3";
@@ -83,6 +84,7 @@ export function DashboardScreen({
     <main class="dashboard-screen">
       <AppExitDetector>
         <Favorites pinned={pinnedDashboard} />
+        <GpsSearchLine />
         <DashboardAnnouncer />
         {demo && (
           <div class="dashboard-screen__demo" data-testid="demo-badge">
