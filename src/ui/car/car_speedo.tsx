@@ -19,6 +19,7 @@ import { type NotchSize, RadialNotchArc } from "../comp/radial_notch_arc";
 import { _speedRange, _speedValue, Speedo } from "../comp/speedo";
 import type { ScaleConfiguration } from "../comp/speedo_configurations";
 import { NumberFormatter } from "../number_extension";
+import { ALARM_RED, alarmedSpeed } from "./alarmed_speed";
 import type { DashboardHolders } from "./dashboard_holders";
 import { type FractionLayout, layoutFractions } from "./fraction_layout";
 
@@ -138,7 +139,9 @@ export abstract class CarSpeedo extends Speedo<CarSpeedoProps> {
           ),
         ),
       [Components.VALUE.name]: () =>
-        listening(holders.speed, (s) => field(this.digitalSpeedText(s), style.value)),
+        alarmedSpeed(holders, (s, alarm) =>
+          field(this.digitalSpeedText(s), alarm ? { ...style.value, color: ALARM_RED } : style.value),
+        ),
       [Components.UNIT.name]: () =>
         listening(holders.unitSystem, (s) => field(this.speedUnitText(s), style.unit)),
       [Components.ODOMETER.name]: () =>

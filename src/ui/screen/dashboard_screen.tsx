@@ -9,6 +9,7 @@ import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
 import { AlarmCycles } from "./alarm_cycle";
+import { AlarmEdge } from "./alarm_edge";
 import { DashboardAnnouncer } from "./dashboard_announcer";
 import { DashboardPageView } from "./dashboard_page_view";
 import { GpsSearchLine } from "./gps_search_line";
@@ -84,6 +85,7 @@ export function DashboardScreen({
     <main class="dashboard-screen">
       <AppExitDetector>
         <Favorites pinned={pinnedDashboard} />
+        <AlarmEdge />
         <GpsSearchLine />
         <DashboardAnnouncer />
         {demo && (

@@ -14,6 +14,7 @@ import { _speedProgress, Speedo } from "../../comp/speedo";
 import { DecorationRing } from "../../comp/volcano_decoration";
 import { VolcanoSpeedoProgressBackground } from "../../comp/volcano_speedo_progress_background";
 import { NumberFormatter } from "../../number_extension";
+import { ALARM_RED, alarmedSpeed } from "../alarmed_speed";
 import type { DashboardHolders } from "../dashboard_holders";
 import { VolcanoSpeedBand } from "./volcano_speed_band";
 import { VolcanoSpeedoConfigurations } from "./volcano_speedo_configuration";
@@ -54,9 +55,14 @@ export class VolcanoSpeedo extends Speedo<VolcanoSpeedoProps> {
     return [
       child(
         Components.DIGITAL_SPEED,
-        listening(
-          holders.speed,
-          (s) => new DigitalField(this.digitalSpeedText(s), { ...BOLD_ITALIC, outerGlow: true }),
+        alarmedSpeed(
+          holders,
+          (s, alarm) =>
+            new DigitalField(this.digitalSpeedText(s), {
+              ...BOLD_ITALIC,
+              outerGlow: true,
+              ...(alarm && { color: ALARM_RED }),
+            }),
         ),
       ),
       child(
