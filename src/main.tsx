@@ -7,6 +7,7 @@ import type { Platform } from "./platform/platform";
 import { CachedPreferenceStore, type PreferenceStore } from "./platform/preference_store";
 import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
+import { WebAppInstall } from "./platform/web/web_app_install";
 import { WebAppLifecycle } from "./platform/web/web_app_lifecycle";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebFiles } from "./platform/web/web_files";
@@ -49,6 +50,8 @@ function installTheme(): void {
  */
 async function start(root: HTMLElement): Promise<void> {
   const clock = new SystemClock();
+  // The browser may offer to install the app before anything is drawn.
+  const install = new WebAppInstall();
   // The demo drive keeps its data in memory, away from the user's own.
   const opening = demo
     ? CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
@@ -97,6 +100,7 @@ async function start(root: HTMLElement): Promise<void> {
     wakeLock: new WebWakeLock(),
     systemUi: new WebSystemUi(),
     turns: new WebTurns(),
+    install,
   };
   const { MyApp } = await shell;
   render(

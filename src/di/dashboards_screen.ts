@@ -20,6 +20,7 @@ export const dashboardsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.accuracyBloc,
   h.tripPauseBloc,
   h.rateUsBloc,
+  h.appInstallBloc,
   h.dashboardColorBloc,
   h.dashboardNewFeatureSeenBloc,
   h.favoriteDashboardsBloc,

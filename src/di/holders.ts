@@ -1,6 +1,7 @@
 // How each state holder is built over the registry; the screen lists below pick from these.
 import { AccuracyBloc } from "../bloc/accuracy";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
+import { AppInstallBloc } from "../bloc/app_install/bloc";
 import { AppStateBloc } from "../bloc/app_state/bloc";
 import { AppVersionBloc } from "../bloc/app_version";
 import { BackgroundNoticeBloc } from "../bloc/background_notice";
@@ -40,6 +41,7 @@ import { TripResetBloc } from "../bloc/trip_reset/bloc";
 import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
 import { TripsBloc } from "../bloc/trips/bloc";
 import { UnitSystemBloc } from "../bloc/unit_system/bloc";
+import { AppInstallSource } from "../source/app_install_source";
 import { AppVersionSource } from "../source/app_version_source";
 import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
@@ -198,6 +200,8 @@ export const speedAlarmSettingBloc = provider(
   SpeedAlarmSettingBloc,
   (get) => new SpeedAlarmSettingBloc(get(SpeedAlarmSource), get(UnitSystemSource)),
 );
+
+export const appInstallBloc = provider(AppInstallBloc, (get) => new AppInstallBloc(get(AppInstallSource)));
 
 // Usage and rating.
 export const rateUsBloc = provider(RateUsBloc, (get) => new RateUsBloc(get(UsageSource)));

@@ -11,4 +11,5 @@ export const settingsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.hudSettingBloc,
   h.favoriteDashboardsBloc,
   h.languageBloc,
+  h.appInstallBloc,
 ];

@@ -1,4 +1,5 @@
 import type { Platform } from "../platform/platform";
+import { AppInstallSource } from "../source/app_install_source";
 import { AppVersionSource } from "../source/app_version_source";
 import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
@@ -71,6 +72,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(SimulatedSpeedSource, (_, { platform }) => new SimulatedSpeedSource(platform.clock)),
   entry(SimulatedHeadingSource, (_, { platform }) => new SimulatedHeadingSource(platform.clock)),
   entry(AppVersionSource, (_, { platform }) => new AppVersionSource(platform.version)),
+  entry(AppInstallSource, (_, { platform }) => new AppInstallSource(platform.install)),
   entry(
     PositionSource,
     (get, { platform }) =>

@@ -1,4 +1,5 @@
 import type { AppHistory } from "./app_history";
+import type { AppInstall } from "./app_install";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { Battery } from "./battery";
 import type { Clock } from "./clock";
@@ -33,4 +34,5 @@ export interface Platform {
   readonly wakeLock: WakeLock;
   readonly systemUi: SystemUi;
   readonly turns: Turns;
+  readonly install: AppInstall;
 }

@@ -5,6 +5,7 @@ import { LocalAnalytics, LocalCrashReporter } from "../local_crash_reporter";
 import type { Platform } from "../platform";
 import { CachedPreferenceStore, type PreferenceMerge } from "../preference_store";
 import { FakeClock } from "./fake_clock";
+import { MemoryAppInstall } from "./memory_app_install";
 import {
   MemoryBattery,
   MemoryDeviceFacts,
@@ -39,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
   readonly turns: MemoryTurns;
+  readonly install: MemoryAppInstall;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -77,5 +79,6 @@ export async function memoryPlatform(
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),
     turns: new MemoryTurns(),
+    install: new MemoryAppInstall(),
   };
 }

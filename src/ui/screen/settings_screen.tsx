@@ -19,7 +19,8 @@ import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
-import { NavigationTile, SwitchTile } from "./settings_controls";
+import { useInstallEntry } from "./install_entry";
+import { ActionTile, NavigationTile, SwitchTile } from "./settings_controls";
 import { SettingsPage } from "./settings_page";
 import {
   alarmSpeedLabel,
@@ -144,6 +145,19 @@ function LanguageTile() {
   );
 }
 
+/** While the browser offers it, installs the app from here too. */
+function InstallTile() {
+  const entry = useInstallEntry();
+  if (!entry.shown) return null;
+  return (
+    <ActionTile
+      title={Localization.localize().settingsInstallAppTitle}
+      busy={entry.busy}
+      onPress={entry.install}
+    />
+  );
+}
+
 /** Every setting with its current value; choices open their editors, on/off settings switch here. */
 export function SettingsScreen() {
   // The manual-trips switch is offered on Android alone.
@@ -161,6 +175,7 @@ export function SettingsScreen() {
         {android && <ManualTripsTile />}
         <HudTile />
         <LanguageTile />
+        <InstallTile />
       </ul>
     </SettingsPage>
   );
