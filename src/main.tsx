@@ -17,6 +17,7 @@ import { WebNativePreferenceChannel } from "./platform/web/web_native_preference
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
+import { WebSpeech } from "./platform/web/web_speech";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebTurns } from "./platform/web/web_turns";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
@@ -97,6 +98,7 @@ async function start(root: HTMLElement): Promise<void> {
     lifecycle: new WebAppLifecycle(),
     history: new SessionAppHistory(new WebSessionHistory(), clock),
     sound: new WebSound(),
+    speech: new WebSpeech(),
     wakeLock: new WebWakeLock(),
     systemUi: new WebSystemUi(),
     turns: new WebTurns(),

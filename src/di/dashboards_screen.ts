@@ -15,6 +15,7 @@ export const dashboardsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.gpsSearchBloc,
   h.dashboardSelectionBloc,
   h.speedAlarmBloc,
+  h.speedAlarmVoiceBloc,
   h.appExitBloc,
   h.tripSwitchBloc,
   h.accuracyBloc,

@@ -34,6 +34,7 @@ import { SpeedBloc } from "../bloc/speed";
 import { SpeedAlarmBloc } from "../bloc/speed_alarm";
 import { SpeedAlarmSettingBloc } from "../bloc/speed_alarm_setting/bloc";
 import { SpeedAlarmToggleBloc } from "../bloc/speed_alarm_toggle/bloc";
+import { SpeedAlarmVoiceBloc } from "../bloc/speed_alarm_voice/bloc";
 import { SpeedRangeBloc } from "../bloc/speed_range/bloc";
 import { SuggestRatingBloc } from "../bloc/suggest_rating/bloc";
 import { TripPauseBloc } from "../bloc/trip_pause/bloc";
@@ -202,6 +203,11 @@ export const speedAlarmSettingBloc = provider(
 );
 
 export const appInstallBloc = provider(AppInstallBloc, (get) => new AppInstallBloc(get(AppInstallSource)));
+
+export const speedAlarmVoiceBloc = provider(
+  SpeedAlarmVoiceBloc,
+  (get) => new SpeedAlarmVoiceBloc(get(SpeedAlarmSource)),
+);
 
 // Usage and rating.
 export const rateUsBloc = provider(RateUsBloc, (get) => new RateUsBloc(get(UsageSource)));

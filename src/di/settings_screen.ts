@@ -6,6 +6,7 @@ export const settingsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.unitSystemBloc,
   h.speedAlarmToggleBloc,
   h.speedAlarmSettingBloc,
+  h.speedAlarmVoiceBloc,
   h.manualTripSettingBloc,
   h.odometerBloc,
   h.hudSettingBloc,

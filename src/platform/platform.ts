@@ -11,6 +11,7 @@ import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
 import type { Sound } from "./sound";
+import type { Speech } from "./speech";
 import type { SystemUi } from "./system_ui";
 import type { Turns } from "./turns";
 import type { WakeLock } from "./wake_lock";
@@ -31,6 +32,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly history: AppHistory;
   readonly sound: Sound;
+  readonly speech: Speech;
   readonly wakeLock: WakeLock;
   readonly systemUi: SystemUi;
   readonly turns: Turns;

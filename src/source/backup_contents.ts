@@ -14,6 +14,7 @@ import {
   ODOMETER_OFFSET_KEY,
   SELECTED_DASHBOARD_KEY,
   SPEED_ALARM_KEY,
+  SPEED_ALARM_SPOKEN_KEY,
   SPEED_RANGE_KEY,
   TRIPS_KEY,
   TUTORIAL_START_STOP_KEY,
@@ -37,6 +38,7 @@ export interface BackupContents {
   readonly speedRange?: SpeedRange;
   readonly autoTrips?: boolean;
   readonly speedAlarm?: SpeedAlarm;
+  readonly speedAlarmSpoken?: boolean;
   readonly tutorialSwipeDashboard?: boolean;
   readonly tutorialStartStop?: boolean;
   readonly dashboards?: readonly Dashboard[];
@@ -209,6 +211,7 @@ export const BACKUP_FIELDS: readonly BackupField[] = [
   ),
   bool("autoTrips", AUTO_TRIP_KEY),
   document("speedAlarm", SPEED_ALARM_KEY, SpeedAlarm.fromJson),
+  bool("speedAlarmSpoken", SPEED_ALARM_SPOKEN_KEY),
   bool("tutorialSwipeDashboard", TUTORIAL_SWIPE_DASHBOARD_KEY),
   bool("tutorialStartStop", TUTORIAL_START_STOP_KEY),
   documents("dashboards", DASHBOARDS_KEY, Dashboard.fromJson),

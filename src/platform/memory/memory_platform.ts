@@ -20,6 +20,7 @@ import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
 import { MemorySessionHistory } from "./memory_session_history";
 import { MemorySound } from "./memory_sound";
+import { MemorySpeech } from "./memory_speech";
 
 export interface MemoryPlatform extends Platform {
   readonly preferences: CachedPreferenceStore;
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   /** The tab under `history`, driven by the test. */
   readonly session: MemorySessionHistory;
   readonly sound: MemorySound;
+  readonly speech: MemorySpeech;
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
   readonly turns: MemoryTurns;
@@ -76,6 +78,7 @@ export async function memoryPlatform(
     session,
     history: new SessionAppHistory(session, clock),
     sound: new MemorySound(clock),
+    speech: new MemorySpeech(clock),
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),
     turns: new MemoryTurns(),

@@ -10,6 +10,8 @@ import { SpeedAlarmSettingBloc } from "../../bloc/speed_alarm_setting/bloc";
 import { SpeedAlarmUpdated } from "../../bloc/speed_alarm_setting/state";
 import { SpeedAlarmToggleBloc } from "../../bloc/speed_alarm_toggle/bloc";
 import { OnDisableSpeedAlarm, OnEnableSpeedAlarm } from "../../bloc/speed_alarm_toggle/event";
+import { SpeedAlarmVoiceBloc } from "../../bloc/speed_alarm_voice/bloc";
+import { OnUpdateSpeedAlarmVoice } from "../../bloc/speed_alarm_voice/event";
 import { SpeedRangeBloc } from "../../bloc/speed_range/bloc";
 import { SpeedRangeUpdated } from "../../bloc/speed_range/state";
 import { UnitSystemBloc } from "../../bloc/unit_system/bloc";
@@ -19,6 +21,7 @@ import { Localization } from "../localization";
 import { useBloc } from "../widget/bloc_scope";
 import { usePlatform } from "../widget/registry_context";
 import { useBlocState } from "../widget/use_bloc_state";
+import { useAlarmVoice } from "./alarm_voice";
 import { useInstallEntry } from "./install_entry";
 import { ActionTile, NavigationTile, SwitchTile } from "./settings_controls";
 import { SettingsPage } from "./settings_page";
@@ -89,6 +92,20 @@ function AlarmSpeedTile() {
       }
       disabled={!state.isEnabled}
       opens="/speed_alarm_setting"
+    />
+  );
+}
+
+/** Offered only where the device has a voice for the app's language. */
+function SpeedAlarmVoiceTile() {
+  const holder = useBloc(SpeedAlarmVoiceBloc);
+  const { isSpoken } = useBlocState(holder);
+  if (!useAlarmVoice()) return null;
+  return (
+    <SwitchTile
+      title={Localization.localize().settingsSpeedAlarmSpokenTitle}
+      checked={isSpoken}
+      onChange={(on) => holder.add(new OnUpdateSpeedAlarmVoice(on))}
     />
   );
 }
@@ -171,6 +188,7 @@ export function SettingsScreen() {
         <OdometerTile />
         <SpeedAlarmTile />
         <AlarmSpeedTile />
+        <SpeedAlarmVoiceTile />
         <FavoritesTile />
         {android && <ManualTripsTile />}
         <HudTile />
