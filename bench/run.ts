@@ -14,6 +14,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./dashboards_bench"),
   () => import("./startup_bench"),
   () => import("./trip_history_bench"),
+  () => import("./alarm_glow_bench"),
 ];
 
 for (const load of modules) {
