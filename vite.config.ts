@@ -98,6 +98,8 @@ export default defineConfig({
       includeManifestIcons: false,
       // The icons are drawn by tools/draw_icons.ts; the start and the scope are the base.
       manifest: {
+        // The app's identity across releases: its place on the host, whatever the start page.
+        id: base,
         name: "Zanthor Speedometer",
         // Under the icon, where the whole name would be cut.
         short_name: "Speedometer",
@@ -113,9 +115,28 @@ export default defineConfig({
           { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
           { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
         ],
+        // Taken from the app itself by tools/take_screenshots.ts.
+        screenshots: [
+          {
+            src: "screenshots/portrait.png",
+            sizes: "412x915",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "Speed, trip and clock on a dashboard, in portrait",
+          },
+          {
+            src: "screenshots/landscape.png",
+            sizes: "915x412",
+            type: "image/png",
+            form_factor: "wide",
+            label: "The same dashboard in landscape",
+          },
+        ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"],
+        // Shown by the browser's install prompt alone, which fetches them itself.
+        globIgnores: ["screenshots/**"],
         // The dashboards' pictures are large; every one of them must work offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Only the build's own files name their content; the pictures and sounds under assets/ keep
