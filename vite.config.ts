@@ -135,8 +135,6 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"],
-        // Shown by the browser's install prompt alone, which fetches them itself.
-        globIgnores: ["screenshots/**"],
         // The dashboards' pictures are large; every one of them must work offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Only the build's own files name their content; the pictures and sounds under assets/ keep
