@@ -41,8 +41,10 @@ export default defineConfig({
   // Routes live in the address's hash, so the server needs no fallback page: an address that names no
   // file is missing, and a missing picture or script is a 404 rather than the app's page.
   appType: "mpa",
-  // RxJS's build for current browsers: classes as written, without the ES5 helpers of its default build.
-  resolve: { conditions: ["es2015", ...defaultClientConditions] },
+  // RxJS's build for current browsers (classes as written, without the ES5 helpers of its default
+  // build). Preact once: the bundler otherwise gave its hooks a second copy of it, whose hook state
+  // no component ever set.
+  resolve: { conditions: ["es2015", ...defaultClientConditions], dedupe: ["preact"] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __STORE_URL__: JSON.stringify(process.env.STORE_URL ?? ""),
@@ -96,6 +98,8 @@ export default defineConfig({
       includeManifestIcons: false,
       // The icons are drawn by tools/draw_icons.ts; the start and the scope are the base.
       manifest: {
+        // The app's identity across releases: its place on the host, whatever the start page.
+        id: base,
         name: "Zanthor Speedometer",
         // Under the icon, where the whole name would be cut.
         short_name: "Speedometer",
@@ -110,6 +114,23 @@ export default defineConfig({
           { src: "icons/maskable-192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
           { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
           { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+        ],
+        // Taken from the app itself by tools/take_screenshots.ts.
+        screenshots: [
+          {
+            src: "screenshots/portrait.png",
+            sizes: "412x915",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "Speed, trip and clock on a dashboard, in portrait",
+          },
+          {
+            src: "screenshots/landscape.png",
+            sizes: "915x412",
+            type: "image/png",
+            form_factor: "wide",
+            label: "The same dashboard in landscape",
+          },
         ],
       },
       workbox: {

@@ -16,6 +16,7 @@ const modules: (() => Promise<{ run(): Promise<BenchLine[]> }>)[] = [
   () => import("./startup_bench"),
   () => import("./trip_history_bench"),
   () => import("./trip_page_bench"),
+  () => import("./alarm_glow_bench"),
 ];
 
 for (const load of modules) {

@@ -101,6 +101,22 @@ describe("the installable app", () => {
     }
   });
 
+  it("names its identity and shows a portrait and a landscape screenshot of the size it gives", async () => {
+    const { id, start_url, screenshots } = (await manifest()) as {
+      id: string;
+      start_url: string;
+      screenshots: { src: string; sizes: string; form_factor: string }[];
+    };
+    expect(new URL(id, page.url()).href).toBe(new URL(start_url, page.url()).href);
+    expect(screenshots.map((s) => s.form_factor)).toEqual(["narrow", "wide"]);
+    for (const shot of screenshots) {
+      const { size, marked } = await inspect(shot.src);
+      const [w, h] = size.split("x").map(Number);
+      expect({ src: shot.src, size, marked }).toEqual({ src: shot.src, size: shot.sizes, marked: true });
+      expect(shot.form_factor === "narrow" ? h > w : w > h).toBe(true);
+    }
+  });
+
   it("shows its mark as the page's icon", async () => {
     const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     expect((await inspect(href!)).marked).toBe(true);

@@ -10,6 +10,7 @@ import { TrackStore } from "./platform/track_store";
 import { openWebTrackStore } from "./platform/web/indexed_db_track_backend";
 import { registerServiceWorker } from "./platform/web/service_worker";
 import { SystemClock } from "./platform/web/system_clock";
+import { WebAppInstall } from "./platform/web/web_app_install";
 import { WebAppLifecycle } from "./platform/web/web_app_lifecycle";
 import { WebAppInfo, WebBattery, WebDeviceFacts, WebReviewPrompt } from "./platform/web/web_devices";
 import { WebFiles } from "./platform/web/web_files";
@@ -19,6 +20,7 @@ import { WebNativePreferenceChannel } from "./platform/web/web_native_preference
 import { openWebPreferenceStore } from "./platform/web/web_preference_store";
 import { WebSessionHistory } from "./platform/web/web_session_history";
 import { WebSound } from "./platform/web/web_sound";
+import { WebSpeech } from "./platform/web/web_speech";
 import { WebSystemUi } from "./platform/web/web_system_ui";
 import { WebTurns } from "./platform/web/web_turns";
 import { WebWakeLock } from "./platform/web/web_wake_lock";
@@ -52,6 +54,8 @@ function installTheme(): void {
  */
 async function start(root: HTMLElement): Promise<void> {
   const clock = new SystemClock();
+  // The browser may offer to install the app before anything is drawn.
+  const install = new WebAppInstall();
   // The demo drive keeps its data in memory, away from the user's own.
   const opening = demo
     ? CachedPreferenceStore.open(new MemoryPreferenceBackend(), clock)
@@ -98,9 +102,11 @@ async function start(root: HTMLElement): Promise<void> {
     lifecycle: new WebAppLifecycle(),
     history: new SessionAppHistory(new WebSessionHistory(), clock),
     sound: new WebSound(),
+    speech: new WebSpeech(),
     wakeLock: new WebWakeLock(),
     systemUi: new WebSystemUi(),
     turns: new WebTurns(),
+    install,
   };
   const { MyApp } = await shell;
   render(

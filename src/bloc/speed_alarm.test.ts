@@ -40,4 +40,24 @@ describe("SpeedAlarmBloc", () => {
     await settle();
     expect(states).toEqual([new NoAlarm(), new Alarm(), new NoAlarm(), new Alarm(), new NoAlarm()]);
   });
+
+  it("shows for as long as fixes at or over the threshold come, and goes 3 s after the last one", async () => {
+    const { w, bloc } = await alarmAt(SpeedAlarm.enabled(mps(25)));
+    const shown: boolean[] = [];
+    const look = async (ms: number) => {
+      w.platform.clock.advance(ms);
+      await settle();
+      shown.push(bloc.state instanceof Alarm);
+    };
+    w.fix({ speed: 30 });
+    await look(0);
+    // No fix for a while: the alarm stands until the position counts as lost.
+    await look(2999);
+    await look(1);
+    w.fix({ speed: 30, latitude: 48.001 });
+    await look(0);
+    w.fix({ speed: 20, latitude: 48.002 });
+    await look(0);
+    expect(shown).toEqual([true, true, false, true, false]);
+  });
 });

@@ -1,6 +1,7 @@
 // How each state holder is built over the registry; the screen lists below pick from these.
 import { AccuracyBloc } from "../bloc/accuracy";
 import { AppExitBloc } from "../bloc/app_exit/bloc";
+import { AppInstallBloc } from "../bloc/app_install/bloc";
 import { AppStateBloc } from "../bloc/app_state/bloc";
 import { AppVersionBloc } from "../bloc/app_version";
 import { BackgroundNoticeBloc } from "../bloc/background_notice";
@@ -19,6 +20,7 @@ import { FavoriteDashboardsBloc } from "../bloc/favorite_dashboards";
 import { GetDashboardSettingsBloc } from "../bloc/get_dashboard_settings/bloc";
 import { GetGpsStrengthBloc } from "../bloc/get_gps_strength/bloc";
 import { GetTimeBloc } from "../bloc/get_time/bloc";
+import { GpsSearchBloc } from "../bloc/gps_search";
 import { HeadingBloc } from "../bloc/heading";
 import { HudBloc } from "../bloc/hud";
 import { HudSettingBloc } from "../bloc/hud_setting/bloc";
@@ -32,6 +34,7 @@ import { SpeedBloc } from "../bloc/speed";
 import { SpeedAlarmBloc } from "../bloc/speed_alarm";
 import { SpeedAlarmSettingBloc } from "../bloc/speed_alarm_setting/bloc";
 import { SpeedAlarmToggleBloc } from "../bloc/speed_alarm_toggle/bloc";
+import { SpeedAlarmVoiceBloc } from "../bloc/speed_alarm_voice/bloc";
 import { SpeedRangeBloc } from "../bloc/speed_range/bloc";
 import { SuggestRatingBloc } from "../bloc/suggest_rating/bloc";
 import { TripPauseBloc } from "../bloc/trip_pause/bloc";
@@ -39,12 +42,14 @@ import { TripResetBloc } from "../bloc/trip_reset/bloc";
 import { TripSwitchBloc } from "../bloc/trip_switch/bloc";
 import { TripsBloc } from "../bloc/trips/bloc";
 import { UnitSystemBloc } from "../bloc/unit_system/bloc";
+import { AppInstallSource } from "../source/app_install_source";
 import { AppVersionSource } from "../source/app_version_source";
 import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
+import { GpsSearchSource } from "../source/gps_search_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
@@ -79,6 +84,7 @@ export const getGpsStrengthBloc = provider(
   GetGpsStrengthBloc,
   (get) => new GetGpsStrengthBloc(get(GpsStrengthSource)),
 );
+export const gpsSearchBloc = provider(GpsSearchBloc, (get) => new GpsSearchBloc(get(GpsSearchSource)));
 export const getTimeBloc = provider(GetTimeBloc, (get) => new GetTimeBloc(get(TimeSource)));
 export const batteryLevelBloc = provider(BatteryLevelBloc, (get) => new BatteryLevelBloc(get(BatterySource)));
 export const batteryStateBloc = provider(BatteryStateBloc, (get) => new BatteryStateBloc(get(BatterySource)));
@@ -194,6 +200,13 @@ export const speedAlarmToggleBloc = provider(
 export const speedAlarmSettingBloc = provider(
   SpeedAlarmSettingBloc,
   (get) => new SpeedAlarmSettingBloc(get(SpeedAlarmSource), get(UnitSystemSource)),
+);
+
+export const appInstallBloc = provider(AppInstallBloc, (get) => new AppInstallBloc(get(AppInstallSource)));
+
+export const speedAlarmVoiceBloc = provider(
+  SpeedAlarmVoiceBloc,
+  (get) => new SpeedAlarmVoiceBloc(get(SpeedAlarmSource)),
 );
 
 // Usage and rating.

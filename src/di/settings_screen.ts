@@ -6,9 +6,11 @@ export const settingsScreenProviders: readonly BlocProvider<Closable>[] = [
   h.unitSystemBloc,
   h.speedAlarmToggleBloc,
   h.speedAlarmSettingBloc,
+  h.speedAlarmVoiceBloc,
   h.manualTripSettingBloc,
   h.odometerBloc,
   h.hudSettingBloc,
   h.favoriteDashboardsBloc,
   h.languageBloc,
+  h.appInstallBloc,
 ];

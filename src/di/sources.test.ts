@@ -17,7 +17,7 @@ import { PositionStream } from "../streams/position_stream";
 import { SourceRegistry } from "./sources";
 
 describe("SourceRegistry", () => {
-  it("holds the 29 entries in order", async () => {
+  it("holds the 31 entries in order", async () => {
     const registry = new SourceRegistry(await memoryPlatform());
     expect(registry.tokens.map((t) => t.name)).toEqual([
       "CurrentTripStream",
@@ -35,6 +35,7 @@ describe("SourceRegistry", () => {
       "SimulatedSpeedSource",
       "SimulatedHeadingSource",
       "AppVersionSource",
+      "AppInstallSource",
       "PositionSource",
       "SpeedSource",
       "HeadingSource",
@@ -44,6 +45,7 @@ describe("SourceRegistry", () => {
       "TrackSource",
       "BatterySource",
       "GpsStrengthSource",
+      "GpsSearchSource",
       "HudSource",
       "TutorialSource",
       "LanguageSource",

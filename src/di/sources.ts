@@ -1,10 +1,12 @@
 import type { Platform } from "../platform/platform";
+import { AppInstallSource } from "../source/app_install_source";
 import { AppVersionSource } from "../source/app_version_source";
 import { BackgroundNoticeSource } from "../source/background_notice_source";
 import { BackupSource } from "../source/backup_source";
 import { BatterySource } from "../source/battery_source";
 import { CurrentTripSource } from "../source/current_trip_source";
 import { DashboardSource } from "../source/dashboard_source";
+import { GpsSearchSource } from "../source/gps_search_source";
 import { GpsStrengthSource } from "../source/gps_strength_source";
 import { HeadingSource } from "../source/heading_source";
 import { HudSource } from "../source/hud_source";
@@ -71,6 +73,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(SimulatedSpeedSource, (_, { platform }) => new SimulatedSpeedSource(platform.clock)),
   entry(SimulatedHeadingSource, (_, { platform }) => new SimulatedHeadingSource(platform.clock)),
   entry(AppVersionSource, (_, { platform }) => new AppVersionSource(platform.version)),
+  entry(AppInstallSource, (_, { platform }) => new AppInstallSource(platform.install)),
   entry(
     PositionSource,
     (get, { platform }) =>
@@ -118,6 +121,11 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   ),
   entry(BatterySource, (_, { platform }) => new BatterySource(platform.battery, platform.clock)),
   entry(GpsStrengthSource, (get) => new GpsStrengthSource(get(PositionStream))),
+  entry(
+    GpsSearchSource,
+    (get, { platform }) =>
+      new GpsSearchSource(get(PositionStream), get(LocationServiceStateStream), platform.clock),
+  ),
   entry(HudSource, () => new HudSource()),
   entry(TutorialSource, (_, { preferences }) => new TutorialSource(preferences)),
   entry(

@@ -74,6 +74,8 @@ export interface AppLocalizations {
   readonly dashboardReadoutLabel: string;
   readonly dashboardReadoutSpeedLabel: string;
   readonly dashboardReadoutTripLabel: string;
+  /** Shown on the dashboards while no fix has come for a while. */
+  readonly dashboardSearchingGpsMessage: string;
   readonly dashboard_average_speed: string;
   readonly dashboard_ignition_long_click_message: string;
   readonly dashboard_reset_long_click_message: string;
@@ -111,15 +113,20 @@ export interface AppLocalizations {
   readonly settingsFavoriteThemesTitle: string;
   readonly settingsHudSubtitle: string;
   readonly settingsHudTitle: string;
+  /** Offered in the settings and the options sheet while the browser can install the app. */
+  readonly settingsInstallAppTitle: string;
   readonly settingsLanguageTitle: string;
   readonly settingsOdometerTitle: string;
   readonly settingsSpeedAlarmTitle: string;
+  readonly settingsSpeedAlarmSpokenTitle: string;
   readonly settingsSpeedAlarmTriggeredAtTitle: string;
   readonly settingsSpeedRangeTitle: string;
   readonly settingsStartTripsManuallySettingOff: string;
   readonly settingsStartTripsManuallySettingOn: string;
   readonly settingsStartTripsManuallyTitle: string;
   readonly settingsUnitsTitle: string;
+  /** What the speed alarm says aloud when it speaks instead of bleeping. */
+  readonly speedAlarmSpokenText: string;
   readonly storageNoticeMessage: string;
   readonly tripPageAlarmSpeedLabel: string;
   readonly tripPageAltitudeChartLabel: string;

@@ -69,6 +69,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   dashboardReadoutLabel: "Instrumententafel",
   dashboardReadoutSpeedLabel: "Geschwindigkeit",
   dashboardReadoutTripLabel: "Fahrt",
+  dashboardSearchingGpsMessage: "GPS wird gesucht…",
   dashboard_average_speed: "Durchschnitt",
   dashboard_ignition_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zu starten/stoppen",
   dashboard_reset_long_click_message: "Halten Sie die Taste gedrückt, um die Fahrt zurückzusetzen",
@@ -110,9 +111,11 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   settingsFavoriteThemesTitle: "Lieblingsdesigns",
   settingsHudSubtitle: "Head-up-Display",
   settingsHudTitle: "HUD",
+  settingsInstallAppTitle: "App installieren",
   settingsLanguageTitle: "Sprache",
   settingsOdometerTitle: "Kilometerzähler",
   settingsSpeedAlarmTitle: "Geschwindigkeitsalarm",
+  settingsSpeedAlarmSpokenTitle: "Ansage statt Piepton",
   settingsSpeedAlarmTriggeredAtTitle: "Ausgelöst bei",
   settingsSpeedRangeTitle: "Geschwindigkeitsbereich",
   settingsStartTripsManuallySettingOff:
@@ -121,6 +124,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
     "Fahrten werden mit der Start/Stopp-Taste gestartet und beendet (empfohlen)",
   settingsStartTripsManuallyTitle: "Fahrten manuell starten",
   settingsUnitsTitle: "Einheiten",
+  speedAlarmSpokenText: "Tempolimit",
   storageNoticeMessage:
     "Fahrten können auf diesem Gerät nicht gespeichert werden: Der Speicher ist voll oder gesperrt",
   tripPageAlarmSpeedLabel: "Alarmgeschwindigkeit",

@@ -71,6 +71,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   dashboardReadoutLabel: "Panel de instrumentos",
   dashboardReadoutSpeedLabel: "Velocidad",
   dashboardReadoutTripLabel: "Viaje",
+  dashboardSearchingGpsMessage: "Buscando GPS…",
   dashboard_average_speed: "Media",
   dashboard_ignition_long_click_message: "Mantén pulsado el botón para iniciar/detener el viaje",
   dashboard_reset_long_click_message: "Mantén pulsado el botón para reiniciar el viaje",
@@ -111,9 +112,11 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   settingsFavoriteThemesTitle: "Temas favoritos",
   settingsHudSubtitle: "Pantalla de visualización frontal",
   settingsHudTitle: "HUD (pantalla de visualización frontal)",
+  settingsInstallAppTitle: "Instalar la aplicación",
   settingsLanguageTitle: "Idioma",
   settingsOdometerTitle: "Odómetro",
   settingsSpeedAlarmTitle: "Alarma de velocidad",
+  settingsSpeedAlarmSpokenTitle: "Hablar en lugar de pitar",
   settingsSpeedAlarmTriggeredAtTitle: "Se activa a",
   settingsSpeedRangeTitle: "Rango de velocidad",
   settingsStartTripsManuallySettingOff:
@@ -122,6 +125,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
     "Los viajes se inician y se finalizan con el botón Iniciar/Detener (recomendado)",
   settingsStartTripsManuallyTitle: "Iniciar viajes manualmente",
   settingsUnitsTitle: "Unidades",
+  speedAlarmSpokenText: "Límite de velocidad",
   storageNoticeMessage:
     "No se pueden guardar los viajes en este dispositivo: el almacenamiento está lleno o bloqueado",
   tripPageAlarmSpeedLabel: "Velocidad de alarma",

@@ -71,6 +71,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   dashboardReadoutLabel: "Tableau de bord",
   dashboardReadoutSpeedLabel: "Vitesse",
   dashboardReadoutTripLabel: "Trajet",
+  dashboardSearchingGpsMessage: "Recherche du GPS…",
   dashboard_average_speed: "Moyenne",
   dashboard_ignition_long_click_message: "Maintenez le bouton enfoncé pour démarrer/arrêter le trajet",
   dashboard_reset_long_click_message: "Maintenez le bouton enfoncé pour réinitialiser le trajet",
@@ -111,9 +112,11 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   settingsFavoriteThemesTitle: "Thèmes favoris",
   settingsHudSubtitle: "Affichage tête haute",
   settingsHudTitle: "HUD",
+  settingsInstallAppTitle: "Installer l'application",
   settingsLanguageTitle: "Langue",
   settingsOdometerTitle: "Compteur kilométrique",
   settingsSpeedAlarmTitle: "Alarme de vitesse",
+  settingsSpeedAlarmSpokenTitle: "Annonce vocale au lieu du bip",
   settingsSpeedAlarmTriggeredAtTitle: "Déclenchée à",
   settingsSpeedRangeTitle: "Plage de vitesse",
   settingsStartTripsManuallySettingOff:
@@ -122,6 +125,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
     "Les trajets sont démarrés et terminés avec le bouton Démarrer/Arrêter (recommandé)",
   settingsStartTripsManuallyTitle: "Démarrer les trajets manuellement",
   settingsUnitsTitle: "Unités",
+  speedAlarmSpokenText: "Limite de vitesse",
   storageNoticeMessage:
     "Impossible d'enregistrer les trajets sur cet appareil : le stockage est plein ou bloqué",
   tripPageAlarmSpeedLabel: "Vitesse d'alarme",

@@ -69,6 +69,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   dashboardReadoutLabel: "Painel de instrumentos",
   dashboardReadoutSpeedLabel: "Velocidade",
   dashboardReadoutTripLabel: "Viagem",
+  dashboardSearchingGpsMessage: "Procurando GPS…",
   dashboard_average_speed: "Média",
   dashboard_ignition_long_click_message: "Mantenha o botão pressionado para Iniciar/Parar a viagem",
   dashboard_reset_long_click_message: "Mantenha o botão pressionado para Reiniciar a viagem",
@@ -109,9 +110,11 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   settingsFavoriteThemesTitle: "Temas Favoritos",
   settingsHudSubtitle: "Projeção no Para-brisa",
   settingsHudTitle: "HUD",
+  settingsInstallAppTitle: "Instalar o aplicativo",
   settingsLanguageTitle: "Idioma",
   settingsOdometerTitle: "Hodômetro",
   settingsSpeedAlarmTitle: "Alarme de Velocidade",
+  settingsSpeedAlarmSpokenTitle: "Falar em vez de apitar",
   settingsSpeedAlarmTriggeredAtTitle: "Acionado em",
   settingsSpeedRangeTitle: "Faixa de Velocidade",
   settingsStartTripsManuallySettingOff:
@@ -120,6 +123,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
     "As viagens são iniciadas e terminadas pelo botão Iniciar/Parar (Recomendado)",
   settingsStartTripsManuallyTitle: "Iniciar Viagens Manualmente",
   settingsUnitsTitle: "Unidades",
+  speedAlarmSpokenText: "Limite de velocidade",
   storageNoticeMessage:
     "Não é possível salvar as viagens neste dispositivo: o armazenamento está cheio ou bloqueado",
   tripPageAlarmSpeedLabel: "Velocidade do alarme",

@@ -1,4 +1,5 @@
 import type { AppHistory } from "./app_history";
+import type { AppInstall } from "./app_install";
 import type { AppLifecycle } from "./app_lifecycle";
 import type { Battery } from "./battery";
 import type { Clock } from "./clock";
@@ -10,6 +11,7 @@ import type { LocationService } from "./location_service";
 import type { PreferenceStore } from "./preference_store";
 import type { ReviewPrompt } from "./review_prompt";
 import type { Sound } from "./sound";
+import type { Speech } from "./speech";
 import type { SystemUi } from "./system_ui";
 import type { TrackStore } from "./track_store";
 import type { Turns } from "./turns";
@@ -33,7 +35,9 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly history: AppHistory;
   readonly sound: Sound;
+  readonly speech: Speech;
   readonly wakeLock: WakeLock;
   readonly systemUi: SystemUi;
   readonly turns: Turns;
+  readonly install: AppInstall;
 }

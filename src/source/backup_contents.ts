@@ -22,6 +22,7 @@ import {
   RECORDED_TRIP_KEY,
   SELECTED_DASHBOARD_KEY,
   SPEED_ALARM_KEY,
+  SPEED_ALARM_SPOKEN_KEY,
   SPEED_RANGE_KEY,
   TRIPS_KEY,
   TUTORIAL_START_STOP_KEY,
@@ -50,6 +51,7 @@ export interface BackupContents {
   readonly speedRange?: SpeedRange;
   readonly autoTrips?: boolean;
   readonly speedAlarm?: SpeedAlarm;
+  readonly speedAlarmSpoken?: boolean;
   readonly tutorialSwipeDashboard?: boolean;
   readonly tutorialStartStop?: boolean;
   readonly dashboards?: readonly Dashboard[];
@@ -218,6 +220,7 @@ const BACKUP_OF_KEY: Readonly<Record<PreferenceKey, MemberForm | LeftOut>> = {
   ),
   [AUTO_TRIP_KEY]: bool("autoTrips"),
   [SPEED_ALARM_KEY]: document("speedAlarm", SpeedAlarm.fromJson),
+  [SPEED_ALARM_SPOKEN_KEY]: bool("speedAlarmSpoken"),
   [TUTORIAL_SWIPE_DASHBOARD_KEY]: bool("tutorialSwipeDashboard"),
   [TUTORIAL_START_STOP_KEY]: bool("tutorialStartStop"),
   [DASHBOARDS_KEY]: documents("dashboards", Dashboard.fromJson),

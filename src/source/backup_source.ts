@@ -75,7 +75,10 @@ function restorers(t: BackupTargets): readonly {
     { members: ["unitSystem"], restore: (c) => t.unitSystem.restore(c.unitSystem) },
     { members: ["languageCode"], restore: (c) => t.language.restore(c.languageCode) },
     { members: ["speedRange"], restore: (c) => t.speedRange.restore(c.speedRange) },
-    { members: ["speedAlarm"], restore: (c) => t.speedAlarm.restore(c.speedAlarm) },
+    {
+      members: ["speedAlarm", "speedAlarmSpoken"],
+      restore: (c) => t.speedAlarm.restore(c.speedAlarm, c.speedAlarmSpoken),
+    },
     { members: ["autoTrips"], restore: (c) => t.currentTrip.restoreAutoTrips(c.autoTrips) },
     {
       members: ["tutorialSwipeDashboard", "tutorialStartStop"],

@@ -6,6 +6,8 @@ export const TUTORIAL_SWIPE_DASHBOARD_KEY = "tutorial swipe dashboard";
 export const TUTORIAL_START_STOP_KEY = "tutorial start stop";
 export const SPEED_RANGE_KEY = "speed range";
 export const SPEED_ALARM_KEY = "speed alarm key";
+/** Whether the alarm speaks instead of bleeping; missing means it bleeps, as before it could speak. */
+export const SPEED_ALARM_SPOKEN_KEY = "speed alarm spoken";
 export const DASHBOARDS_KEY = "dashboards key";
 export const SELECTED_DASHBOARD_KEY = "selected dashboard";
 export const USAGE_DURATION_KEY = "usage duration";

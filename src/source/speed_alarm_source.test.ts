@@ -1,10 +1,10 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { sourcePlatform, text } from "../../test/fixtures/source_platform";
+import { bool, sourcePlatform, text } from "../../test/fixtures/source_platform";
 import { JsonReadError } from "../entity/json";
 import { DEFAULT_SPEED_ALARM, SpeedAlarm } from "../entity/speed_alarm";
 import { mps } from "../entity/unit";
-import { SPEED_ALARM_KEY } from "./preference_keys";
+import { SPEED_ALARM_KEY, SPEED_ALARM_SPOKEN_KEY } from "./preference_keys";
 import { recoveryKey } from "./preferences";
 import { SpeedAlarmSource } from "./speed_alarm_source";
 
@@ -89,5 +89,25 @@ describe("SpeedAlarmSource", () => {
     const saved = await env.saved();
     expect(saved.get(recoveryKey(SPEED_ALARM_KEY))).toEqual({ type: "stringList", value: [stored] });
     expect(env.platform.crash.entries()).toHaveLength(1);
+  });
+
+  it("bleeps unless told to speak, keeps the choice across a restart, and leaves the alarm as it was", async () => {
+    const env = await sourcePlatform();
+    const source = new SpeedAlarmSource(env.preferences);
+    expect(await firstValueFrom(source.spokenStream)).toBe(false);
+    expect((await env.saved()).has(SPEED_ALARM_SPOKEN_KEY)).toBe(false);
+    source.update(SpeedAlarm.enabled(mps(30)));
+    source.setSpoken(true);
+    const next = new SpeedAlarmSource((await env.restart()).preferences);
+    expect(await firstValueFrom(next.spokenStream)).toBe(true);
+    expect(await firstValueFrom(next.speedAlarmStream)).toEqual(SpeedAlarm.enabled(mps(30)));
+  });
+
+  it.each([
+    ["true", bool(true), true],
+    ["a text where a flag belongs", text("yes"), false],
+  ])("reads a stored voice choice of %s", async (_, entry, spoken) => {
+    const env = await sourcePlatform({ entries: { [SPEED_ALARM_SPOKEN_KEY]: entry } });
+    expect(await firstValueFrom(new SpeedAlarmSource(env.preferences).spokenStream)).toBe(spoken);
   });
 });

@@ -6,6 +6,7 @@ import type { Platform } from "../platform";
 import { CachedPreferenceStore, type PreferenceMerge } from "../preference_store";
 import { TrackStore } from "../track_store";
 import { FakeClock } from "./fake_clock";
+import { MemoryAppInstall } from "./memory_app_install";
 import {
   MemoryBattery,
   MemoryDeviceFacts,
@@ -20,6 +21,7 @@ import { MemoryLocationService } from "./memory_location_service";
 import { MemoryPreferenceBackend } from "./memory_preference_backend";
 import { MemorySessionHistory } from "./memory_session_history";
 import { MemorySound } from "./memory_sound";
+import { MemorySpeech } from "./memory_speech";
 import { MemoryTrackBackend } from "./memory_track_backend";
 
 export interface MemoryPlatform extends Platform {
@@ -39,9 +41,11 @@ export interface MemoryPlatform extends Platform {
   /** The tab under `history`, driven by the test. */
   readonly session: MemorySessionHistory;
   readonly sound: MemorySound;
+  readonly speech: MemorySpeech;
   readonly wakeLock: MemoryWakeLock;
   readonly systemUi: MemorySystemUi;
   readonly turns: MemoryTurns;
+  readonly install: MemoryAppInstall;
 }
 
 /** A whole platform in memory, for tests and benchmarks. Pass the backend of an earlier run to restart. */
@@ -81,8 +85,10 @@ export async function memoryPlatform(
     session,
     history: new SessionAppHistory(session, clock),
     sound: new MemorySound(clock),
+    speech: new MemorySpeech(clock),
     wakeLock: new MemoryWakeLock(),
     systemUi: new MemorySystemUi(),
     turns: new MemoryTurns(),
+    install: new MemoryAppInstall(),
   };
 }

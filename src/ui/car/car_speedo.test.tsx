@@ -13,6 +13,7 @@ import { GetDashboardSettingsState } from "../../bloc/get_dashboard_settings/sta
 import { Odometer } from "../../bloc/odometer/state";
 import { RangedSpeed, type RangedSpeedState } from "../../bloc/ranged_speed";
 import { Speed } from "../../bloc/speed";
+import { Alarm, NoAlarm } from "../../bloc/speed_alarm";
 import { UnitSystemUpdated } from "../../bloc/unit_system/state";
 import { Dashboard, DashboardConfiguration } from "../../entity/dashboard";
 import { SpeedRange } from "../../entity/speed_range";
@@ -33,6 +34,7 @@ import { AlternateRadialLabelArc, LabelArc } from "../comp/primitives/label_arc"
 import { CamaroNeedle, FerrariNeedle, LexusNeedle, PorscheNeedle } from "../comp/primitives/needles";
 import type { OdometerWindow } from "../comp/primitives/odometer_window";
 import type { RadialNotchArc } from "../comp/primitives/radial_notch_arc";
+import { ALARM_RED } from "./alarmed_speed";
 import { CamaroDashboardState } from "./camaro/camaro_dashboard";
 import { CamaroSpeedo } from "./camaro/camaro_speedo";
 import { type CarSpeedo, Components } from "./car_speedo";
@@ -360,6 +362,22 @@ describe("colours each car dashboard gives its speedo", () => {
     expect(labelColours(b.painted(Components.UNIT))).toEqual([unit]);
     expect(labelColours(b.painted(Components.VALUE))).toEqual([value]);
   });
+
+  it.each(SPEEDOS.map((s) => s.name))(
+    "%s paints the speed red while the alarm is on, and in its own colour again once it is off",
+    (name) => {
+      const holders = fakeDashboardHolders();
+      holders.speed.state = new Speed(mps(30), UnitSystem.Metric);
+      const b = built(name, holders);
+      const own = labelColours(b.painted(Components.VALUE));
+      holders.speedAlarm.publish(new Alarm());
+      expect(labelColours(b.painted(Components.VALUE))).toEqual([ALARM_RED]);
+      expect(b.shown<DigitalField>(Components.VALUE).text).toBe("108");
+      holders.speedAlarm.publish(new NoAlarm());
+      expect(labelColours(b.painted(Components.VALUE))).toEqual(own);
+      expect(own).not.toEqual([ALARM_RED]);
+    },
+  );
 
   it.each([
     ["Camaro", ["end", "Digital"], ["center", "Ferrari"]],

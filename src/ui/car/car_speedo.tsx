@@ -18,6 +18,7 @@ import type { LabelArc } from "../comp/primitives/label_arc";
 import { OdometerWindow } from "../comp/primitives/odometer_window";
 import { type NotchSize, RadialNotchArc } from "../comp/primitives/radial_notch_arc";
 import { NumberFormatter } from "../number_extension";
+import { ALARM_RED, alarmedSpeed } from "./alarmed_speed";
 import type { DashboardHolders } from "./dashboard_holders";
 import { type FractionLayout, layoutFractions } from "./fraction_layout";
 import { DecorationRing } from "./lexus/lexus_ring_blur";
@@ -138,7 +139,9 @@ export abstract class CarSpeedo extends Speedo<CarSpeedoProps> {
           ),
         ),
       [Components.VALUE.name]: () =>
-        listening(holders.speed, (s) => field(this.digitalSpeedText(s), style.value)),
+        alarmedSpeed(holders, (s, alarm) =>
+          field(this.digitalSpeedText(s), alarm ? { ...style.value, color: ALARM_RED } : style.value),
+        ),
       [Components.UNIT.name]: () =>
         listening(holders.unitSystem, (s) => field(this.speedUnitText(s), style.unit)),
       [Components.ODOMETER.name]: () =>

@@ -17,6 +17,7 @@ import { OdometerBloc } from "../../bloc/odometer/bloc";
 import type { OdometerState } from "../../bloc/odometer/state";
 import { RangedSpeedBloc, type RangedSpeedState } from "../../bloc/ranged_speed";
 import { SpeedBloc, type SpeedState } from "../../bloc/speed";
+import { SpeedAlarmBloc, type SpeedAlarmState } from "../../bloc/speed_alarm";
 import { TripPauseBloc } from "../../bloc/trip_pause/bloc";
 import { TripResetBloc } from "../../bloc/trip_reset/bloc";
 import { TripSwitchBloc } from "../../bloc/trip_switch/bloc";
@@ -40,6 +41,7 @@ export interface DashboardHolders {
   readonly tripSwitch: TripSwitchHolder;
   readonly rangedSpeed: Listenable<RangedSpeedState>;
   readonly speed: Listenable<SpeedState>;
+  readonly speedAlarm: Listenable<SpeedAlarmState>;
   readonly unitSystem: Listenable<UnitSystemState>;
   readonly odometer: Listenable<OdometerState>;
   readonly dashboardSettings: Listenable<GetDashboardSettingsState>;
@@ -61,6 +63,7 @@ const TOKENS: { readonly [K in keyof DashboardHolders]: Token<DashboardHolders[K
   tripSwitch: TripSwitchBloc,
   rangedSpeed: RangedSpeedBloc,
   speed: SpeedBloc,
+  speedAlarm: SpeedAlarmBloc,
   unitSystem: UnitSystemBloc,
   odometer: OdometerBloc,
   dashboardSettings: GetDashboardSettingsBloc,

@@ -1,23 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { fakeDashboard, layOut, layOutDashboard } from "../../../../test/fixtures/dashboard_holders";
+import {
+  fakeDashboard,
+  layOut,
+  layOutDashboard,
+  shownNow,
+} from "../../../../test/fixtures/dashboard_holders";
 import { Speed } from "../../../bloc/speed";
+import { Alarm } from "../../../bloc/speed_alarm";
 import { mps } from "../../../entity/unit";
 import { UnitSystem } from "../../../entity/unit_system";
-import type { KitChild, ListeningChild } from "../../comp/engine/kit_child";
+import type { KitChild } from "../../comp/engine/kit_child";
 import { Orientation } from "../../comp/engine/orientation";
 import { RecordingCanvas } from "../../comp/engine/recording_canvas";
 import { testContext } from "../../comp/engine/testing";
 import type { DigitalField } from "../../comp/primitives/digital_field";
+import { ALARM_RED } from "../alarmed_speed";
 import { _DigitalDashboardState } from "./digital_dashboard";
 import { DigitalSpeedo } from "./digital_speedo";
 
 const box = (p: { x: number; y: number; width: number; height: number } | undefined) =>
   p && [p.x, p.y, p.width, p.height].map((n) => Number(n.toFixed(4)));
 
-function shownField(child: KitChild): DigitalField {
-  const l = child as unknown as ListeningChild<unknown>;
-  return l.build(l.holder.state) as DigitalField;
-}
+const shownField = (child: KitChild) => shownNow(child) as DigitalField;
 
 describe("digital dashboard", () => {
   it.each([
@@ -58,5 +62,18 @@ describe("digital dashboard", () => {
     const field = shownField(new DigitalSpeedo({ holders }).addComponents()[0].child);
     expect(field.text).toBe("--");
     expect(field.outerGlow).toBe(true);
+  });
+
+  it("glows its digits in red while the alarm is on", () => {
+    const { holders } = fakeDashboard();
+    holders.speed.state = new Speed(mps(25), UnitSystem.Metric);
+    const digits = new DigitalSpeedo({ holders }).addComponents()[0].child;
+    expect(shownField(digits).color).toBeUndefined();
+    holders.speedAlarm.publish(new Alarm());
+    expect([shownField(digits).text, shownField(digits).color, shownField(digits).outerGlow]).toEqual([
+      "90",
+      ALARM_RED,
+      true,
+    ]);
   });
 });

@@ -6,12 +6,14 @@ import { child, type IdentifiedChild, type LayoutDelegate } from "../../comp/eng
 import { Orientation } from "../../comp/engine/orientation";
 import { Speedo } from "../../comp/instruments/speedo";
 import { DigitalField, type DigitalFieldOptions } from "../../comp/primitives/digital_field";
+import { ALARM_RED, alarmedSpeed } from "../alarmed_speed";
 import type { DashboardHolders } from "../dashboard_holders";
 import { speedUnitOf } from "../readouts";
 
 export const Components = identifiers("Components", ["DIGITAL_SPEED", "SPEED_UNIT"]);
 
 const GLOWING: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700, outerGlow: true };
+const ALARMED: DigitalFieldOptions = { ...GLOWING, color: ALARM_RED };
 
 /** Very large digits of the speed with their unit under them, glowing in the surface colour. */
 export class DigitalSpeedo extends Speedo<{ holders: DashboardHolders }> {
@@ -20,7 +22,10 @@ export class DigitalSpeedo extends Speedo<{ holders: DashboardHolders }> {
     return [
       child(
         Components.DIGITAL_SPEED,
-        listening(holders.speed, (s) => new DigitalField(this.digitalSpeedText(s), GLOWING)),
+        alarmedSpeed(
+          holders,
+          (s, alarm) => new DigitalField(this.digitalSpeedText(s), alarm ? ALARMED : GLOWING),
+        ),
       ),
       child(
         Components.SPEED_UNIT,

@@ -12,6 +12,7 @@ import { _speedProgress, Speedo } from "../../comp/instruments/speedo";
 import { DigitalField, type DigitalFieldOptions } from "../../comp/primitives/digital_field";
 import { OdometerWindow } from "../../comp/primitives/odometer_window";
 import { NumberFormatter } from "../../number_extension";
+import { ALARM_RED, alarmedSpeed } from "../alarmed_speed";
 import type { DashboardHolders } from "../dashboard_holders";
 import { DecorationRing } from "./volcano_decoration";
 import { VolcanoSpeedBand } from "./volcano_speed_band";
@@ -54,9 +55,14 @@ export class VolcanoSpeedo extends Speedo<VolcanoSpeedoProps> {
     return [
       child(
         Components.DIGITAL_SPEED,
-        listening(
-          holders.speed,
-          (s) => new DigitalField(this.digitalSpeedText(s), { ...BOLD_ITALIC, outerGlow: true }),
+        alarmedSpeed(
+          holders,
+          (s, alarm) =>
+            new DigitalField(this.digitalSpeedText(s), {
+              ...BOLD_ITALIC,
+              outerGlow: true,
+              ...(alarm && { color: ALARM_RED }),
+            }),
         ),
       ),
       child(

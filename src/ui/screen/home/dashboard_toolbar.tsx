@@ -11,6 +11,7 @@ import { OPENS_ATTRIBUTE, pushRoute, routeClosed, useRoute } from "../../navigat
 import { useBlocState } from "../../use_bloc_state";
 import { useBloc } from "../../widget/shell/bloc_scope";
 import { usePlatform } from "../../widget/shell/registry_context";
+import { useInstallEntry } from "../settings/install_entry";
 import { TOOLBAR_ICONS, type ToolbarIcon } from "./toolbar_icons";
 
 function Icon({ icon }: { icon: ToolbarIcon }) {
@@ -44,7 +45,8 @@ export function DashboardToolbar({
   // A build without a store page has nowhere to send a rating.
   const canRate = useBlocState(useBloc(RateUsBloc)) instanceof CanRate && platform.review.hasStorePage();
   const newFeatureSeen = useBloc(DashboardNewFeatureSeenBloc);
-  const hasOptions = paletteOf(dashboard.id) !== undefined;
+  const installable = useInstallEntry().shown;
+  const hasOptions = paletteOf(dashboard.id) !== undefined || installable;
   const isNew = !dashboard.isNewFeatureSeen;
   const bar = useRef<HTMLDivElement>(null);
   const route = useRoute();

@@ -51,6 +51,33 @@ export function NavigationTile({
   );
 }
 
+/** A title that does something at once when pressed. */
+export function ActionTile({
+  title,
+  busy = false,
+  onPress,
+}: {
+  title: string;
+  /** Already under way: presses are ignored, and the focus stays. */
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <li class="settings-tile">
+      <button
+        type="button"
+        class="settings-tile__target"
+        aria-disabled={busy}
+        onClick={() => busy || onPress()}
+      >
+        <span class="settings-tile__text">
+          <span class="settings-tile__title">{title}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
 /** An on/off setting: the whole tile is the switch's label. */
 export function SwitchTile({
   title,

@@ -10,6 +10,8 @@ import { SpeedAlarmSettingBloc } from "../../../bloc/speed_alarm_setting/bloc";
 import { SpeedAlarmUpdated } from "../../../bloc/speed_alarm_setting/state";
 import { SpeedAlarmToggleBloc } from "../../../bloc/speed_alarm_toggle/bloc";
 import { OnDisableSpeedAlarm, OnEnableSpeedAlarm } from "../../../bloc/speed_alarm_toggle/event";
+import { SpeedAlarmVoiceBloc } from "../../../bloc/speed_alarm_voice/bloc";
+import { OnUpdateSpeedAlarmVoice } from "../../../bloc/speed_alarm_voice/event";
 import { SpeedRangeBloc } from "../../../bloc/speed_range/bloc";
 import { SpeedRangeUpdated } from "../../../bloc/speed_range/state";
 import { UnitSystemBloc } from "../../../bloc/unit_system/bloc";
@@ -19,7 +21,9 @@ import { Localization } from "../../localization";
 import { useBlocState } from "../../use_bloc_state";
 import { useBloc } from "../../widget/shell/bloc_scope";
 import { usePlatform } from "../../widget/shell/registry_context";
-import { NavigationTile, SwitchTile } from "./settings_controls";
+import { useAlarmVoice } from "./alarm_voice";
+import { useInstallEntry } from "./install_entry";
+import { ActionTile, NavigationTile, SwitchTile } from "./settings_controls";
 import { SettingsPage } from "./settings_page";
 import {
   alarmSpeedLabel,
@@ -92,6 +96,20 @@ function AlarmSpeedTile() {
   );
 }
 
+/** Offered only where the device has a voice for the app's language. */
+function SpeedAlarmVoiceTile() {
+  const holder = useBloc(SpeedAlarmVoiceBloc);
+  const { isSpoken } = useBlocState(holder);
+  if (!useAlarmVoice()) return null;
+  return (
+    <SwitchTile
+      title={Localization.localize().settingsSpeedAlarmSpokenTitle}
+      checked={isSpoken}
+      onChange={(on) => holder.add(new OnUpdateSpeedAlarmVoice(on))}
+    />
+  );
+}
+
 function FavoritesTile() {
   const state = useBlocState(useBloc(FavoriteDashboardsBloc));
   return (
@@ -144,6 +162,19 @@ function LanguageTile() {
   );
 }
 
+/** While the browser offers it, installs the app from here too. */
+function InstallTile() {
+  const entry = useInstallEntry();
+  if (!entry.shown) return null;
+  return (
+    <ActionTile
+      title={Localization.localize().settingsInstallAppTitle}
+      busy={entry.busy}
+      onPress={entry.install}
+    />
+  );
+}
+
 /** Every setting with its current value; choices open their editors, on/off settings switch here. */
 export function SettingsScreen() {
   // The manual-trips switch is offered on Android alone.
@@ -157,10 +188,12 @@ export function SettingsScreen() {
         <OdometerTile />
         <SpeedAlarmTile />
         <AlarmSpeedTile />
+        <SpeedAlarmVoiceTile />
         <FavoritesTile />
         {android && <ManualTripsTile />}
         <HudTile />
         <LanguageTile />
+        <InstallTile />
       </ul>
     </SettingsPage>
   );
