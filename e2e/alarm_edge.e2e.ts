@@ -33,7 +33,11 @@ function edge(page: Page) {
         const frames = (a.effect as KeyframeEffect).getKeyframes();
         const properties = new Set(frames.flatMap((f) => Object.keys(f)));
         for (const k of ["offset", "computedOffset", "easing", "composite"]) properties.delete(k);
-        return { running: a.playState === "running", properties: [...properties] };
+        return {
+          running: a.playState === "running",
+          endless: a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          properties: [...properties],
+        };
       }),
     };
   });
@@ -52,7 +56,7 @@ async function greenToRed(page: Page): Promise<number> {
 }
 
 describe("the alarm to be seen", () => {
-  it("turns the speed red and glows the edge by its opacity from the threshold on, and is gone below it", async () => {
+  it("turns the speed red and fades the edge in by its opacity from the threshold on, holds it still, and is gone below it", async () => {
     const { page, errors, close } = await openDashboard(browser, "digital", "portrait", {
       preferences: ALARM,
     });
@@ -64,9 +68,11 @@ describe("the alarm to be seen", () => {
     expect(own).toBeGreaterThan(0.3);
 
     await emitFix(page, car.next(12));
-    await expect
-      .poll(() => edge(page))
-      .toEqual({ on: true, willChange: "opacity", animated: [{ running: true, properties: ["opacity"] }] });
+    // It fades in by its opacity alone, then holds still: nothing runs while it shows.
+    await expect.poll(async () => (await edge(page)).on).toBe(true);
+    const coming = await edge(page);
+    for (const a of coming.animated) expect(a).toEqual({ running: true, endless: false, properties: ["opacity"] });
+    await expect.poll(() => edge(page)).toEqual({ on: true, willChange: "opacity", animated: [] });
     await expect.poll(() => greenToRed(page)).toBeLessThan(own * 0.7);
 
     await emitFix(page, car.next(8));

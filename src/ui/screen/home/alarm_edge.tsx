@@ -4,8 +4,8 @@ import { useBloc } from "../../widget/shell/bloc_scope";
 
 /**
  * A red edge glowing at the screen's border while the speed alarm is on. It is its own layer from
- * the start and pulses by its opacity alone (a CSS animation), so the compositor runs the glow
- * without a frame of the page's; it is gone once the speed falls back.
+ * the start and fades in by its opacity alone (a CSS animation), so the compositor runs the fade
+ * without a frame of the page's; then it holds still, and it is gone once the speed falls back.
  */
 export function AlarmEdge() {
   const on = useBlocState(useBloc(SpeedAlarmBloc)) instanceof Alarm;
