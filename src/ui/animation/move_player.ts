@@ -50,10 +50,11 @@ export function compositorTurns(
 
 /**
  * How long a move handed to the compositor holds its end after its second. A move that ends by
- * itself costs the main thread frames of its own (the page takes the animation off the layer); the
- * next fix, about a second later, replaces one still holding in the frame it starts its own move in.
+ * itself costs the main thread frames of its own (the page takes the animation off the layer, and
+ * wakes for it about a second before its end); the next fix, about a second later, replaces one
+ * still holding in the frame it starts its own move in.
  */
-export const HELD_END_MILLISECONDS = 500;
+export const HELD_END_MILLISECONDS = 1500;
 
 /** A move's frames over `duration`, followed by its last frame held for `held` more. */
 export function holdingEnd(frames: readonly Keyframe[], duration: number, held: number): Keyframe[] {
