@@ -34,7 +34,13 @@ describe("moves under way", () => {
     ["at once with no move", () => {}, 0],
     ["at once after a move that has ended", (m) => m.moving(-1), 0],
     ["when the move ends", (m) => m.moving(800), 800],
-    ["when the last of several moves ends", (m) => [800, 1500, 1200].forEach((end) => m.moving(end)), 1500],
+    [
+      "when the last of several moves ends",
+      (m) => {
+        for (const end of [800, 1500, 1200]) m.moving(end);
+      },
+      1500,
+    ],
   ])("runs waiting work %s", (_name, moves, runsAt) => {
     const clock = handClock();
     const underWay = new MovesUnderWay(clock);
