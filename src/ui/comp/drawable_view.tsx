@@ -140,7 +140,7 @@ class DrawableViewState {
   constructor(private readonly layer: string) {}
 
   /**
-   * Repaints, at the next frame's start, when the box, the backing scale or the canvases changed,
+   * Repaints, once the renders of the task are done, when the box, the backing scale or the canvases changed,
    * or the new triggers differ.
    */
   update(plans: readonly LayerPlan[], painter: Painter, box: Size): void {

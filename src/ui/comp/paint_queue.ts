@@ -1,29 +1,21 @@
-import { browserFrames, type FrameScheduler, sharedFrameClock } from "../animation/frame_clock";
-
 /**
- * Canvas paints asked for in one task, run together at the start of the next frame. Writing text
- * on a canvas makes the browser bring the page's style up to date first, so a paint between the
- * page's other changes (a new speed's words, a layer's picture swapped) recalculated style in the
- * fix's task once per painted view; at the frame's start it is the frame's own one recalculation.
- * While the frame clock steps a move, a paint runs at once: it is already a frame's work.
+ * Canvas paints asked for while the page's views render, run together once the renders are done.
+ * Writing text on a canvas makes the browser bring the page's style up to date first, so a paint
+ * between the page's other changes (a new speed's words, the next view's render) recalculated
+ * style once per painted view; together, after every change of the task, once at the most.
  */
 export class PaintQueue {
   private readonly queued = new Set<() => void>();
-  private handle: number | undefined;
+  private scheduled = false;
 
-  constructor(
-    private readonly frames: FrameScheduler,
-    private readonly inFrame: () => boolean,
-  ) {}
+  /** `schedule` runs its callback once the task's renders are done. */
+  constructor(private readonly schedule: (flush: () => void) => void) {}
 
   add(paint: () => void): void {
-    if (this.inFrame()) {
-      this.queued.delete(paint);
-      paint();
-      return;
-    }
     this.queued.add(paint);
-    this.handle ??= this.frames.request(this.flush);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(this.flush);
   }
 
   drop(paint: () => void): void {
@@ -31,12 +23,12 @@ export class PaintQueue {
   }
 
   private readonly flush = (): void => {
-    this.handle = undefined;
+    this.scheduled = false;
     const paints = [...this.queued];
     this.queued.clear();
     for (const paint of paints) paint();
   };
 }
 
-/** The page's paints; the kit's frame clock running means a move is being stepped. */
-export const pagePaints = new PaintQueue(browserFrames, () => sharedFrameClock().running);
+/** The page's paints: the views render in microtasks, and the paints follow them. */
+export const pagePaints = new PaintQueue((flush) => queueMicrotask(flush));
