@@ -71,7 +71,8 @@ describe("the alarm to be seen", () => {
     // It fades in by its opacity alone, then holds still: nothing runs while it shows.
     await expect.poll(async () => (await edge(page)).on).toBe(true);
     const coming = await edge(page);
-    for (const a of coming.animated) expect(a).toEqual({ running: true, endless: false, properties: ["opacity"] });
+    for (const a of coming.animated)
+      expect(a).toEqual({ running: true, endless: false, properties: ["opacity"] });
     await expect.poll(() => edge(page)).toEqual({ on: true, willChange: "opacity", animated: [] });
     await expect.poll(() => greenToRed(page)).toBeLessThan(own * 0.7);
 

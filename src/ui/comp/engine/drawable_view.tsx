@@ -18,6 +18,7 @@ import { KitScope } from "./kit_scope";
 import { LayerFreezer } from "./layer_freezer";
 import type { HandedTurn, TurnTarget } from "./move_player";
 import { orientationOf } from "./orientation";
+import { pagePaints } from "./paint_queue";
 import { paintStats } from "./paint_stats";
 import { CANVAS, FILL } from "./styles";
 import { svgPathData } from "./svg_path";
@@ -138,7 +139,10 @@ class DrawableViewState {
 
   constructor(private readonly layer: string) {}
 
-  /** Repaints when the box, the backing scale or the canvases changed, or the new triggers differ. */
+  /**
+   * Repaints, once the renders of the task are done, when the box, the backing scale or the canvases changed,
+   * or the new triggers differ.
+   */
   update(plans: readonly LayerPlan[], painter: Painter, box: Size): void {
     const overflow = painter.drawable.overflow(box);
     const bleedX = Math.ceil(overflow.x * box.width);
@@ -168,8 +172,10 @@ class DrawableViewState {
     }
     const old = this.painter;
     this.painter = painter;
-    if (repaintNeeded(old, painter, fresh)) this.repaint();
+    if (repaintNeeded(old, painter, fresh)) pagePaints.add(this.queuedPaint);
   }
+
+  private readonly queuedPaint = () => this.repaint();
 
   repaint(): void {
     const { painter } = this;
@@ -199,6 +205,7 @@ class DrawableViewState {
   }
 
   dispose(): void {
+    pagePaints.drop(this.queuedPaint);
     this.cancelFaceWait?.();
     for (const layer of this.layers) layer.dispose();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MovesUnderWay } from "../../animation/stillness";
 import {
   FREEZE_MILLISECONDS,
   type FreezableCanvas,
@@ -64,7 +65,12 @@ function freezer() {
   const picture = new FakePicture();
   const timers = new HandTimers();
   const pictures = new FakePictures();
-  return { canvas, picture, timers, pictures, layer: new LayerFreezer(canvas, picture, timers, pictures) };
+  const moves = new MovesUnderWay({
+    now: () => timers.now,
+    setTimeout: (run, ms) => timers.setTimeout(run, ms),
+  });
+  const layer = new LayerFreezer(canvas, picture, timers, pictures, moves);
+  return { canvas, picture, timers, pictures, moves, layer };
 }
 
 /** A layer painted once and left alone until its picture shows. */
@@ -207,5 +213,91 @@ describe("layer freezer", () => {
     await settle();
     timers.advance(RELEASE_MILLISECONDS);
     expect([canvas.style.visibility, canvas.width]).toEqual(["", 400]);
+  });
+
+  it("shows the pictures of layers that freeze together in one go, once the last is ready", async () => {
+    const timers = new HandTimers();
+    const moves = new MovesUnderWay({
+      now: () => timers.now,
+      setTimeout: (run, ms) => timers.setTimeout(run, ms),
+    });
+    const layers = [0, 1].map(() => {
+      const canvas = new FakeCanvas();
+      const picture = new FakePicture();
+      const layer = new LayerFreezer(canvas, picture, timers, new FakePictures(), moves);
+      layer.painted();
+      return { canvas, picture };
+    });
+    timers.advance(FREEZE_MILLISECONDS);
+    const shown = () => layers.map((l) => l.picture.style.backgroundImage !== "");
+    layers[0].canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect(shown()).toEqual([false, false]);
+    layers[1].canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect(shown()).toEqual([true, true]);
+  });
+
+  describe("while a move is under way", () => {
+    /** A move that runs from now for `milliseconds`. */
+    const move = ({ moves, timers }: ReturnType<typeof freezer>, milliseconds: number) =>
+      moves.moving(timers.now + milliseconds);
+
+    it("starts a freeze that falls due only once the move has ended", () => {
+      const made = freezer();
+      made.layer.painted();
+      made.timers.advance(FREEZE_MILLISECONDS - 100);
+      move(made, 1500);
+      made.timers.advance(100);
+      expect(made.canvas.encodings).toHaveLength(0);
+      made.timers.advance(1400);
+      expect(made.canvas.encodings).toHaveLength(1);
+    });
+
+    it("shows a picture made ready during the move when it ends, and drops it if painted before", async () => {
+      const made = freezer();
+      const { canvas, picture, timers, pictures, layer } = made;
+      const before = freezing.encoding;
+      layer.painted();
+      timers.advance(FREEZE_MILLISECONDS);
+      move(made, 1000);
+      canvas.encodings[0](new Blob(["pixels"]));
+      await settle();
+      expect([canvas.style.visibility, picture.style.backgroundImage]).toEqual(["", ""]);
+      expect(freezing.encoding - before).toBe(1);
+      timers.advance(1000);
+      expect([canvas.style.visibility, picture.style.backgroundImage]).toEqual([
+        "hidden",
+        'url("picture-1")',
+      ]);
+      expect(freezing.encoding - before).toBe(0);
+
+      layer.thaw(400, 300);
+      layer.painted();
+      timers.advance(FREEZE_MILLISECONDS);
+      move(made, 1000);
+      canvas.encodings[1](new Blob(["pixels"]));
+      await settle();
+      layer.thaw(400, 300);
+      layer.painted();
+      timers.advance(1000);
+      expect([canvas.style.visibility, picture.style.backgroundImage]).toEqual(["", ""]);
+      expect([pictures.dropped, freezing.encoding - before]).toEqual([["picture-1", "picture-2"], 0]);
+    });
+
+    it.each<[string, number, number]>([
+      ["once the moves end", 3000, 3000],
+      ["after at most as long again, when moves go on", 60_000, RELEASE_MILLISECONDS],
+    ])("keeps the canvas's backing past its time and lets it go %s", async (_name, moving, kept) => {
+      const made = await frozenLayer();
+      made.timers.advance(RELEASE_MILLISECONDS - 1000);
+      move(made, 1000 + moving);
+      made.timers.advance(1000);
+      expect(made.canvas.width).toBe(400);
+      made.timers.advance(kept - 1);
+      expect(made.canvas.width).toBe(400);
+      made.timers.advance(1);
+      expect(made.canvas.width).toBe(0);
+    });
   });
 });

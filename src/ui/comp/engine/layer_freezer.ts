@@ -1,4 +1,5 @@
 import type { Cancel } from "../../../platform/cancel";
+import { pageMoves, type Stillness } from "../../animation/stillness";
 
 /** How long a layer stands unpainted before it first freezes: longer than the fields that change every second. */
 export const FREEZE_MILLISECONDS = 2500;
@@ -88,6 +89,7 @@ export class LayerFreezer {
     private readonly picture: PictureElement,
     private readonly timers: FreezeTimers = browserTimers,
     private readonly pictures: PictureStore = browserPictures,
+    private readonly still: Stillness = pageMoves,
   ) {}
 
   /**
@@ -109,7 +111,19 @@ export class LayerFreezer {
     if (this.frozen !== undefined) this.cameBack();
     this.unfreeze();
     const generation = this.generation;
-    this.waiting = this.timers.setTimeout(() => this.freeze(generation), this.delay);
+    this.waiting = this.afterMoves(this.delay, () => this.freeze(generation));
+  }
+
+  /**
+   * Runs `work` once `milliseconds` have passed and no move is under way: swapping a picture in or
+   * letting a backing go would each cost a frame of its own in the middle of a move. Letting go
+   * waits at most as long again, so a long drive does not keep both canvas and picture.
+   */
+  private afterMoves(milliseconds: number, work: () => void, atMost?: number): Cancel {
+    let cancel = this.timers.setTimeout(() => {
+      cancel = this.still.whenStill(work, atMost);
+    }, milliseconds);
+    return () => cancel();
   }
 
   /**
@@ -154,35 +168,55 @@ export class LayerFreezer {
   private freeze(generation: number): void {
     this.waiting = undefined;
     freezing.encoding++;
+    // Layers that freeze together show their pictures together, in one frame.
+    const made = this.still.hold();
     // Lossless WebP is encoded away from the main thread.
     this.canvas.toBlob(
       async (blob) => {
+        let address: string | undefined;
         try {
           // A paint since then has taken the canvas back.
-          if (generation !== this.generation) return;
-          const address = blob ? await this.pictures.keep(blob) : undefined;
-          if (address === undefined) return;
-          if (generation !== this.generation) {
-            this.pictures.drop(address);
-            return;
-          }
-          this.picture.style.backgroundImage = `url("${address}")`;
-          this.picture.style.backgroundSize = "100% 100%";
-          this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
-          this.canvas.style.visibility = "hidden";
-          this.frozen = address;
-          this.pictureIsNew = true;
-          this.newPictureTimer = this.timers.setTimeout(() => {
-            this.pictureIsNew = false;
-          }, FREEZE_MILLISECONDS);
-          this.waiting = this.timers.setTimeout(() => this.release(), RELEASE_MILLISECONDS);
+          if (blob && generation === this.generation) address = await this.pictures.keep(blob);
         } finally {
-          freezing.encoding--;
+          made();
+          if (address !== undefined && generation === this.generation) this.showWhenStill(address);
+          else {
+            if (address !== undefined) this.pictures.drop(address);
+            freezing.encoding--;
+          }
         }
       },
       "image/webp",
       1,
     );
+  }
+
+  /**
+   * Shows the picture in the canvas's place once no move and no other freeze is under way; a paint
+   * meanwhile drops it. The freeze counts as under way until then.
+   */
+  private showWhenStill(address: string): void {
+    let waiting = true;
+    const cancel = this.still.whenSettled(() => {
+      waiting = false;
+      freezing.encoding--;
+      this.picture.style.backgroundImage = `url("${address}")`;
+      this.picture.style.backgroundSize = "100% 100%";
+      this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
+      this.canvas.style.visibility = "hidden";
+      this.frozen = address;
+      this.pictureIsNew = true;
+      this.newPictureTimer = this.timers.setTimeout(() => {
+        this.pictureIsNew = false;
+      }, FREEZE_MILLISECONDS);
+      this.waiting = this.afterMoves(RELEASE_MILLISECONDS, () => this.release(), RELEASE_MILLISECONDS);
+    });
+    if (!waiting) return;
+    this.waiting = () => {
+      cancel();
+      this.pictures.drop(address);
+      freezing.encoding--;
+    };
   }
 
   private release(): void {

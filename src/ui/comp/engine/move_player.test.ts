@@ -1,14 +1,32 @@
 import { describe, expect, it } from "vitest";
 import { AnimationController } from "../../animation/animation_controller";
 import { MagneticAnimation } from "../../animation/magnetic_animation";
+import { MovesUnderWay } from "../../animation/stillness";
 import { manualClock } from "../../animation/testing";
 import { VolcanoSpeedBand } from "../../car/volcano/volcano_speed_band";
 import { CompassArc, FramedCompassArc } from "../primitives/compass_arc";
 import { CamaroNeedle } from "../primitives/needles";
 import { ProgressArc } from "../primitives/progress_arc";
 import type { DrawableWidget } from "./drawable_widget";
-import { type Builder, compositorTurns, type HandedTurn, MovePlayer, type TurnTarget } from "./move_player";
+import {
+  type Builder,
+  compositorTurns,
+  type HandedTurn,
+  HELD_END_MILLISECONDS,
+  holdingEnd,
+  MovePlayer,
+  type TurnTarget,
+} from "./move_player";
 import { testContext } from "./testing";
+
+/** Keeps the ends of the moves it hears of. */
+class HeardMoves extends MovesUnderWay {
+  readonly ends = new Set<number>();
+  override moving(end: number): void {
+    this.ends.add(end);
+    super.moving(end);
+  }
+}
 
 /** A canvas that keeps the turns handed to it. */
 class FakeCanvas implements TurnTarget {
@@ -45,6 +63,7 @@ function playing(builder: Builder, { compositor = true } = {}) {
   const { frames, clock } = manualClock();
   const animation = new MagneticAnimation(new AnimationController(clock, 1000), false);
   const canvas = new FakeCanvas();
+  const heard = new HeardMoves({ now: () => frames.time, setTimeout: () => () => {} });
   const shown: DrawableWidget[] = [];
   let current = builder;
   const show = (next = current) => {
@@ -53,11 +72,11 @@ function playing(builder: Builder, { compositor = true } = {}) {
     player.commit(canvas, "test");
     return shown.at(-1)!;
   };
-  const player: MovePlayer = new MovePlayer(animation, () => show(), compositor);
+  const player: MovePlayer = new MovePlayer(animation, () => show(), compositor, heard);
   const runFrames = (count: number) => {
     for (let i = 0; i < count; i++) frames.advance(16);
   };
-  return { animation, frames, clock, canvas, shown, show, runFrames, player };
+  return { animation, frames, clock, canvas, shown, show, runFrames, player, heard };
 }
 
 describe("move player", () => {
@@ -73,14 +92,44 @@ describe("move player", () => {
     expect(frames.requested).toBe(0);
     expect(canvas.handed).toHaveLength(1);
     const [{ keyframes, options, turn }] = canvas.handed;
-    expect(keyframes).toEqual(compositorTurns(animation, builder, context));
+    const turns = compositorTurns(animation, builder, context)!;
+    expect(keyframes).toEqual(holdingEnd(turns, 1000, HELD_END_MILLISECONDS));
     expect(new Set(keyframes.map((k) => k.transform)).size).toBeGreaterThan(1);
-    expect(options).toEqual({ duration: 1000, fill: "backwards" });
+    expect(options).toEqual({ duration: 1000 + HELD_END_MILLISECONDS, fill: "backwards" });
     expect(turn.startTime).toBe(animation.controller.startedAt);
     // The page holds the end, the picture at rest there; the animation shows the way there.
     expect(picture).toEqual(builder(context, 10));
     runFrames(70);
     expect([clock.frames, shown.length]).toEqual([0, 1]);
+  });
+
+  it("plays a handed move over its second as sampled, then holds its end, so that it never ends between fixes", () => {
+    const { animation, canvas, show } = playing(speedBand);
+    animation.retarget(10);
+    show();
+    const [{ keyframes, options }] = canvas.handed;
+    const total = Number(options.duration);
+    expect(total).toBeGreaterThan(1000);
+    // Where each frame stands in milliseconds, and what it shows there.
+    const timed = keyframes.map(({ offset, ...shown }) => ({ at: Math.round((offset ?? 0) * total), shown }));
+    const sampled = compositorTurns(animation, speedBand, context)!.map(({ offset, ...shown }) => ({
+      at: Math.round((offset ?? 0) * 1000),
+      shown,
+    }));
+    expect(timed.slice(0, sampled.length)).toEqual(sampled);
+    expect(timed.slice(sampled.length)).toEqual([{ at: total, shown: sampled.at(-1)!.shown }]);
+  });
+
+  it.each<[string, Builder, number]>([
+    ["a handed move, with its held end", needle(), 1000 + HELD_END_MILLISECONDS],
+    ["a stepped move", band, 1000],
+  ])("tells the page how long %s runs", (_name, builder, runs) => {
+    const { animation, frames, show, runFrames, heard } = playing(builder);
+    frames.time = 5000;
+    animation.retarget(10);
+    show();
+    runFrames(70);
+    expect([...heard.ends]).toEqual([5000 + runs]);
   });
 
   it("fades the band in as it leaves the start and out as it comes back to it", () => {

@@ -1,5 +1,6 @@
 import type { Cancel } from "../../../platform/cancel";
 import type { MagneticAnimation } from "../../animation/magnetic_animation";
+import { type MovesUnderWay, pageMoves } from "../../animation/stillness";
 import { type DrawableWidget, isTurning, type Turning, triggersEqual } from "./drawable_widget";
 import type { KitContext } from "./kit_context";
 
@@ -45,6 +46,21 @@ export function compositorTurns(
     frames.push(turnFrame(k / TURN_SAMPLES, d as DrawableWidget & Turning));
   }
   return frames;
+}
+
+/**
+ * How long a move handed to the compositor holds its end after its second. A move that ends by
+ * itself costs the main thread frames of its own (the page takes the animation off the layer, and
+ * wakes for it about a second before its end); the next fix, about a second later, replaces one
+ * still holding in the frame it starts its own move in.
+ */
+export const HELD_END_MILLISECONDS = 1500;
+
+/** A move's frames over `duration`, followed by its last frame held for `held` more. */
+export function holdingEnd(frames: readonly Keyframe[], duration: number, held: number): Keyframe[] {
+  const scale = duration / (duration + held);
+  const moving = frames.map((f) => ({ ...f, offset: (f.offset ?? 0) * scale }));
+  return [...moving, { ...frames[frames.length - 1], offset: 1 }];
 }
 
 /** Whether a move's frames all show the picture alike, so that handing them over would show nothing. */
@@ -108,12 +124,13 @@ export class MovePlayer {
 
   /**
    * `redraw` renders the view again at a frame of a stepped move; `compositor` says whether the
-   * page can run Web Animations.
+   * page can run Web Animations; `underWay` hears how long each move runs.
    */
   constructor(
     readonly animation: MagneticAnimation,
     private readonly redraw: () => void,
     private readonly compositor: boolean,
+    private readonly underWay: MovesUnderWay = pageMoves,
   ) {}
 
   /**
@@ -146,8 +163,12 @@ export class MovePlayer {
       const key = JSON.stringify(turns);
       if (this.handed?.move !== moves || this.handed.key !== key) {
         this.handed?.turn.cancel();
-        const turn = target.animate(turns, { duration: controller.duration, fill: "backwards" });
+        const turn = target.animate(holdingEnd(turns, controller.duration, HELD_END_MILLISECONDS), {
+          duration: controller.duration + HELD_END_MILLISECONDS,
+          fill: "backwards",
+        });
         turn.startTime = controller.startedAt;
+        this.underWay.moving(controller.startedAt + controller.duration + HELD_END_MILLISECONDS);
         this.handed = { move: moves, key, turn };
         this.observe(layer, true, turn);
       }
@@ -157,6 +178,7 @@ export class MovePlayer {
     }
     if (this.mode === "frames") {
       if (this.record?.startedAt !== controller.startedAt) this.observe(layer, false, undefined);
+      this.underWay.moving(controller.endsAt ?? controller.now);
       this.stepping ??= controller.addListener(this.step);
     } else {
       this.stepping?.();
