@@ -90,7 +90,7 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
         ],
       ]);
     const totals = page.locator(".trips-totals");
-    expect(await totals.textContent()).toBe("Trips: 2 · Distance: 7.9 mi · Driving time: 1 hours 6 minutes");
+    expect(await totals.textContent()).toBe("Trips: 2 · Distance: 7.9 mi · Driving time: 1 hour 6 minutes");
     const deleteNewer = page.getByRole("button", {
       name: "Delete trip Date: Mar 09 2024 Start time: 9:41 AM",
     });
@@ -106,7 +106,7 @@ describe.each<Viewport>(["portrait", "landscape"])("trips in %s", (viewport) => 
     await expect.poll(() => page.locator(".trip-row").count()).toBe(1);
     await expect
       .poll(() => totals.textContent())
-      .toBe("Trips: 1 · Distance: 7.7 mi · Driving time: 1 hours 5 minutes");
+      .toBe("Trips: 1 · Distance: 7.7 mi · Driving time: 1 hour 5 minutes");
     await page.evaluate(() => dispatchEvent(new PageTransitionEvent("pagehide")));
     await page.reload();
     await expect.poll(async () => (await tripLines(page)).map((t) => t[0])).toEqual(["Date: Mar 07 2024"]);

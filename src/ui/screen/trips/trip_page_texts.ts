@@ -3,17 +3,18 @@ import type { Trip } from "../../../bloc/trips/state";
 import type { Mps } from "../../../entity/unit";
 import type { UnitSystem } from "../../../entity/unit_system";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { tripDistanceText, tripDurationText, tripSpeedText } from "./trips_screen_texts";
+import { drivingTimeText, tripDistanceText, tripSpeedText } from "./trips_screen_texts";
 
 /** The trip's totals as label and figure. */
 export function tripFigures(
   trip: Trip,
   unitSystem: UnitSystem,
   texts: AppLocalizations,
+  language: string,
 ): readonly (readonly [string, string])[] {
   return [
     [texts.tripsDistanceLabel, tripDistanceText(trip.distance, unitSystem)],
-    [texts.tripsDrivingTimeLabel, tripDurationText(trip.duration)],
+    [texts.tripsDrivingTimeLabel, drivingTimeText(trip.duration, language)],
     [texts.tripsAverageSpeedLabel, tripSpeedText(trip.averageSpeed, unitSystem)],
     [texts.tripsTopSpeedLabel, tripSpeedText(trip.topSpeed, unitSystem)],
   ];

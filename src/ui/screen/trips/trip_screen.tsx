@@ -146,7 +146,7 @@ export function TripScreen() {
         <header class="trip-page__head">
           <p class="trip-page__when">{when}</p>
           <dl class="trip-figures">
-            {tripFigures(trip, unitSystem, texts).map(([label, figure]) => (
+            {tripFigures(trip, unitSystem, texts, Localization.languageCode()).map(([label, figure]) => (
               <div key={label} class="trip-figures__item">
                 <dt>{label}</dt>
                 <dd>{figure}</dd>

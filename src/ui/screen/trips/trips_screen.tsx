@@ -218,7 +218,9 @@ function TripTotalsLine() {
   const state = useBlocState(useBloc(TripsBloc));
   if (!(state instanceof Trips) || state.trips.length === 0) return null;
   return (
-    <p class="trips-totals">{tripTotalsLine(state.totals, state.unitSystem, Localization.localize())}</p>
+    <p class="trips-totals">
+      {tripTotalsLine(state.totals, state.unitSystem, Localization.localize(), Localization.languageCode())}
+    </p>
   );
 }
 

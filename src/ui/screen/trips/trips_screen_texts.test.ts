@@ -9,6 +9,7 @@ import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { DateTime } from "../../../platform/date_time";
 import { fromMillis, fromSeconds, type Microseconds } from "../../../platform/duration";
 import {
+  drivingTimeText,
   newestFirst,
   tripDateText,
   tripDurationText,
@@ -152,25 +153,38 @@ describe("history totals", () => {
   ];
 
   it.each([
-    [UnitSystem.Metric, "Trips: 2 · Distance: 14.0 km · Driving time: 1 hours 6 minutes"],
-    [UnitSystem.Imperial, "Trips: 2 · Distance: 8.7 mi · Driving time: 1 hours 6 minutes"],
-    [UnitSystem.Nautical, "Trips: 2 · Distance: 7.5 nmi · Driving time: 1 hours 6 minutes"],
+    [UnitSystem.Metric, "Trips: 2 · Distance: 14.0 km · Driving time: 1 hour 6 minutes"],
+    [UnitSystem.Imperial, "Trips: 2 · Distance: 8.7 mi · Driving time: 1 hour 6 minutes"],
+    [UnitSystem.Nautical, "Trips: 2 · Distance: 7.5 nmi · Driving time: 1 hour 6 minutes"],
   ])("sums the history in %s", (unitSystem, line) => {
-    expect(tripTotalsLine(new Trips(history, unitSystem).totals, unitSystem, AppLocalizationsEn)).toBe(line);
+    expect(tripTotalsLine(new Trips(history, unitSystem).totals, unitSystem, AppLocalizationsEn, "en")).toBe(
+      line,
+    );
   });
 
-  it("writes the labels of the language", () => {
+  it("writes the labels and the hours and minutes of the language", () => {
     const line = tripTotalsLine(
       new Trips(history, UnitSystem.Metric).totals,
       UnitSystem.Metric,
       AppLocalizationsDe,
+      "de",
     );
-    expect(line).toBe("Fahrten: 2 · Strecke: 14.0 km · Fahrzeit: 1 hours 6 minutes");
+    expect(line).toBe("Fahrten: 2 · Strecke: 14.0 km · Fahrzeit: 1 Stunde 6 Minuten");
+  });
+
+  it.each([
+    ["en", 3959, "1 hour 5 minutes"],
+    ["en", 45, "0 hours 0 minutes"],
+    ["ru", 3959, "1 час 5 минут"],
+    ["ru", 21 * 60, "0 часов 21 минута"],
+    ["ja", 3959, "1 時間 5 分"],
+  ])("writes a driving time in %s: %i s is %s", (language, seconds, text) => {
+    expect(drivingTimeText(fromSeconds(seconds), language)).toBe(text);
   });
 
   it("follows the list: a deleted trip leaves the totals", () => {
     const after = new Trips(history.slice(1), UnitSystem.Metric);
-    expect(tripTotalsLine(after.totals, UnitSystem.Metric, AppLocalizationsEn)).toBe(
+    expect(tripTotalsLine(after.totals, UnitSystem.Metric, AppLocalizationsEn, "en")).toBe(
       "Trips: 1 · Distance: 1.6 km · Driving time: 0 hours 0 minutes",
     );
   });

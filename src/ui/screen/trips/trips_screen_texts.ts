@@ -32,6 +32,18 @@ export function tripDurationText(duration: Microseconds): string {
   return `${hours} hours ${minutes} minutes`;
 }
 
+/**
+ * Whole hours and minutes in the words of `language` ("1 час 5 минут", "1 時間 5 分"): for the
+ * totals and a trip's page, which have no fixed English form to keep.
+ */
+export function drivingTimeText(duration: Microseconds, language: string): string {
+  const hours = Math.trunc(duration / MICROS_PER_HOUR);
+  const minutes = Math.trunc(duration / MICROS_PER_MINUTE) - 60 * hours;
+  const unit = (name: "hour" | "minute", n: number) =>
+    new Intl.NumberFormat(language, { style: "unit", unit: name, unitDisplay: "long" }).format(n);
+  return `${unit("hour", hours)} ${unit("minute", minutes)}`;
+}
+
 /** A speed in whole units, cut toward zero rather than rounded; a top speed never measured reads 0. */
 export function tripSpeedText(speed: Mps, unitSystem: UnitSystem): string {
   return `${Math.trunc(unitSystem.speed(speed).value) || 0} ${speedUnitName(unitSystem)}`;
@@ -43,11 +55,16 @@ export function tripDistanceText(distance: Meter, unitSystem: UnitSystem): strin
 }
 
 /** The history's totals in one line, above its rows. */
-export function tripTotalsLine(totals: TripTotals, unitSystem: UnitSystem, texts: AppLocalizations): string {
+export function tripTotalsLine(
+  totals: TripTotals,
+  unitSystem: UnitSystem,
+  texts: AppLocalizations,
+  language: string,
+): string {
   return [
     `${texts.tripsTotalTripsLabel}: ${totals.trips}`,
     `${texts.tripsDistanceLabel}: ${tripDistanceText(totals.distance, unitSystem)}`,
-    `${texts.tripsDrivingTimeLabel}: ${tripDurationText(totals.duration)}`,
+    `${texts.tripsDrivingTimeLabel}: ${drivingTimeText(totals.duration, language)}`,
   ].join(" · ");
 }
 
