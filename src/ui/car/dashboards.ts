@@ -27,6 +27,6 @@ const PICTURE_BACKGROUNDS = new Set(["ferrari", "porsche", "camaro", "lexus"]);
 export function dashboardBackground(id: string, orientation: Orientation): string | undefined {
   if (!PICTURE_BACKGROUNDS.has(id)) return undefined;
   return orientation === Orientation.portrait
-    ? "assets/images/background_portrait.png"
-    : "assets/images/background.png";
+    ? "assets/images/background_portrait.webp"
+    : "assets/images/background.webp";
 }
