@@ -134,7 +134,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,woff2,mp3}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2,mp3}"],
         // The dashboards' pictures are large; every one of them must work offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Only the build's own files name their content; the pictures and sounds under assets/ keep

@@ -48,7 +48,7 @@ try {
       const path = new URL(route.request().url()).pathname;
       if (path.startsWith("/assets/images/")) {
         return route.fulfill({
-          contentType: "image/png",
+          contentType: "image/webp",
           body: readFileSync(new URL(path.slice(15), IMAGES)),
         });
       }

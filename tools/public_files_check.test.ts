@@ -12,6 +12,7 @@ describe("missingPublicFiles", () => {
   it.each([
     ["a file that is there", 'const a = "assets/images/face.png";', []],
     ["a file that is not", "const a = 'assets/images/engine_start.png';", ["assets/images/engine_start.png"]],
+    ["a WebP picture that is not", 'const a = "assets/images/gauge.webp";', ["assets/images/gauge.webp"]],
     [
       "a sound, once however often it is named",
       '["sounds/bleep.mp3", `sounds/bleep.mp3`]',

@@ -44,7 +44,7 @@ export interface Picture {
 /**
  * The faces' side in pixels. A phone shows the speedo at up to about 1000 device pixels; 768 looks
  * as sharp there (the faces are soft gradients under the code's crisp scale) at half the bytes of
- * 1024, since PNG pays for every step of a smooth gradient.
+ * 1024, since a lossless file pays for every step of a smooth gradient.
  */
 const FACE = 768;
 
@@ -707,12 +707,12 @@ function carbonSteps(cell: number, depth: number): Int8Array {
 }
 
 export const PICTURES: readonly Picture[] = [
-  { file: "camaro_main_gauge.png", width: FACE, height: FACE, draw: (ctx, w) => camaroFace(ctx, w) },
-  { file: "ferrari.png", width: FACE, height: FACE, draw: (ctx, w) => ferrariFace(ctx, w) },
-  { file: "porsche_main_gauge.png", width: FACE, height: FACE, draw: (ctx, w) => porscheFace(ctx, w) },
-  { file: "general_gauge.png", width: FACE, height: FACE, draw: (ctx, w) => generalFace(ctx, w) },
-  { file: "gauge_effect.png", width: 512, height: 512, draw: (ctx, w) => gaugeEffect(ctx, w) },
-  { file: "engine_start.png", width: 512, height: 512, draw: (ctx, w) => engineStart(ctx, w) },
-  { file: "background_portrait.png", width: 1080, height: 2340, compose: background },
-  { file: "background.png", width: 2340, height: 1080, compose: background },
+  { file: "camaro_main_gauge.webp", width: FACE, height: FACE, draw: (ctx, w) => camaroFace(ctx, w) },
+  { file: "ferrari.webp", width: FACE, height: FACE, draw: (ctx, w) => ferrariFace(ctx, w) },
+  { file: "porsche_main_gauge.webp", width: FACE, height: FACE, draw: (ctx, w) => porscheFace(ctx, w) },
+  { file: "general_gauge.webp", width: FACE, height: FACE, draw: (ctx, w) => generalFace(ctx, w) },
+  { file: "gauge_effect.webp", width: 512, height: 512, draw: (ctx, w) => gaugeEffect(ctx, w) },
+  { file: "engine_start.webp", width: 512, height: 512, draw: (ctx, w) => engineStart(ctx, w) },
+  { file: "background_portrait.webp", width: 1080, height: 2340, compose: background },
+  { file: "background.webp", width: 2340, height: 1080, compose: background },
 ];

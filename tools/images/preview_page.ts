@@ -81,10 +81,10 @@ function dashboardTheme(scene: Scene): ColorTheme {
 }
 
 const FACES: Record<DashboardName, string> = {
-  camaro: "assets/images/camaro_main_gauge.png",
-  ferrari: "assets/images/ferrari.png",
-  lexus: "assets/images/general_gauge.png",
-  porsche: "assets/images/porsche_main_gauge.png",
+  camaro: "assets/images/camaro_main_gauge.webp",
+  ferrari: "assets/images/ferrari.webp",
+  lexus: "assets/images/general_gauge.webp",
+  porsche: "assets/images/porsche_main_gauge.webp",
 };
 
 /** A box with a cover-fit background picture. */
@@ -378,7 +378,7 @@ function buttons(root: HTMLElement, screen: Size, theme: ColorTheme, tripOngoing
   const ignition = pictureBox(root, screen.width - s, screen.height - s, s, s);
   disc(ignition, s, tripOngoing ? 0 : 0.78, accent);
   disc(ignition, s, 0.7, tripOngoing ? accent : "#444444");
-  pictureBox(ignition, 0, 0, s, s, "assets/images/engine_start.png", "contain");
+  pictureBox(ignition, 0, 0, s, s, "assets/images/engine_start.webp", "contain");
   const round = (k: number, dx: number, dy: number, icon: IconGlyph, pulse: number) => {
     const b = k * s;
     const box = pictureBox(
@@ -389,7 +389,7 @@ function buttons(root: HTMLElement, screen: Size, theme: ColorTheme, tripOngoing
       b,
     );
     if (pulse > 0) disc(box, b, pulse, accent);
-    pictureBox(box, 0, 0, b, b, "assets/images/engine_start.png", "contain");
+    pictureBox(box, 0, 0, b, b, "assets/images/engine_start.webp", "contain");
     disc(box, b, 0.58, `linear-gradient(to bottom left, ${accent}, #000)`);
     const g = Math.min(24, 0.7 * b);
     glyph(box, icon, "#fff", (b - g) / 2, (b - g) / 2, g);
@@ -411,7 +411,7 @@ export function show(scene: Scene): void {
     0,
     screen.width,
     screen.height,
-    landscape ? "assets/images/background.png" : "assets/images/background_portrait.png",
+    landscape ? "assets/images/background.webp" : "assets/images/background_portrait.webp",
   );
   root.style.overflow = "hidden";
 
@@ -435,7 +435,7 @@ export function show(scene: Scene): void {
     (screen.height - e) / 2,
     e,
     e,
-    "assets/images/gauge_effect.png",
+    "assets/images/gauge_effect.webp",
     "100% 100%",
   );
 
@@ -444,9 +444,9 @@ export function show(scene: Scene): void {
     [t, tripChildren(r, landscape)],
     [g, systemChildren(r, landscape)],
   ] as const) {
-    const gauge = pictureBox(root, at.x, at.y, r, r, "assets/images/general_gauge.png");
+    const gauge = pictureBox(root, at.x, at.y, r, r, "assets/images/general_gauge.webp");
     const k = 1.055 * r;
-    pictureBox(gauge, (r - k) / 2, (r - k) / 2, k, k, "assets/images/gauge_effect.png", "100% 100%");
+    pictureBox(gauge, (r - k) / 2, (r - k) / 2, k, k, "assets/images/gauge_effect.webp", "100% 100%");
     paintLayer(gauge, { width: r, height: r }, sideTheme, screen, children);
   }
 

@@ -132,10 +132,10 @@ describe("car speedo children", () => {
   });
 
   it.each([
-    ["Camaro", "assets/images/camaro_main_gauge.png"],
-    ["Ferrari", "assets/images/ferrari.png"],
-    ["Lexus", "assets/images/general_gauge.png"],
-    ["Porsche", "assets/images/porsche_main_gauge.png"],
+    ["Camaro", "assets/images/camaro_main_gauge.webp"],
+    ["Ferrari", "assets/images/ferrari.webp"],
+    ["Lexus", "assets/images/general_gauge.webp"],
+    ["Porsche", "assets/images/porsche_main_gauge.webp"],
   ])("%s stands on %s", (name, picture) => {
     expect(built(name).speedo.backgroundImage()).toBe(picture);
   });

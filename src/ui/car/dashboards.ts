@@ -77,8 +77,8 @@ export function dashboardView(id: string): Dashboard {
 export function dashboardBackground(id: string, orientation: Orientation): string | undefined {
   if (!isDashboardId(id) || !DASHBOARDS[id].pictureBackground) return undefined;
   return orientation === Orientation.portrait
-    ? "assets/images/background_portrait.png"
-    : "assets/images/background.png";
+    ? "assets/images/background_portrait.webp"
+    : "assets/images/background.webp";
 }
 
 /** The palette of a dashboard; undefined for one that cannot be recoloured, which has no options. */

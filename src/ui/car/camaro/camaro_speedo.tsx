@@ -6,7 +6,7 @@ import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { CamaroSpeedoConfigurations } from "./camaro_speedo_configuration";
 
 const CAMARO: CarSpeedoStyle = {
-  background: "assets/images/camaro_main_gauge.png",
+  background: "assets/images/camaro_main_gauge.webp",
   roles: (enclosing) => ({ dividerColor: enclosing.primary, secondary: WHITE }),
   scales: CamaroSpeedoConfigurations.of,
   labelArc: AlternateRadialLabelArc,

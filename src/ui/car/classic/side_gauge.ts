@@ -18,7 +18,7 @@ export type SideGaugeProps = Pick<DashboardProps, "holders" | "language" | "uses
 const GREY: Argb = 0xff9e9e9e;
 
 /** The glow under a gauge; the picture is drawn 1024 px square and shrinks to its box. */
-export const GAUGE_EFFECT = imageChild("assets/images/gauge_effect.png", 1024, 1024);
+export const GAUGE_EFFECT = imageChild("assets/images/gauge_effect.webp", 1024, 1024);
 
 /** The glow's box reaches a little past the gauge on every side. */
 export function effectSize(side: number): number {
@@ -47,7 +47,7 @@ export function gaugeText(text: string, textAlign: TextAlign, color?: Argb): Dig
 /** A gauge beside the speedometer: the plain gauge face, white texts with grey captions. */
 export abstract class SideGauge extends Speedo<SideGaugeProps> {
   override backgroundImage(): string {
-    return "assets/images/general_gauge.png";
+    return "assets/images/general_gauge.webp";
   }
 
   override themeData(context: KitContext): ColorTheme {

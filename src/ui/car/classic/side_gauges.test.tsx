@@ -294,7 +294,7 @@ describe("system gauge", () => {
 describe("side gauge faces", () => {
   it.each([TripGauge, SystemGauge])("%o stands on the plain gauge face", (Gauge) => {
     expect(built(Gauge, Orientation.portrait).gauge.backgroundImage()).toBe(
-      "assets/images/general_gauge.png",
+      "assets/images/general_gauge.webp",
     );
   });
 });

@@ -8,7 +8,7 @@ import { FerrariSpeedoConfigurations } from "./ferrari_speedo_configuration";
 const GREY = 0xff9e9e9e;
 
 const FERRARI: CarSpeedoStyle = {
-  background: "assets/images/ferrari.png",
+  background: "assets/images/ferrari.webp",
   roles: () => ({ dividerColor: GREY }),
   scales: FerrariSpeedoConfigurations.of,
   labelArc: AlternateRadialLabelArc,

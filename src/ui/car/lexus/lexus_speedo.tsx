@@ -6,7 +6,7 @@ import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { LexusSpeedoConfigurations } from "./lexus_speedo_configuration";
 
 const LEXUS: CarSpeedoStyle = {
-  background: "assets/images/general_gauge.png",
+  background: "assets/images/general_gauge.webp",
   roles: () => ({ dividerColor: BLACK, secondary: WHITE }),
   scales: LexusSpeedoConfigurations.of,
   labelArc: LabelArc,

@@ -6,7 +6,7 @@ import { centredSquare, placed, WHOLE_BOX } from "../fraction_layout";
 import { PorscheSpeedoConfigurations } from "./porsche_speedo_configuration";
 
 const PORSCHE: CarSpeedoStyle = {
-  background: "assets/images/porsche_main_gauge.png",
+  background: "assets/images/porsche_main_gauge.webp",
   roles: () => ({ dividerColor: BLACK, secondary: WHITE }),
   scales: PorscheSpeedoConfigurations.of,
   labelArc: LabelArc,

@@ -23,7 +23,7 @@ import {
 } from "./trip_button_actions";
 import "./trip_buttons.css";
 
-export const ENGINE_START_IMAGE = "assets/images/engine_start.png";
+export const ENGINE_START_IMAGE = "assets/images/engine_start.webp";
 const IDLE_GREY: Argb = 0xff444444;
 const FADE = "background-color 200ms linear";
 
