@@ -118,3 +118,34 @@ describe("the dashboards screen's announcements", () => {
     await close();
   });
 });
+
+describe("the readout's words as the trip runs", () => {
+  it("lay out their own box at each second, never the page", async () => {
+    const { page, errors, close } = await openDashboard(browser, "ferrari", "portrait", {
+      preferences: preferences(),
+    });
+    await drive(page, [SPEED, SPEED]);
+    const trip = () => readout(page).getByRole("paragraph").nth(3).textContent();
+    await expect.poll(trip).toMatch(/seconds?$/);
+    const cdp = await page.context().newCDPSession(page);
+    const layouts: { args?: { endData?: { layoutRoots?: { nodeName: string }[] } } }[] = [];
+    cdp.on("Tracing.dataCollected", ({ value }) => {
+      for (const event of value as { name?: string }[]) if (event.name === "Layout") layouts.push(event);
+    });
+    await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
+    // Two new seconds, each laid out before its frame is drawn.
+    for (let second = 0; second < 2; second++) {
+      const now = await trip();
+      await expect.poll(trip).not.toBe(now);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    }
+    const ended = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+    await cdp.send("Tracing.end");
+    await ended;
+    const roots = layouts.flatMap((l) => l.args?.endData?.layoutRoots ?? []).map((r) => r.nodeName);
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots).not.toContain("#document");
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
