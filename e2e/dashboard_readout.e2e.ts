@@ -128,9 +128,10 @@ describe("the readout's words as the trip runs", () => {
     const trip = () => readout(page).getByRole("paragraph").nth(3).textContent();
     await expect.poll(trip).toMatch(/seconds?$/);
     const cdp = await page.context().newCDPSession(page);
-    const layouts: { args?: { endData?: { layoutRoots?: { nodeName: string }[] } } }[] = [];
+    type TraceEvent = { name?: string; args?: { endData?: { layoutRoots?: { nodeName: string }[] } } };
+    const layouts: TraceEvent[] = [];
     cdp.on("Tracing.dataCollected", ({ value }) => {
-      for (const event of value as { name?: string }[]) if (event.name === "Layout") layouts.push(event);
+      for (const event of value as TraceEvent[]) if (event.name === "Layout") layouts.push(event);
     });
     await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
     // Two new seconds, each laid out before its frame is drawn.
