@@ -127,6 +127,10 @@ describe("the readout's words as the trip runs", () => {
     await drive(page, [SPEED, SPEED]);
     const trip = () => readout(page).getByRole("paragraph").nth(3).textContent();
     await expect.poll(trip).toMatch(/seconds?$/);
+    // Once the fixes have stopped and their loss is told, a second changes the trip's words alone.
+    await expect
+      .poll(() => page.getByTestId("announcements").textContent(), { timeout: 10_000 })
+      .toContain("GPS signal lost");
     const cdp = await page.context().newCDPSession(page);
     type TraceEvent = { name?: string; args?: { endData?: { layoutRoots?: { nodeName: string }[] } } };
     const layouts: TraceEvent[] = [];
