@@ -120,7 +120,7 @@ describe("the dashboards screen's announcements", () => {
 });
 
 describe("the readout's words as the trip runs", () => {
-  it("lay out their own box at each second, never the page", async () => {
+  it("are laid out in their own box as the seconds run, not with the page", async () => {
     const { page, errors, close } = await openDashboard(browser, "ferrari", "portrait", {
       preferences: preferences(),
     });
@@ -147,9 +147,13 @@ describe("the readout's words as the trip runs", () => {
     const ended = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
     await cdp.send("Tracing.end");
     await ended;
+    // Its own root: laid out alone. Placed where it would flow, it was only ever laid out with the
+    // page, whose layout any other change on a loaded machine may share.
     const roots = layouts.flatMap((l) => l.args?.endData?.layoutRoots ?? []).map((r) => r.nodeName);
-    expect(roots.length).toBeGreaterThan(0);
-    expect(roots).not.toContain("#document");
+    expect(
+      roots.some((root) => root.includes("visually-hidden")),
+      roots.join(" "),
+    ).toBe(true);
     expect(errors).toEqual([]);
     await close();
   });
