@@ -118,3 +118,43 @@ describe("the dashboards screen's announcements", () => {
     await close();
   });
 });
+
+describe("the readout's words as the trip runs", () => {
+  it("are laid out in their own box as the seconds run, not with the page", async () => {
+    const { page, errors, close } = await openDashboard(browser, "ferrari", "portrait", {
+      preferences: preferences(),
+    });
+    await drive(page, [SPEED, SPEED]);
+    const trip = () => readout(page).getByRole("paragraph").nth(3).textContent();
+    await expect.poll(trip).toMatch(/seconds?$/);
+    // Once the fixes have stopped and their loss is told, a second changes the trip's words alone.
+    await expect
+      .poll(() => page.getByTestId("announcements").textContent(), { timeout: 10_000 })
+      .toContain("GPS signal lost");
+    const cdp = await page.context().newCDPSession(page);
+    type TraceEvent = { name?: string; args?: { endData?: { layoutRoots?: { nodeName: string }[] } } };
+    const layouts: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", ({ value }) => {
+      for (const event of value as TraceEvent[]) if (event.name === "Layout") layouts.push(event);
+    });
+    await cdp.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" });
+    // Two new seconds, each laid out before its frame is drawn.
+    for (let second = 0; second < 2; second++) {
+      const now = await trip();
+      await expect.poll(trip).not.toBe(now);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    }
+    const ended = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+    await cdp.send("Tracing.end");
+    await ended;
+    // Its own root: laid out alone. Placed where it would flow, it was only ever laid out with the
+    // page, whose layout any other change on a loaded machine may share.
+    const roots = layouts.flatMap((l) => l.args?.endData?.layoutRoots ?? []).map((r) => r.nodeName);
+    expect(
+      roots.some((root) => root.includes("visually-hidden")),
+      roots.join(" "),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

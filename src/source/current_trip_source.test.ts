@@ -13,6 +13,7 @@ import { DateTime } from "../platform/date_time";
 import { fromSeconds, MICROS_PER_MINUTE } from "../platform/duration";
 import { MemoryPreferenceBackend } from "../platform/memory/memory_preference_backend";
 import type { PreferenceEntry } from "../platform/preference_store";
+import type { CurrentTripSource } from "./current_trip_source";
 import { NoneTripState } from "./current_trip_state_machine";
 import { AUTO_TRIP_KEY, CURRENT_TRIP_KEY, ODOMETER_KEY } from "./preference_keys";
 import { RECOVERY_BUDGET, recoveryKey } from "./preferences";
@@ -220,6 +221,31 @@ describe("CurrentTripSource live update", () => {
     expect(published.every((t) => t.equals(published[0]))).toBe(true);
     // The trip once, and the odometer rewritten once for the changed trip.
     expect(w.env.platform.preferences.stats.requested - before).toBeLessThanOrEqual(2);
+  });
+
+  it.each<[string, (source: CurrentTripSource) => unknown, number]>([
+    ["no trip", () => undefined, 0],
+    ["a paused trip", (source) => source.pause(), 0],
+    ["an ended trip", (source) => source.end(), 0],
+    ["an ongoing trip", () => undefined, 1],
+  ])("a tick publishes %s only if it moves it", async (name, make, records) => {
+    const w = await tripWorld();
+    const source = w.current();
+    w.fix(0, 3);
+    if (name !== "no trip") source.start();
+    await w.settle();
+    await make(source);
+    const published: CurrentTrip[] = [];
+    w.trips.stream.subscribe((t) => published.push(t));
+    const odometers: unknown[] = [];
+    w.odometer().odometerStream.subscribe((m) => odometers.push(m));
+    published.length = 0;
+    odometers.length = 0;
+    w.tick(1);
+    w.tick(1);
+    expect(published).toHaveLength(2 * records);
+    // Nothing was driven, so the odometer has nothing new to say.
+    expect(odometers).toHaveLength(0);
   });
 
   it("does not update an ongoing trip before the first fix", async () => {

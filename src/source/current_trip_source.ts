@@ -133,8 +133,13 @@ export class CurrentTripSource {
     appCloses.subscribe(() => {
       if (this.automatic) void this.end();
     });
+    // A trip the update leaves as it is (any but an ongoing one, or one a repeat reached) is not
+    // published again: every listener would only compare it and drop it, once a second.
     combineLatest([this.trip$, this.odometer$, this.speed$, positions.stream, this.time$]).subscribe(
-      ([trip, odometerNow, speedNow, , time]) => this.publish(liveUpdate(trip, time, odometerNow, speedNow)),
+      ([trip, odometerNow, speedNow, , time]) => {
+        const next = liveUpdate(trip, time, odometerNow, speedNow);
+        if (next !== trip) this.publish(next);
+      },
     );
   }
 

@@ -75,6 +75,8 @@ export class OdometerSource {
     const from = this.last ?? fix;
     // Taken before publishing: the publication may come back here before this call returns.
     this.last = fix;
+    // The fix counted already (the trip moved, at the clock's tick): it adds nothing.
+    if (from === fix) return;
     const sum = this.measured.value!.value + haversineMeters(from.coordinates, fix.coordinates);
     this.updateOdometer(meter(sum), CONTINUOUS);
   }

@@ -26,6 +26,13 @@ function ReadoutLine<S>({
   return <p>{words}</p>;
 }
 
+/**
+ * At its container's corner rather than where it would flow: the box of hidden words lays out alone
+ * only when its place does not hang on what comes before it, and its words change every second of a
+ * trip.
+ */
+const PLACED = Object.freeze({ top: 0, left: 0 });
+
 /** The figures a dashboard draws, as one named group of plain words that only screen readers see. */
 export function DashboardReadout({
   readings,
@@ -44,7 +51,7 @@ export function DashboardReadout({
   );
   return (
     // biome-ignore lint/a11y/useSemanticElements: words to read, not a form's fieldset
-    <div role="group" class="visually-hidden" aria-label={speech.texts.dashboardReadoutLabel}>
+    <div role="group" class="visually-hidden" style={PLACED} aria-label={speech.texts.dashboardReadoutLabel}>
       {readings.map((reading, i) => (
         <ReadoutLine key={i} reading={reading} holder={reading.holder(holders)} speech={speech} />
       ))}

@@ -1,10 +1,13 @@
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useContext, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { cssColor } from "./color";
 // The one import cycle of the app, and a deliberate one: a drawable view hosts child views, and a
 // child that is a drawable is drawn by a drawable view of its own.
 import { DrawableView } from "./drawable_view";
 import { ICON_PATHS } from "./icon_glyph";
 import { type IconChild, isDrawable, type KitChild, type ListeningChild, sizeInLooseBox } from "./kit_child";
+import type { KitContext } from "./kit_context";
+import { KitScope } from "./kit_scope";
+import { ShownChild } from "./shown_child";
 import { FILL } from "./styles";
 
 /** Where a listening child sits, so it can tell whether a new state still fits its slot. */
@@ -54,17 +57,28 @@ export function IconView({ icon }: { icon: IconChild }) {
   );
 }
 
-/** Subscribes while it is in the tree, shows the latest state at once and rebuilds only itself. */
+/**
+ * Subscribes while it is in the tree, shows the latest state at once and rebuilds only itself, and
+ * only for a state that shows something new.
+ */
 function ListeningView({ spec, slot }: { spec: ListeningChild<unknown>; slot?: Slot }) {
-  const [shown, setShown] = useState<{ state: unknown }>(() => ({ state: spec.holder.state }));
+  const context = useContext(KitScope) as KitContext;
+  const shown = useRef<ShownChild<unknown> | null>(null);
+  if (shown.current?.holder !== spec.holder) shown.current = new ShownChild(spec.holder);
+  const view = shown.current;
+  // The subscription builds with what the latest render was given.
+  const given = useRef({ build: spec.build, context });
+  given.current = { build: spec.build, context };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    if (shown.state !== spec.holder.state) setShown({ state: spec.holder.state });
-    const subscription = spec.holder.stream.subscribe((state) => {
-      setShown((current) => (current.state === state ? current : { state }));
-    });
+    const take = (state: unknown) => {
+      if (view.take(state, given.current.build, given.current.context)) redraw(undefined);
+    };
+    take(spec.holder.state);
+    const subscription = spec.holder.stream.subscribe(take);
     return () => subscription.unsubscribe();
-  }, [spec.holder]);
-  const child = spec.build(shown.state as never);
+  }, [view]);
+  const child = view.build(spec.build);
   useLayoutEffect(() => {
     if (!slot) return;
     const wanted = sizeInLooseBox(child, slot.maxWidth, slot.maxHeight);
