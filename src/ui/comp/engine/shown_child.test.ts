@@ -1,9 +1,9 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { CompassArc } from "./compass_arc";
-import { DigitalField } from "./digital_field";
+import { CompassArc } from "../primitives/compass_arc";
+import { DigitalField } from "../primitives/digital_field";
+import { OdometerWindow } from "../primitives/odometer_window";
 import { EMPTY_BOX, fill, type KitChild } from "./kit_child";
-import { OdometerWindow } from "./odometer_window";
 import { ShownChild, showsTheSame } from "./shown_child";
 import { testContext } from "./testing";
 
