@@ -60,10 +60,10 @@ describe("dashboard registry", () => {
     ["constructor", false],
   ])("%s stands on the page picture: %s", (id, picture) => {
     expect(dashboardBackground(id, Orientation.portrait)).toBe(
-      picture ? "assets/images/background_portrait.png" : undefined,
+      picture ? "assets/images/background_portrait.webp" : undefined,
     );
     expect(dashboardBackground(id, Orientation.landscape)).toBe(
-      picture ? "assets/images/background.png" : undefined,
+      picture ? "assets/images/background.webp" : undefined,
     );
   });
 });
