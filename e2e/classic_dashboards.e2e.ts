@@ -10,6 +10,7 @@ import {
   openDashboard,
   polarRegion,
   stored,
+  whileCruising,
 } from "./dashboard_page";
 import { type Entry, writeEntries } from "./stored_preferences";
 
@@ -40,10 +41,15 @@ const FULL_SCALE = 120 / 3.6;
 
 /**
  * Waits until every running move (gauges sliding, needle turning, a button's few pulses) has come to
- * rest.
+ * rest, on the page or within the element `within` selects alone.
  */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+async function settled(page: Page, within?: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const moves = selector
+      ? document.querySelector(selector)!.getAnimations({ subtree: true })
+      : document.getAnimations();
+    return moves.every((a) => a.playState !== "running");
+  }, within);
 }
 
 /** Stores the entries and reloads, as a returning user would open the app with them. */
@@ -104,22 +110,23 @@ describe.each(CASES)("$id dashboard in $viewport", ({ id, viewport, start, sweep
     expect(await playOpacity(page)).toBe("0");
     // The trip starts with the first fix after the hold.
     await holdIgnition(page);
-    await drive(page, [10, 25, 25, 25]);
-    await expect.poll(() => kitText(page, "Components.VALUE")).toBe("90");
-    await expect.poll(() => playOpacity(page)).toBe("1");
-    await settled(page);
-    const face = await layerBox(page, "Components.NEEDLE");
-    const cx = face.x + face.width / 2;
-    const cy = face.y + face.height / 2;
-    const at = start + (sweep * 25) / FULL_SCALE;
-    const radius = 0.35 * face.width;
-    expect(
-      await inkOfLayers(
+    const car = await drive(page, [10, 25, 25, 25]);
+    const ink = await whileCruising(page, car, 25, async () => {
+      await expect.poll(() => kitText(page, "Components.VALUE")).toBe("90");
+      await expect.poll(() => playOpacity(page)).toBe("1");
+      await settled(page, '[data-layer="Components.NEEDLE"]');
+      const face = await layerBox(page, "Components.NEEDLE");
+      const cx = face.x + face.width / 2;
+      const cy = face.y + face.height / 2;
+      const at = start + (sweep * 25) / FULL_SCALE;
+      const radius = 0.35 * face.width;
+      return inkOfLayers(
         page,
         ["Components.NEEDLE"],
         [polarRegion(cx, cy, at, radius), polarRegion(cx, cy, at + 180, radius)],
-      ),
-    ).toEqual([true, false]);
+      );
+    });
+    expect(ink).toEqual([true, false]);
   });
 
   it("writes the running trip's figures", async () => {

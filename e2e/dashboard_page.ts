@@ -100,13 +100,42 @@ export class ScriptedDrive {
 
 /**
  * Fixes one second apart from `start` on their own clock, moving north at each speed in metres per
- * second. They arrive 120 ms apart: the app takes at most one fix per 100 ms of arrival.
+ * second. They arrive 120 ms apart: the app takes at most one fix per 100 ms of arrival. Gives
+ * the car, to drive on with.
  */
-export async function drive(page: Page, speeds: readonly number[], start = Date.now()): Promise<void> {
+export async function drive(
+  page: Page,
+  speeds: readonly number[],
+  start = Date.now(),
+): Promise<ScriptedDrive> {
   const car = new ScriptedDrive(start);
   for (const [i, speed] of speeds.entries()) {
     if (i > 0) await page.waitForTimeout(120);
     await emitFix(page, car.next(speed));
+  }
+  return car;
+}
+
+/**
+ * Runs `read` while `car` keeps on at `speed` with a fix each second, as a receiver sends them. Three
+ * seconds after the last fix the app takes the position as lost and the speed as unknown, so a
+ * reading that waits for moves to end on a loaded machine would otherwise find the needle at zero.
+ */
+export async function whileCruising<R>(
+  page: Page,
+  car: ScriptedDrive,
+  speed: number,
+  read: () => Promise<R>,
+): Promise<R> {
+  let sending = Promise.resolve();
+  const timer = setInterval(() => {
+    sending = sending.then(() => emitFix(page, car.next(speed)));
+  }, 1000);
+  try {
+    return await read();
+  } finally {
+    clearInterval(timer);
+    await sending;
   }
 }
 
