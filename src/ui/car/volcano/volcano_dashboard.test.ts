@@ -402,7 +402,7 @@ const sectorProps = (holders = fakeDashboardHolders()): SectorProps => ({
   holders,
   angle: () => 15,
   language: "en",
-  uses24HourClock: true,
+  uses24HourClock: () => true,
 });
 
 function sectorChildren(Sector: new (p: SectorProps) => VolcanoSector, props = sectorProps()) {
@@ -622,7 +622,7 @@ describe("volcano sectors", () => {
   it("writes the labels in the application's language and the clock without a marker off a 24-hour clock", () => {
     const holders = fakeDashboardHolders();
     holders.time.publish(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
-    const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: false };
+    const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: () => false };
     expect(textOf(sectorChildren(VolcanoTopSpeedSector, props).children, SectorIds.TOP_SPEED_LABEL)).toBe(
       "Massima",
     );
