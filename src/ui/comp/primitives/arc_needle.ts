@@ -36,11 +36,6 @@ export abstract class ArcNeedle extends ProgressArc implements Turning {
     canvas.restore();
   }
 
-  /** The needle shows the speed. */
-  override paintsFirst(): boolean {
-    return true;
-  }
-
   turn(): number {
     return this.rotation();
   }
