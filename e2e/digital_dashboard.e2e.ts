@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Viewport } from "./browser";
 import { drive, kitText, openDashboard, stored } from "./dashboard_page";
+import { watcherCount } from "./fake_geolocation";
 
 let browser: Browser;
 
@@ -76,6 +77,36 @@ describe("digital dashboard colour and buttons", () => {
     await expect.poll(async () => [await opacity("play"), await opacity("reset")]).toEqual([1, 1]);
     await holdIgnition();
     await expect.poll(async () => [await opacity("play"), await opacity("reset")]).toEqual([0, 0]);
+    await close();
+  });
+});
+
+describe("the date formats of a dashboard", () => {
+  it.each([
+    { id: "digital", formats: false },
+    { id: "volcano", formats: true },
+  ])("$id builds one only if it draws a clock ($formats)", async ({ id, formats }) => {
+    const { page, errors, close } = await openDashboard(browser, id, "portrait");
+    // The first date format loads the locale's data, which a page that shows no clock never needs.
+    await page.context().addInitScript(() => {
+      const Format = Intl.DateTimeFormat;
+      const counted = globalThis as { dateFormats?: number };
+      counted.dateFormats = 0;
+      Intl.DateTimeFormat = new Proxy(Format, {
+        construct(target, args) {
+          counted.dateFormats = (counted.dateFormats ?? 0) + 1;
+          return Reflect.construct(target, args);
+        },
+      });
+    });
+    await page.reload();
+    await page.locator(`[data-dashboard="${id}"]`).waitFor();
+    await expect.poll(() => watcherCount(page).catch(() => 0)).toBe(1);
+    await drive(page, [10, 25]);
+    await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).not.toBe("--");
+    const built = await page.evaluate(() => (globalThis as { dateFormats?: number }).dateFormats);
+    expect(built !== undefined && built > 0).toBe(formats);
+    expect(errors).toEqual([]);
     await close();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { browserLocale, WebDeviceFacts, WebReviewPrompt } from "./web_devices";
 
 describe("the browser's locale", () => {
@@ -24,6 +24,27 @@ describe("the browser's locale", () => {
     ["en-US", false],
   ])("tells the clock of %s (24-hour: %s)", (language, expected) => {
     expect(new WebDeviceFacts(language).uses24HourClock()).toBe(expected);
+  });
+
+  it("builds one date format for the clock however often it is asked", () => {
+    const Format = Intl.DateTimeFormat;
+    const formats = vi
+      .spyOn(Intl, "DateTimeFormat")
+      // biome-ignore lint/complexity/useArrowFunction: called with new, which an arrow function refuses
+      .mockImplementation(function (...args: ConstructorParameters<typeof Format>) {
+        return new Format(...args);
+      });
+    try {
+      const device = new WebDeviceFacts("en-GB");
+      expect([device.uses24HourClock(), device.uses24HourClock(), device.uses24HourClock()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(formats).toHaveBeenCalledTimes(1);
+    } finally {
+      formats.mockRestore();
+    }
   });
 });
 

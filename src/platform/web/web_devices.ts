@@ -53,6 +53,8 @@ export function browserLocale(language: string | undefined): string | undefined 
 }
 
 export class WebDeviceFacts implements DeviceFacts {
+  private twentyFourHour: boolean | undefined;
+
   constructor(private readonly language: string | undefined = globalThis.navigator?.language) {}
 
   localeName(): string {
@@ -60,10 +62,15 @@ export class WebDeviceFacts implements DeviceFacts {
     return country ? `${language}_${country.toUpperCase()}` : language;
   }
 
+  /** Asked once: the first date format of a page loads the locale's data, which costs a slow phone ~100 ms. */
   uses24HourClock(): boolean {
-    const cycle = new Intl.DateTimeFormat(browserLocale(this.language), { hour: "numeric" }).resolvedOptions()
-      .hourCycle;
-    return cycle === "h23" || cycle === "h24";
+    if (this.twentyFourHour === undefined) {
+      const cycle = new Intl.DateTimeFormat(browserLocale(this.language), {
+        hour: "numeric",
+      }).resolvedOptions().hourCycle;
+      this.twentyFourHour = cycle === "h23" || cycle === "h24";
+    }
+    return this.twentyFourHour;
   }
 
   isAndroid(): boolean {

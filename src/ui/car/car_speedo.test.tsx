@@ -19,7 +19,7 @@ import { Dashboard, DashboardConfiguration } from "../../entity/dashboard";
 import { SpeedRange } from "../../entity/speed_range";
 import { meter, mps } from "../../entity/unit";
 import { UnitSystem } from "../../entity/unit_system";
-import type { DrawableWidget } from "../comp/engine/drawable_widget";
+import { DrawableWidget } from "../comp/engine/drawable_widget";
 import { PI } from "../comp/engine/geometry";
 import type { ChildId } from "../comp/engine/identifiers";
 import type { FillChild, KitChild } from "../comp/engine/kit_child";
@@ -399,5 +399,25 @@ describe("colours each car dashboard gives its speedo", () => {
     const canvas = b.painted(Components.DECORATION_RING);
     const [face, , ring] = canvas.only("drawCircle");
     expect([face.paint.color, ring.paint.color]).toEqual([GREEN, GREEN]);
+  });
+});
+
+describe("what a car speedo paints in a starting page's first frame", () => {
+  it.each(
+    SPEEDOS.flatMap(({ name }) => [
+      { name, alarm: false },
+      { name, alarm: true },
+    ]),
+  )("$name (alarm $alarm): its speed, not its scale and read-outs", ({ name, alarm }) => {
+    const holders = fakeDashboardHolders();
+    if (alarm) holders.speedAlarm.publish(new Alarm());
+    const { children } = built(name, holders);
+    const first = children
+      .filter((c) => {
+        const shown = shownNow(c.child);
+        return shown instanceof DrawableWidget && shown.paintsFirst();
+      })
+      .map((c) => c.id.name);
+    expect(first).toEqual([Components.VALUE.name]);
   });
 });

@@ -101,11 +101,12 @@ export abstract class CarSpeedo extends Speedo<CarSpeedoProps> {
     const { holders, startAngle, sweepAngle } = this.props;
     const style = this.style;
     const primary = this.themeData(context).primary;
-    const field = (text: string, look: FieldLook) =>
+    const field = (text: string, look: FieldLook, live = false) =>
       new DigitalField(text, {
         color: look.color === "primary" ? primary : look.color,
         textAlign: look.textAlign,
         fontFamily: look.fontFamily,
+        live,
       });
     const scale = (s: GetDashboardSettingsState) => style.scales(s.unitSystem, s.speedRange);
     const notches = (count: (scale: ScaleConfiguration) => number, size: NotchSize) =>
@@ -140,7 +141,7 @@ export abstract class CarSpeedo extends Speedo<CarSpeedoProps> {
         ),
       [Components.VALUE.name]: () =>
         alarmedSpeed(holders, (s, alarm) =>
-          field(this.digitalSpeedText(s), alarm ? { ...style.value, color: ALARM_RED } : style.value),
+          field(this.digitalSpeedText(s), alarm ? { ...style.value, color: ALARM_RED } : style.value, true),
         ),
       [Components.UNIT.name]: () =>
         listening(holders.unitSystem, (s) => field(this.speedUnitText(s), style.unit)),

@@ -27,8 +27,11 @@ export interface DashboardProps {
   readonly holders: DashboardHolders;
   /** The application's language, for the date texts. */
   readonly language: LanguageCode;
-  /** Whether the device shows the time on a 24-hour clock. */
-  readonly uses24HourClock: boolean;
+  /**
+   * Whether the device shows the time on a 24-hour clock: asked only where a clock is drawn, since
+   * the first answer loads the locale's date data.
+   */
+  readonly uses24HourClock: () => boolean;
   /** The frame clock of the page; a test hands its own. */
   readonly frames?: FrameClock;
 }

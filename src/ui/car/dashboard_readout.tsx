@@ -43,7 +43,7 @@ export function DashboardReadout({
   readings: readonly Reading<unknown>[];
   holders: DashboardHolders;
   language: string;
-  uses24HourClock: boolean;
+  uses24HourClock: () => boolean;
 }) {
   const speech = useMemo<Speech>(
     () => ({ texts: lookupAppLocalizations(language), language, uses24HourClock }),

@@ -24,7 +24,7 @@ import {
 const speech = (language: LanguageCode, uses24HourClock = true): Speech => ({
   texts: lookupAppLocalizations(language),
   language,
-  uses24HourClock,
+  uses24HourClock: () => uses24HourClock,
 });
 
 /** 54 mph, 86.9 km/h, 46.9 kt. */

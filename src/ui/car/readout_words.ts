@@ -17,7 +17,7 @@ const UNKNOWN = "--";
 export interface Speech {
   readonly texts: AppLocalizations;
   readonly language: string;
-  readonly uses24HourClock: boolean;
+  readonly uses24HourClock: () => boolean;
 }
 
 /** One line of a dashboard's words: the holder it follows and what each of its states says. */
@@ -127,7 +127,7 @@ export const timeReading: Reading<GetTimeState> = {
   holder: (h) => h.time,
   words: (state, { language, uses24HourClock }) => {
     const date = longDateText(state, language);
-    const time = clockText(state, uses24HourClock);
+    const time = clockText(state, uses24HourClock());
     return date === UNKNOWN ? time : `${time}, ${date}`;
   },
 };

@@ -53,7 +53,7 @@ function built(
   const gauge = new Gauge({
     holders,
     language: options.language ?? "en",
-    uses24HourClock: options.uses24HourClock ?? true,
+    uses24HourClock: () => options.uses24HourClock ?? true,
   });
   const children = gauge.addComponents(outer, orientation);
   const inner: KitContext = { ...outer, theme: gauge.themeData(outer) };

@@ -79,7 +79,7 @@ export class SystemGauge extends SideGauge {
       ),
       child(
         Component.TIME,
-        listening(time, (s) => gaugeText(clockText(s, uses24HourClock), "center")),
+        listening(time, (s) => gaugeText(clockText(s, uses24HourClock()), "center")),
       ),
     ];
   }

@@ -64,6 +64,19 @@ describe("digital dashboard", () => {
     expect(field.outerGlow).toBe(true);
   });
 
+  it.each([false, true])(
+    "paints its digits, not its unit, in a starting page's first frame (alarm %s)",
+    (alarm) => {
+      const { holders } = fakeDashboard();
+      if (alarm) holders.speedAlarm.publish(new Alarm());
+      const [digits, unit] = new DigitalSpeedo({ holders }).addComponents();
+      expect([shownField(digits.child).paintsFirst(), shownField(unit.child).paintsFirst()]).toEqual([
+        true,
+        false,
+      ]);
+    },
+  );
+
   it("glows its digits in red while the alarm is on", () => {
     const { holders } = fakeDashboard();
     holders.speed.state = new Speed(mps(25), UnitSystem.Metric);

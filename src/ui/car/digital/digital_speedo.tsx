@@ -13,7 +13,8 @@ import { speedUnitOf } from "../readouts";
 export const Components = identifiers("Components", ["DIGITAL_SPEED", "SPEED_UNIT"]);
 
 const GLOWING: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700, outerGlow: true };
-const ALARMED: DigitalFieldOptions = { ...GLOWING, color: ALARM_RED };
+const SPEED: DigitalFieldOptions = { ...GLOWING, live: true };
+const ALARMED: DigitalFieldOptions = { ...SPEED, color: ALARM_RED };
 
 /** Very large digits of the speed with their unit under them, glowing in the surface colour. */
 export class DigitalSpeedo extends Speedo<{ holders: DashboardHolders }> {
@@ -24,7 +25,7 @@ export class DigitalSpeedo extends Speedo<{ holders: DashboardHolders }> {
         Components.DIGITAL_SPEED,
         alarmedSpeed(
           holders,
-          (s, alarm) => new DigitalField(this.digitalSpeedText(s), alarm ? ALARMED : GLOWING),
+          (s, alarm) => new DigitalField(this.digitalSpeedText(s), alarm ? ALARMED : SPEED),
         ),
       ),
       child(

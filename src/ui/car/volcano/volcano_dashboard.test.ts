@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { describe, expect, it } from "vitest";
-import { fakeDashboard, fakeDashboardHolders } from "../../../../test/fixtures/dashboard_holders";
+import { fakeDashboard, fakeDashboardHolders, shownNow } from "../../../../test/fixtures/dashboard_holders";
 import { HasBatteryLevel } from "../../../bloc/battery_level";
 import { HasCurrentTrip } from "../../../bloc/current_trip";
 import { DashboardUpdated } from "../../../bloc/dashboard";
@@ -8,6 +8,7 @@ import { GetDashboardSettingsState } from "../../../bloc/get_dashboard_settings/
 import { HasGpsStrength } from "../../../bloc/get_gps_strength/state";
 import { HasTime } from "../../../bloc/get_time/state";
 import { RangedSpeed } from "../../../bloc/ranged_speed";
+import { Alarm } from "../../../bloc/speed_alarm";
 import { TripPaused, TripResumed } from "../../../bloc/trip_pause/state";
 import { Dashboard, DashboardConfiguration } from "../../../entity/dashboard";
 import { SpeedRange } from "../../../entity/speed_range";
@@ -18,7 +19,7 @@ import { fromSeconds } from "../../../platform/duration";
 import type { Tween } from "../../animation/curves";
 import type { PathSegment } from "../../comp/engine/canvas";
 import { WHITE, withAlpha } from "../../comp/engine/color";
-import type { DrawableWidget } from "../../comp/engine/drawable_widget";
+import { DrawableWidget } from "../../comp/engine/drawable_widget";
 import type { Size } from "../../comp/engine/geometry";
 import type { ChildId } from "../../comp/engine/identifiers";
 import {
@@ -321,6 +322,18 @@ describe("volcano speedo", () => {
     });
   });
 
+  it.each([false, true])("paints its digits alone in a starting page's first frame (alarm %s)", (alarm) => {
+    const { holders, children } = speedo();
+    if (alarm) holders.speedAlarm.publish(new Alarm());
+    const first = children()
+      .filter((c) => {
+        const shown = shownNow(c.child);
+        return shown instanceof DrawableWidget && shown.paintsFirst();
+      })
+      .map((c) => c.id.name);
+    expect(first).toEqual([SpeedoIds.DIGITAL_SPEED.name]);
+  });
+
   /** The band's painting at an animated speed under a metric car scale (120 km/h). */
   function bandPaths(speed: number) {
     const { holders, children } = speedo();
@@ -402,7 +415,7 @@ const sectorProps = (holders = fakeDashboardHolders()): SectorProps => ({
   holders,
   angle: () => 15,
   language: "en",
-  uses24HourClock: true,
+  uses24HourClock: () => true,
 });
 
 function sectorChildren(Sector: new (p: SectorProps) => VolcanoSector, props = sectorProps()) {
@@ -622,7 +635,7 @@ describe("volcano sectors", () => {
   it("writes the labels in the application's language and the clock without a marker off a 24-hour clock", () => {
     const holders = fakeDashboardHolders();
     holders.time.publish(new HasTime(DateTime.local(2024, 3, 9, 13, 5)));
-    const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: false };
+    const props: SectorProps = { ...sectorProps(holders), language: "it", uses24HourClock: () => false };
     expect(textOf(sectorChildren(VolcanoTopSpeedSector, props).children, SectorIds.TOP_SPEED_LABEL)).toBe(
       "Massima",
     );

@@ -51,7 +51,7 @@ export interface SectorProps {
   /** The end angle of the sector's 30° slice, in degrees. */
   readonly angle: () => number;
   readonly language: LanguageCode;
-  readonly uses24HourClock: boolean;
+  readonly uses24HourClock: () => boolean;
 }
 
 type StateOf<K extends keyof DashboardHolders> = DashboardHolders[K] extends Listenable<infer S> ? S : never;
@@ -183,7 +183,7 @@ const SYSTEM: SectorDesign = {
   ],
   over: [
     text(Components.DAY_OF_MONTH, "time", dayOfMonthText, "start"),
-    text(Components.TIME, "time", (s, p) => clockText(s, p.uses24HourClock), "end"),
+    text(Components.TIME, "time", (s, p) => clockText(s, p.uses24HourClock()), "end"),
   ],
   layout: [
     { id: Components.DAY_OF_MONTH, landscape: [0.1, 0.165, 0.135, 0.695], portrait: [0.1, 0.1, 0.29, 0.13] },

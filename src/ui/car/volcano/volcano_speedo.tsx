@@ -61,6 +61,7 @@ export class VolcanoSpeedo extends Speedo<VolcanoSpeedoProps> {
             new DigitalField(this.digitalSpeedText(s), {
               ...BOLD_ITALIC,
               outerGlow: true,
+              live: true,
               ...(alarm && { color: ALARM_RED }),
             }),
         ),

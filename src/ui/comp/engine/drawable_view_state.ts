@@ -58,7 +58,7 @@ export class DrawableViewState {
     }
     const old = this.painter;
     this.painter = painter;
-    if (repaintNeeded(old, painter, fresh)) pagePaints.add(this.queuedPaint);
+    if (repaintNeeded(old, painter, fresh)) pagePaints.add(this.queuedPaint, painter.drawable.paintsFirst());
   }
 
   private readonly queuedPaint = () => this.repaint();

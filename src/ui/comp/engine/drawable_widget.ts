@@ -55,6 +55,14 @@ export abstract class DrawableWidget {
     return false;
   }
 
+  /**
+   * Whether a page that opens paints it in its first frame: the live figures (the speed) are, the
+   * faces and decorations follow a frame or two later.
+   */
+  paintsFirst(): boolean {
+    return false;
+  }
+
   /** What the painting says in words, for screen readers; most paintings say nothing. */
   accessibleText(): string | undefined {
     return undefined;

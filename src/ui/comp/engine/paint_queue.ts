@@ -3,15 +3,40 @@
  * Writing text on a canvas makes the browser bring the page's style up to date first, so a paint
  * between the page's other changes (a new speed's words, the next view's render) recalculated
  * style once per painted view; together, after every change of the task, once at the most.
+ *
+ * While the page opens, only the paints of the live figures run at once: the browser rasterises
+ * every painted canvas before it shows a frame, and on a slow phone the faces and decorations held
+ * the first speed back by half a second. The others wait until the first frames are drawn.
  */
 export class PaintQueue {
   private readonly queued = new Set<() => void>();
+  private readonly held = new Set<() => void>();
   private scheduled = false;
+  private opening: boolean;
+  private openingEnds = false;
 
-  /** `schedule` runs its callback once the task's renders are done. */
-  constructor(private readonly schedule: (flush: () => void) => void) {}
+  /**
+   * `schedule` runs its callback once the task's renders are done; `afterOpening`, given, runs its
+   * callback once the page's first frames are drawn, and paints not first wait for it.
+   */
+  constructor(
+    private readonly schedule: (flush: () => void) => void,
+    private readonly afterOpening?: (open: () => void) => void,
+  ) {
+    this.opening = afterOpening !== undefined;
+  }
 
-  add(paint: () => void): void {
+  /** Asks for `paint`; one `first` runs with the next run even while the page opens. */
+  add(paint: () => void, first = true): void {
+    if (this.opening && !first) {
+      this.held.add(paint);
+      if (!this.openingEnds) {
+        this.openingEnds = true;
+        this.afterOpening?.(this.open);
+      }
+      return;
+    }
+    this.held.delete(paint);
     this.queued.add(paint);
     if (this.scheduled) return;
     this.scheduled = true;
@@ -20,7 +45,15 @@ export class PaintQueue {
 
   drop(paint: () => void): void {
     this.queued.delete(paint);
+    this.held.delete(paint);
   }
+
+  private readonly open = (): void => {
+    this.opening = false;
+    const held = [...this.held];
+    this.held.clear();
+    for (const paint of held) this.add(paint);
+  };
 
   private readonly flush = (): void => {
     this.scheduled = false;
@@ -30,5 +63,12 @@ export class PaintQueue {
   };
 }
 
-/** The page's paints: the views render in microtasks, and the paints follow them. */
-export const pagePaints = new PaintQueue((flush) => queueMicrotask(flush));
+/**
+ * The page's paints: the views render in microtasks, and the paints follow them. The paints held
+ * while the page opens run in the second frame after the first was held, so the first one shows
+ * the live figures alone.
+ */
+export const pagePaints = new PaintQueue(
+  (flush) => queueMicrotask(flush),
+  (open) => requestAnimationFrame(() => requestAnimationFrame(open)),
+);

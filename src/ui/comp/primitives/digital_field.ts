@@ -16,6 +16,8 @@ export interface DigitalFieldOptions {
   readonly textAlign?: TextAlign;
   /** The widest the text may be, in box widths: a longer text is written smaller to fit. */
   readonly maxWidth?: number;
+  /** A live figure, painted in the first frame of a page that opens. */
+  readonly live?: boolean;
 }
 
 /** The font size as a fraction of the box's height. */
@@ -44,6 +46,7 @@ export class DigitalField extends DrawableWidget {
   readonly outerGlow: boolean;
   readonly textAlign: TextAlign;
   readonly maxWidth: number;
+  readonly live: boolean;
   private readonly textLayout = new TextLayout();
 
   constructor(
@@ -58,6 +61,11 @@ export class DigitalField extends DrawableWidget {
     this.outerGlow = options.outerGlow ?? false;
     this.textAlign = options.textAlign ?? "center";
     this.maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
+    this.live = options.live ?? false;
+  }
+
+  override paintsFirst(): boolean {
+    return this.live;
   }
 
   override glows(): boolean {

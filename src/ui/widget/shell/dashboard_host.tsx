@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useContext, useMemo } from "preact/hooks";
+import { useCallback, useContext, useMemo } from "preact/hooks";
 import { dashboardPageProviders } from "../../../di/dashboard_page";
 import { dashboardBaseRoles } from "../../../theme";
 import { dashboardHolders } from "../../car/dashboard_holders";
@@ -62,13 +62,14 @@ export function DashboardView({
     }),
     [platform, messages.show, show],
   );
+  const uses24HourClock = useCallback(() => platform.device.uses24HourClock(), [platform]);
   const View = dashboardView(id);
   return (
     <ButtonEnvironmentContext.Provider value={environment}>
       <div class="dashboard-page" data-dashboard={id}>
         <KitRoot theme={BASE_THEME} screenIsBox={windowed}>
           {withBackground && <KitBackground id={id} />}
-          <View holders={holders} language={language} uses24HourClock={platform.device.uses24HourClock()} />
+          <View holders={holders} language={language} uses24HourClock={uses24HourClock} />
         </KitRoot>
       </div>
       {messages.bar}
