@@ -12,6 +12,7 @@ import {
 } from "./drawable_widget";
 import { gaugeFaces } from "./face_loading";
 import type { Size } from "./geometry";
+import { inkCapturing } from "./ink_picture";
 import { EMPTY_BOX } from "./kit_child";
 import type { KitContext } from "./kit_context";
 import { KitScope } from "./kit_scope";
@@ -61,7 +62,7 @@ class CanvasLayer {
     const { w, h, bleedX, bleedY } = size;
     const element = layer.canvas;
     this.freezer?.dispose();
-    if (element !== this.element) this.freezer = new LayerFreezer(element, layer.picture);
+    if (element !== this.element) this.freezer = new LayerFreezer(inkCapturing(element), layer.picture);
     this.element = element;
     this.scale = scale;
     this.part = part;
