@@ -74,12 +74,15 @@ export function croppedPicture(width: number, height: number, crop: Crop | undef
 const FULL = (width: number, height: number): Crop => ({ x: 0, y: 0, width, height });
 
 /**
- * Whether the canvas turns on a compositor layer of its own: there the compositor draws a vector
- * picture from a raster of its own, which does not match the canvas's pixels, so the layer keeps a
- * picture of its whole canvas.
+ * Whether the canvas's picture is kept whole, as the vector picture would not match its pixels: on
+ * a compositor layer of its own (a turning pane) the compositor draws a vector picture from a
+ * raster of its own; and a glow's canvas, at a fraction of a pixel per CSS pixel, is stretched so
+ * far that the vector picture's placement, a hair off in floating point, shows in the filter's
+ * rounding. A glow's canvas is small anyway.
  */
-function onOwnLayer(element: HTMLCanvasElement): boolean {
+function keptWhole(element: HTMLCanvasElement): boolean {
   const layer = element.parentElement;
+  if (element.width < Number.parseFloat(element.style.width)) return true;
   return layer !== null && getComputedStyle(layer).willChange.includes("transform");
 }
 
@@ -137,7 +140,7 @@ export function inkCapturing(element: HTMLCanvasElement): FreezableCanvas {
         width,
         height,
       );
-      const crop = ink && (onOwnLayer(element) ? FULL(width, height) : withMargin(ink, width, height));
+      const crop = ink && (keptWhole(element) ? FULL(width, height) : withMargin(ink, width, height));
       const svg = (href: string) =>
         new Blob([croppedPicture(width, height, crop, href)], { type: "image/svg+xml" });
       let made: Promise<CanvasPicture>;
