@@ -71,8 +71,6 @@ export function croppedPicture(width: number, height: number, crop: Crop | undef
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${image}</svg>`;
 }
 
-const FULL = (width: number, height: number): Crop => ({ x: 0, y: 0, width, height });
-
 /**
  * Whether the canvas's picture is kept whole, as the vector picture would not match its pixels: on
  * a compositor layer of its own (a turning pane) the compositor draws a vector picture from a
@@ -128,29 +126,31 @@ export function inkCapturing(element: HTMLCanvasElement): FreezableCanvas {
     style: element.style,
     capture(callback: (picture: CanvasPicture | null) => void): void {
       const { width, height } = element;
-      const copy = width > 0 && height > 0 ? new OffscreenCanvas(width, height) : undefined;
+      // Lossless WebP of the whole canvas is encoded away from the main thread.
+      const whole = () =>
+        element.toBlob((blob) => callback(blob && { blob, width, height }), WEBP.type, WEBP.quality);
+      const copy =
+        width > 0 && height > 0 && !keptWhole(element) ? new OffscreenCanvas(width, height) : undefined;
       const ctx = copy?.getContext("2d", { willReadFrequently: true });
       if (!copy || !ctx) {
-        callback(null);
+        whole();
         return;
       }
       ctx.drawImage(element, 0, 0);
-      const ink = inkBounds(
-        new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer),
-        width,
-        height,
-      );
-      const crop = ink && (keptWhole(element) ? FULL(width, height) : withMargin(ink, width, height));
+      const pixels = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
+      const ink = inkBounds(pixels, width, height);
+      const crop = ink && withMargin(ink, width, height);
+      if (crop && crop.width === width && crop.height === height) {
+        whole();
+        return;
+      }
       const svg = (href: string) =>
         new Blob([croppedPicture(width, height, crop, href)], { type: "image/svg+xml" });
-      let made: Promise<CanvasPicture>;
-      if (!crop) made = Promise.resolve({ blob: svg(""), width: 0, height: 0 });
-      else if (crop.width === width && crop.height === height)
-        made = copy.convertToBlob(WEBP).then((blob) => ({ blob, width, height }));
-      else
-        made = encodedPart(copy, crop)
-          .then(dataAddress)
-          .then((href) => ({ blob: svg(href), width: crop.width, height: crop.height }));
+      const made = crop
+        ? encodedPart(copy, crop)
+            .then(dataAddress)
+            .then((href) => ({ blob: svg(href), width: crop.width, height: crop.height }))
+        : Promise.resolve({ blob: svg(""), width: 0, height: 0 });
       made.then(callback, () => callback(null));
     },
   };
