@@ -86,28 +86,72 @@ function keptWhole(element: HTMLCanvasElement): boolean {
 
 const WEBP = { type: "image/webp", quality: 1 } as const;
 
-function dataAddress(blob: Blob): Promise<string> {
-  return new Promise((done, failed) => {
-    const reader = new FileReader();
-    reader.onload = () => done(String(reader.result));
-    reader.onerror = () => failed(reader.error);
-    reader.readAsDataURL(blob);
-  });
+/** `blob` as a data address, for a picture that may load nothing from elsewhere. */
+async function dataAddress(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${blob.type};base64,${btoa(text)}`;
 }
 
-/** `crop` of `source` copied pixel for pixel, as lossless WebP. */
-function encodedPart(source: OffscreenCanvas, crop: Crop): Promise<Blob> {
-  const part = new OffscreenCanvas(crop.width, crop.height);
-  part
-    .getContext("2d")
-    ?.drawImage(source, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
-  return part.convertToBlob(WEBP);
+/** What the worker answers for one canvas: a picture of its ink, or that it is inked to its edges. */
+export type InkAnswer = { readonly id: number } & (
+  | { readonly picture: CanvasPicture | null }
+  | { readonly whole: true }
+);
+
+/**
+ * The picture of `pixels` (a copy of a canvas) holding only its inked part, or undefined when the
+ * ink reaches every edge. Runs in the worker: reading pixels back and encoding them takes tens of
+ * milliseconds a canvas, and many layers freeze at once.
+ */
+export async function inkPicture(pixels: ImageBitmap): Promise<CanvasPicture | undefined> {
+  const { width, height } = pixels;
+  const copy = new OffscreenCanvas(width, height);
+  const ctx = copy.getContext("2d", { willReadFrequently: true });
+  if (!ctx) throw new Error("no 2-D context");
+  ctx.drawImage(pixels, 0, 0);
+  pixels.close();
+  const ink = inkBounds(new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer), width, height);
+  const crop = ink && withMargin(ink, width, height);
+  if (crop && crop.width === width && crop.height === height) return undefined;
+  let href = "";
+  if (crop) {
+    const part = new OffscreenCanvas(crop.width, crop.height);
+    // A copy pixel for pixel: no resampling, no round trip through unpremultiplied values.
+    part
+      .getContext("2d")
+      ?.drawImage(copy, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
+    href = await dataAddress(await part.convertToBlob(WEBP));
+  }
+  const blob = new Blob([croppedPicture(width, height, crop, href)], { type: "image/svg+xml" });
+  return { blob, width: crop?.width ?? 0, height: crop?.height ?? 0 };
 }
+
+/** The one worker that makes the pictures of inked parts, and the answers it owes. */
+const inkWorker = {
+  worker: undefined as Worker | undefined,
+  next: 0,
+  waiting: new Map<number, (answer: InkAnswer) => void>(),
+  ask(pixels: ImageBitmap, answered: (answer: InkAnswer) => void): void {
+    if (!this.worker) {
+      this.worker = new Worker(new URL("./ink_worker.ts", import.meta.url), { type: "module" });
+      this.worker.onmessage = (event: MessageEvent<InkAnswer>) => {
+        const done = this.waiting.get(event.data.id);
+        this.waiting.delete(event.data.id);
+        done?.(event.data);
+      };
+    }
+    const id = this.next++;
+    this.waiting.set(id, answered);
+    this.worker.postMessage({ id, pixels }, [pixels]);
+  },
+};
 
 /**
  * A layer's canvas whose picture holds only its inked part: a sector, an arc or a text in a large
- * box leaves most of it blank, and a picture is decoded, and kept, at its full size. The pixels are
- * read from a copy, so that the layer's own canvas is never read back.
+ * box leaves most of it blank, and a picture is decoded, and kept, at its full size.
  */
 export function inkCapturing(element: HTMLCanvasElement): FreezableCanvas {
   return {
@@ -129,29 +173,15 @@ export function inkCapturing(element: HTMLCanvasElement): FreezableCanvas {
       // Lossless WebP of the whole canvas is encoded away from the main thread.
       const whole = () =>
         element.toBlob((blob) => callback(blob && { blob, width, height }), WEBP.type, WEBP.quality);
-      const copy =
-        width > 0 && height > 0 && !keptWhole(element) ? new OffscreenCanvas(width, height) : undefined;
-      const ctx = copy?.getContext("2d", { willReadFrequently: true });
-      if (!copy || !ctx) {
+      if (width === 0 || height === 0 || keptWhole(element)) {
         whole();
         return;
       }
-      ctx.drawImage(element, 0, 0);
-      const pixels = new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer);
-      const ink = inkBounds(pixels, width, height);
-      const crop = ink && withMargin(ink, width, height);
-      if (crop && crop.width === width && crop.height === height) {
-        whole();
-        return;
-      }
-      const svg = (href: string) =>
-        new Blob([croppedPicture(width, height, crop, href)], { type: "image/svg+xml" });
-      const made = crop
-        ? encodedPart(copy, crop)
-            .then(dataAddress)
-            .then((href) => ({ blob: svg(href), width: crop.width, height: crop.height }))
-        : Promise.resolve({ blob: svg(""), width: 0, height: 0 });
-      made.then(callback, () => callback(null));
+      createImageBitmap(element).then(
+        (pixels) =>
+          inkWorker.ask(pixels, (answer) => ("whole" in answer ? whole() : callback(answer.picture))),
+        () => callback(null),
+      );
     },
   };
 }
