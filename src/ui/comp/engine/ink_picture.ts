@@ -129,19 +129,27 @@ export async function inkPicture(pixels: ImageBitmap): Promise<CanvasPicture | u
   return { blob, width: crop?.width ?? 0, height: crop?.height ?? 0 };
 }
 
-/** The one worker that makes the pictures of inked parts, and the answers it owes. */
+/**
+ * The worker that makes the pictures of inked parts, and the answers it owes. It is let go once it
+ * owes none: layers freeze in batches seconds apart, and an idle worker keeps its heap.
+ */
 const inkWorker = {
   worker: undefined as Worker | undefined,
   next: 0,
   waiting: new Map<number, (answer: InkAnswer) => void>(),
   ask(pixels: ImageBitmap, answered: (answer: InkAnswer) => void): void {
     if (!this.worker) {
-      this.worker = new Worker(new URL("./ink_worker.ts", import.meta.url), { type: "module" });
-      this.worker.onmessage = (event: MessageEvent<InkAnswer>) => {
+      const worker = new Worker(new URL("./ink_worker.ts", import.meta.url), { type: "module" });
+      worker.onmessage = (event: MessageEvent<InkAnswer>) => {
         const done = this.waiting.get(event.data.id);
         this.waiting.delete(event.data.id);
+        if (this.waiting.size === 0) {
+          worker.terminate();
+          this.worker = undefined;
+        }
         done?.(event.data);
       };
+      this.worker = worker;
     }
     const id = this.next++;
     this.waiting.set(id, answered);
