@@ -1,3 +1,4 @@
+import { inkCapturing } from "./ink_picture";
 import { LayerFreezer } from "./layer_freezer";
 import { type CanvasPart, WebCanvas } from "./web_canvas";
 
@@ -40,7 +41,7 @@ export class CanvasLayer {
     const { w, h, bleedX, bleedY } = size;
     const element = layer.canvas;
     this.freezer?.dispose();
-    if (element !== this.element) this.freezer = new LayerFreezer(element, layer.picture);
+    if (element !== this.element) this.freezer = new LayerFreezer(inkCapturing(element), layer.picture);
     this.element = element;
     this.scale = scale;
     this.part = part;

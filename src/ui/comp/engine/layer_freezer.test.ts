@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MovesUnderWay } from "../../animation/stillness";
 import {
+  type CanvasPicture,
   FREEZE_MILLISECONDS,
   type FreezableCanvas,
   type FreezeTimers,
@@ -31,14 +32,16 @@ class HandTimers implements FreezeTimers {
   }
 }
 
-/** A canvas whose encodings finish when the test says. */
+/** A canvas whose encodings finish when the test says, into pictures of `pictureSize` pixels. */
 class FakeCanvas implements FreezableCanvas {
   width = 400;
   height = 300;
+  pictureSize = { width: 400, height: 300 };
   readonly style = { visibility: "" };
   readonly encodings: ((blob: Blob | null) => void)[] = [];
-  toBlob(callback: (blob: Blob | null) => void): void {
-    this.encodings.push(callback);
+  capture(callback: (picture: CanvasPicture | null) => void): void {
+    const size = this.pictureSize;
+    this.encodings.push((blob) => callback(blob && { blob, ...size }));
   }
 }
 
@@ -96,6 +99,16 @@ describe("layer freezer", () => {
     expect([canvas.width, picture.dataset.frozen]).toEqual([400, "400x300"]);
     timers.advance(RELEASE_MILLISECONDS);
     expect([canvas.width, canvas.height]).toEqual([0, 0]);
+  });
+
+  it("notes the size its picture has decoded, which holds only the canvas's inked part", async () => {
+    const { canvas, picture, timers, layer } = freezer();
+    canvas.pictureSize = { width: 120, height: 80 };
+    layer.painted();
+    timers.advance(FREEZE_MILLISECONDS);
+    canvas.encodings[0](new Blob(["pixels"]));
+    await settle();
+    expect([picture.dataset.frozen, picture.style.backgroundSize]).toEqual(["120x80", "100% 100%"]);
   });
 
   it.each<[string, number, boolean]>([

@@ -13,12 +13,20 @@ export const RELEASE_MILLISECONDS = 10_000;
 /** The longest a layer that keeps coming back soon after it froze waits before freezing again. */
 export const LONGEST_FREEZE_MILLISECONDS = 20_000;
 
-/** The canvas element of a layer, as far as freezing it goes. */
+/** An encoded picture of a canvas, and the size in pixels it has once decoded. */
+export interface CanvasPicture {
+  readonly blob: Blob;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The canvas of a layer, as far as freezing it goes. */
 export interface FreezableCanvas {
   width: number;
   height: number;
   readonly style: { visibility: string };
-  toBlob(callback: (blob: Blob | null) => void, type?: string, quality?: number): void;
+  /** Encodes what the canvas shows now, away from the main thread; null when it cannot. */
+  capture(callback: (picture: CanvasPicture | null) => void): void;
 }
 
 /** The element that shows a frozen layer's picture, in the canvas's place. */
@@ -170,39 +178,36 @@ export class LayerFreezer {
     freezing.encoding++;
     // Layers that freeze together show their pictures together, in one frame.
     const made = this.still.hold();
-    // Lossless WebP is encoded away from the main thread.
-    this.canvas.toBlob(
-      async (blob) => {
-        let address: string | undefined;
-        try {
-          // A paint since then has taken the canvas back.
-          if (blob && generation === this.generation) address = await this.pictures.keep(blob);
-        } finally {
-          made();
-          if (address !== undefined && generation === this.generation) this.showWhenStill(address);
-          else {
-            if (address !== undefined) this.pictures.drop(address);
-            freezing.encoding--;
-          }
+    this.canvas.capture(async (picture) => {
+      let address: string | undefined;
+      try {
+        // A paint since then has taken the canvas back.
+        if (picture && generation === this.generation) address = await this.pictures.keep(picture.blob);
+      } finally {
+        made();
+        if (picture && address !== undefined && generation === this.generation)
+          this.showWhenStill(address, picture);
+        else {
+          if (address !== undefined) this.pictures.drop(address);
+          freezing.encoding--;
         }
-      },
-      "image/webp",
-      1,
-    );
+      }
+    });
   }
 
   /**
    * Shows the picture in the canvas's place once no move and no other freeze is under way; a paint
    * meanwhile drops it. The freeze counts as under way until then.
    */
-  private showWhenStill(address: string): void {
+  private showWhenStill(address: string, picture: CanvasPicture): void {
     let waiting = true;
     const cancel = this.still.whenSettled(() => {
       waiting = false;
       freezing.encoding--;
       this.picture.style.backgroundImage = `url("${address}")`;
       this.picture.style.backgroundSize = "100% 100%";
-      this.picture.dataset.frozen = `${this.canvas.width}x${this.canvas.height}`;
+      // What the picture holds once decoded, which may be only a part of the canvas.
+      this.picture.dataset.frozen = `${picture.width}x${picture.height}`;
       this.canvas.style.visibility = "hidden";
       this.frozen = address;
       this.pictureIsNew = true;
