@@ -26,9 +26,14 @@ export function tripStartTimeText(time: DateTime): string {
 }
 
 /** Whole hours and the minutes left over, seconds dropped. */
-export function tripDurationText(duration: Microseconds): string {
+function hoursAndMinutes(duration: Microseconds): { hours: number; minutes: number } {
   const hours = Math.trunc(duration / MICROS_PER_HOUR);
-  const minutes = Math.trunc(duration / MICROS_PER_MINUTE) - 60 * hours;
+  return { hours, minutes: Math.trunc(duration / MICROS_PER_MINUTE) - 60 * hours };
+}
+
+/** "1 hours 5 minutes", the same words in every language. */
+export function tripDurationText(duration: Microseconds): string {
+  const { hours, minutes } = hoursAndMinutes(duration);
   return `${hours} hours ${minutes} minutes`;
 }
 
@@ -37,8 +42,7 @@ export function tripDurationText(duration: Microseconds): string {
  * totals and a trip's page, which have no fixed English form to keep.
  */
 export function drivingTimeText(duration: Microseconds, language: string): string {
-  const hours = Math.trunc(duration / MICROS_PER_HOUR);
-  const minutes = Math.trunc(duration / MICROS_PER_MINUTE) - 60 * hours;
+  const { hours, minutes } = hoursAndMinutes(duration);
   const unit = (name: "hour" | "minute", n: number) =>
     new Intl.NumberFormat(language, { style: "unit", unit: name, unitDisplay: "long" }).format(n);
   return `${unit("hour", hours)} ${unit("minute", minutes)}`;
