@@ -174,6 +174,9 @@ describe.each<Viewport>(["portrait", "landscape"])("axe in %s", (viewport) => {
     expect(await violations(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
+    // Closing the sheet takes its history entry back later; an address typed before that lands is
+    // taken back with it.
+    await page.waitForFunction(() => (history.state as { guard?: boolean } | null)?.guard === false);
     await openRoute(page, "/trips/newer");
     await page.locator(".trip-page--no-track").waitFor();
     expect(await violations(page)).toEqual([]);
