@@ -47,7 +47,40 @@ async function openWithFacesHeld() {
   return { page, release, close: () => context.close() };
 }
 
+/**
+ * Runs in the page from the start of the navigation: notes, at each animation frame until the speed
+ * is there, whether the home screen and the speed's painted layer stand in the page, so the test can
+ * tell what the first frame with the screen in it showed.
+ */
+function watchFirstScreen(): void {
+  const frames: { screen: boolean; speed: boolean }[] = [];
+  (globalThis as { firstScreenFrames?: typeof frames }).firstScreenFrames = frames;
+  const frame = () => {
+    const layer = document.querySelector('[data-layer="Components.DIGITAL_SPEED"]');
+    const speed = !!layer?.textContent?.trim() && (layer.querySelector("canvas")?.width ?? 0) > 0;
+    frames.push({ screen: document.querySelector(".dashboard-screen") !== null, speed });
+    if (!speed) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 describe("start-up", () => {
+  it("shows the speed in the first frame that shows the home screen, not a frame of an empty screen before it", async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
+    await page.goto(`${inject("baseURL")}?dashboard=digital`);
+    const frames = () =>
+      page.evaluate(
+        () =>
+          (globalThis as { firstScreenFrames?: { screen: boolean; speed: boolean }[] }).firstScreenFrames ??
+          [],
+      );
+    await expect.poll(async () => (await frames()).some((f) => f.speed)).toBe(true);
+    expect((await frames()).find((f) => f.screen)).toEqual({ screen: true, speed: true });
+    await context.close();
+  });
+
   it("paints the gauges before their faces arrive, and their text again in them once they do", async () => {
     const reference = await openWithFacesHeld();
     reference.release();
