@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium, phoneContext } from "./browser";
 
@@ -64,6 +64,30 @@ function watchFirstScreen(): void {
   requestAnimationFrame(frame);
 }
 
+/** Words only the dashboard's own view (not the kit inside it) holds, in the built code too. */
+const DASHBOARD_VIEW_WORDS = "clear of trip buttons";
+
+/**
+ * How many times the function whose code holds `words` has run since the coverage started: the
+ * innermost function around the words in the one script that holds them.
+ */
+async function callsOf(cdp: CDPSession, words: string): Promise<number> {
+  const { result } = await cdp.send("Profiler.takePreciseCoverage");
+  const counts: number[] = [];
+  for (const script of result) {
+    if (!script.url.startsWith("http")) continue;
+    const at = (await (await fetch(script.url)).text()).indexOf(words);
+    if (at < 0) continue;
+    const around = script.functions
+      .map((f) => f.ranges[0])
+      .filter((r) => r.startOffset <= at && at < r.endOffset)
+      .sort((a, b) => a.endOffset - a.startOffset - (b.endOffset - b.startOffset));
+    counts.push(around[0].count);
+  }
+  expect(counts).toHaveLength(1);
+  return counts[0];
+}
+
 describe("start-up", () => {
   it("shows the speed in the first frame that shows the home screen, not a frame of an empty screen before it", async () => {
     const context = await phoneContext(browser);
@@ -78,6 +102,27 @@ describe("start-up", () => {
       );
     await expect.poll(async () => (await frames()).some((f) => f.speed)).toBe(true);
     expect((await frames()).find((f) => f.screen)).toEqual({ screen: true, speed: true });
+    await context.close();
+  });
+
+  it("builds the dashboard's view once as the page opens: the shell's and the page's first states rebuild only what shows them", async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: true });
+    await page.goto(`${inject("baseURL")}?dashboard=digital`);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as { firstScreenFrames?: { speed: boolean }[] }).firstScreenFrames?.some(
+            (f) => f.speed,
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(await callsOf(cdp, DASHBOARD_VIEW_WORDS)).toBe(1);
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import type { ComponentType, FunctionComponent } from "preact";
+import type { ComponentChildren, ComponentType, FunctionComponent } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { LanguageUpdated } from "../bloc/language/state";
 import { OnRatingRequested } from "../bloc/suggest_rating/event";
@@ -159,6 +159,24 @@ function HomeRoute({
   );
 }
 
+/**
+ * The locale for everything inside, with the page's language for screen readers. A new language state
+ * rebuilds this scope alone: the tree inside is the shell's, and only what reads the locale follows it.
+ */
+function LocaleScope({
+  language,
+  children,
+}: {
+  language: AppBlocs["language"];
+  children: ComponentChildren;
+}) {
+  const locale = localeOf(useBlocState(language));
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
+}
+
 /** The shell: the source registry for the whole tree, the locale, the prompts and the named routes. */
 export function MyApp({
   platform,
@@ -181,17 +199,11 @@ export function MyApp({
     [prompts, platform],
   );
   useEffect(() => () => overlays.close(), [overlays]);
-  const locale = localeOf(useBlocState(appBlocs.language));
   const route = useAppRoutes(platform.history);
-
-  // Screen readers speak the page in its language.
-  useEffect(() => {
-    document.documentElement.lang = locale;
-  }, [locale]);
 
   return (
     <RegistryContext.Provider value={registry}>
-      <LocaleContext.Provider value={locale}>
+      <LocaleScope language={appBlocs.language}>
         <RouteContext.Provider value={route}>
           <PromptHost stack={prompts}>
             <OverlayOrderContext.Provider value={overlays}>
@@ -212,7 +224,7 @@ export function MyApp({
             </OverlayOrderContext.Provider>
           </PromptHost>
         </RouteContext.Provider>
-      </LocaleContext.Provider>
+      </LocaleScope>
     </RegistryContext.Provider>
   );
 }

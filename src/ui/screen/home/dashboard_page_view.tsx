@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { AppVersionBloc } from "../../../bloc/app_version";
 import { DashboardSelectionBloc } from "../../../bloc/dashboard_selection/bloc";
@@ -85,6 +86,29 @@ function useSheet(): SheetControl {
   };
 }
 
+/**
+ * The dashboard and the version, mirrored for a head-up display. The switch rebuilds this alone: the
+ * dashboard inside is its page's, so its views are not built again.
+ */
+function HudMirror({ color, children }: { color: Dashboard["color"]; children: ComponentChildren }) {
+  const hud = useBlocState(useBloc(HudBloc)) instanceof Enabled;
+  const version = useBlocState(useBloc(AppVersionBloc)).version;
+  return (
+    <>
+      <div class={hud ? "pager-page__dashboard pager-page__dashboard--mirrored" : "pager-page__dashboard"}>
+        {children}
+      </div>
+      <span
+        class={hud ? "pager-page__version pager-page__version--end" : "pager-page__version"}
+        style={{ color: cssColor(color) }}
+        data-testid="version"
+      >
+        {version}
+      </span>
+    </>
+  );
+}
+
 /** One page: its background, the dashboard (mirrored for a head-up display), the version, toolbar and sheet. */
 function PageContent({
   dashboard,
@@ -98,8 +122,6 @@ function PageContent({
   orientation: Orientation;
 }) {
   const platform = usePlatform();
-  const hud = useBlocState(useBloc(HudBloc)) instanceof Enabled;
-  const version = useBlocState(useBloc(AppVersionBloc)).version;
   const id = dashboard.id;
 
   useEffect(() => {
@@ -128,18 +150,9 @@ function PageContent({
             if (!(e.target as Element).closest("[data-button]")) sheet.close();
           }}
         >
-          <div
-            class={hud ? "pager-page__dashboard pager-page__dashboard--mirrored" : "pager-page__dashboard"}
-          >
+          <HudMirror color={dashboard.color}>
             <DashboardView id={id} />
-          </div>
-          <span
-            class={hud ? "pager-page__version pager-page__version--end" : "pager-page__version"}
-            style={{ color: cssColor(dashboard.color) }}
-            data-testid="version"
-          >
-            {version}
-          </span>
+          </HudMirror>
         </div>
         {sheet.inLayout && <OptionsSheet id={sheetId} dashboard={dashboard} controller={sheet.controller} />}
       </div>

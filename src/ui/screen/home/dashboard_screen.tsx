@@ -59,6 +59,12 @@ function useSpeedAlarm(): void {
   }, [alarm, sound]);
 }
 
+/** The alarm's sound, on its own so that a change of the device's voices rebuilds nothing else. */
+function SpeedAlarmSound() {
+  useSpeedAlarm();
+  return null;
+}
+
 /** The pager once the favourites are known; an empty page until then. */
 function Favorites({ pinned }: { pinned: string | undefined }) {
   const loaded = useBlocState(useBloc(FavoriteDashboardsBloc)) instanceof HasFavoriteDashboards;
@@ -86,7 +92,6 @@ export function DashboardScreen({
 }) {
   const platform = usePlatform();
   const tripSwitch = useBloc(TripSwitchBloc);
-  useSpeedAlarm();
 
   useEffect(() => {
     platform.systemUi.setLightOverlay();
@@ -97,6 +102,7 @@ export function DashboardScreen({
   return (
     <main class="dashboard-screen">
       <AppExitDetector>
+        <SpeedAlarmSound />
         <Favorites pinned={pinnedDashboard} />
         <AlarmEdge />
         <GpsSearchLine />
