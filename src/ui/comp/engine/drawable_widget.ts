@@ -48,6 +48,14 @@ export abstract class DrawableWidget {
   }
 
   /**
+   * The room its sharp layer keeps when the drawable glows: the painting without its glow, which
+   * may reach far less past the box than the glow's blur does. Follows from what `overflow` does.
+   */
+  sharpOverflow(box: Size): Overflow {
+    return this.overflow(box);
+  }
+
+  /**
    * Whether the painting carries a soft glow (the blurred shadows of its texts), which its view
    * then shows on a low-resolution layer of its own that the compositor enlarges.
    */
