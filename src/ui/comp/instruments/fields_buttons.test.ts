@@ -101,20 +101,21 @@ describe("digital field", () => {
     const glow = layerSize(field, "glow", box);
     const sharp = layerSize(field, "sharp", box);
     expect(glow.w).toBeGreaterThan(2 * box.width);
+    expect(glow.h).toBeGreaterThan(1.4 * box.height);
     expect(sharp.w).toBeLessThan(1.25 * box.width);
-    // Only as wide as the digits: its height, and so where its text lands, is the glow's.
-    expect(sharp.h).toBe(glow.h);
+    expect(sharp.h).toBe(box.height);
   });
 
-  it.each([
-    ["a field not asked to", new DigitalField("mph", { outerGlow: true }), { width: 111, height: 111 }],
-    [
-      "a field whose room ends its long line",
-      new EndedRule("_".repeat(42), { outerGlow: true, sharpToText: true }),
-      { width: 10, height: 10 },
-    ],
-  ])("gives the sharp canvas of %s the whole painting's room, and never more", (_case, field, box) => {
+  it("gives the sharp canvas of a field not asked to the whole painting's room", () => {
+    const field = new DigitalField("mph", { outerGlow: true });
+    const box = { width: 111, height: 111 };
     expect(layerSize(field, "sharp", box)).toEqual(layerSize(field, "glow", box));
+  });
+
+  it("never makes the sharp canvas wider than the room, which may end a long line on purpose", () => {
+    const field = new EndedRule("_".repeat(42), { outerGlow: true, sharpToText: true });
+    const box = { width: 10, height: 10 };
+    expect(layerSize(field, "sharp", box).w).toBe(layerSize(field, "glow", box).w);
   });
 
   it.each([

@@ -47,16 +47,16 @@ export class DigitalField extends DrawableWidget {
   }
 
   /**
-   * Without the glow, where asked, the text alone: it reaches past the box's sides only as far as
-   * a line wider than the box does, with a slanted glyph's overhang, and never past the whole room.
-   * The room above and below stays, and elsewhere the whole room: a canvas of another size is
-   * stretched over the screen's pixels by another fraction, which may move its text by part of one.
+   * Without the glow, where asked, the text alone: it stands within the box's height, and reaches
+   * past its sides only as far as a line wider than the box does, with a slanted glyph's overhang,
+   * and never past the whole room. Elsewhere the whole room: a canvas of another size is stretched
+   * over the screen's pixels by another fraction, which may move a small text by part of a pixel.
    */
   override sharpOverflow(box: Size): Overflow {
     const room = this.overflow(box);
     if (!this.sharpToText || box.width <= 0) return room;
     const reach = Math.max(0, this.line(box) - box.width) + OVERHANG * FONT_SIZE_FACTOR * box.height;
-    return { x: Math.min(room.x, reach / box.width), y: room.y };
+    return { x: Math.min(room.x, reach / box.width), y: 0 };
   }
 
   /** A generous width of the line of text in a box of `box`. */
