@@ -30,6 +30,20 @@ describe.each<Viewport>(["portrait", "landscape"])("digital dashboard in %s", (v
     expect(errors).toEqual([]);
     await close();
   });
+
+  it("keeps each canvas within twice the screen's pixels, its speed's glow reaching far past the screen", async () => {
+    const { page, close } = await openDashboard(browser, "digital", viewport);
+    await drive(page, [10, 25]);
+    await expect.poll(() => kitText(page, "Components.DIGITAL_SPEED")).not.toBe("--");
+    const [largest, screen] = await page.evaluate(() => [
+      Math.max(...[...document.querySelectorAll("canvas")].map((c) => c.width * c.height)),
+      // Canvases are backed at two pixels per CSS pixel at most.
+      innerWidth * innerHeight * Math.min(devicePixelRatio, 2) ** 2,
+    ]);
+    expect(largest).toBeGreaterThan(0);
+    expect(largest).toBeLessThanOrEqual(2 * screen);
+    await close();
+  });
 });
 
 describe("digital dashboard colour and buttons", () => {

@@ -13,7 +13,8 @@ import { speedUnitOf } from "../readouts";
 export const Components = identifiers("Components", ["DIGITAL_SPEED", "SPEED_UNIT"]);
 
 const GLOWING: DigitalFieldOptions = { fontStyle: "italic", fontWeight: 700, outerGlow: true };
-const SPEED: DigitalFieldOptions = { ...GLOWING, live: true };
+/** Its box is a square 1.8 screen heights wide in landscape, far wider than the digits. */
+const SPEED: DigitalFieldOptions = { ...GLOWING, live: true, sharpToText: true };
 const ALARMED: DigitalFieldOptions = { ...SPEED, color: ALARM_RED };
 
 /** Very large digits of the speed with their unit under them, glowing in the surface colour. */

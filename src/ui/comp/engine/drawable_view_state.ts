@@ -1,11 +1,27 @@
 import { KitPath } from "./canvas";
-import { CanvasLayer } from "./canvas_layer";
-import { type Painter, repaintNeeded } from "./drawable_widget";
+import { CanvasLayer, type LayerSize } from "./canvas_layer";
+import { type DrawableWidget, type Painter, repaintNeeded } from "./drawable_widget";
 import { gaugeFaces } from "./face_loading";
 import type { Size } from "./geometry";
 import type { LayerPlan } from "./layer_plan";
 import { pagePaints } from "./paint_queue";
 import { paintStats } from "./paint_stats";
+import type { CanvasPart } from "./web_canvas";
+
+/**
+ * The canvas of `part` of a drawable's painting in a box of `box`, with the room kept around the
+ * box: a glowing painting's sharp layer needs none of the room its glow spreads into.
+ */
+export function layerSize(drawable: DrawableWidget, part: CanvasPart, box: Size): LayerSize {
+  const overflow = part === "sharp" ? drawable.sharpOverflow(box) : drawable.overflow(box);
+  const bleedX = Math.ceil(overflow.x * box.width);
+  const bleedY = Math.ceil(overflow.y * box.height);
+  return { w: box.width + 2 * bleedX, h: box.height + 2 * bleedY, bleedX, bleedY };
+}
+
+function sameSize(a: LayerSize, b: LayerSize | undefined): boolean {
+  return b !== undefined && a.w === b.w && a.h === b.h && a.bleedX === b.bleedX && a.bleedY === b.bleedY;
+}
 
 /**
  * What a drawable's view keeps across rebuilds: its path, its canvases (the painting; the glow
@@ -19,8 +35,8 @@ export class DrawableViewState {
   private plans: readonly LayerPlan[] = [];
   private width = -1;
   private height = -1;
-  private bleedX = 0;
-  private bleedY = 0;
+  /** Each canvas's size and place around the box. */
+  private sizes: readonly LayerSize[] = [];
   private cancelFaceWait: (() => void) | undefined;
 
   constructor(private readonly layer: string) {}
@@ -30,14 +46,11 @@ export class DrawableViewState {
    * or the new triggers differ.
    */
   update(plans: readonly LayerPlan[], painter: Painter, box: Size): void {
-    const overflow = painter.drawable.overflow(box);
-    const bleedX = Math.ceil(overflow.x * box.width);
-    const bleedY = Math.ceil(overflow.y * box.height);
+    const sizes = plans.map((plan) => layerSize(painter.drawable, plan.part, box));
     const resized =
       box.width !== this.width ||
       box.height !== this.height ||
-      bleedX !== this.bleedX ||
-      bleedY !== this.bleedY;
+      sizes.some((size, i) => !sameSize(size, this.sizes[i]));
     // A new canvas element starts blank, like a new box.
     const fresh =
       resized ||
@@ -47,13 +60,11 @@ export class DrawableViewState {
     if (fresh) {
       this.width = box.width;
       this.height = box.height;
-      this.bleedX = bleedX;
-      this.bleedY = bleedY;
+      this.sizes = sizes;
       for (const gone of this.layers.slice(plans.length)) gone.dispose();
       this.layers = plans.map((_, i) => this.layers[i] ?? new CanvasLayer());
-      const size = { w: box.width + 2 * bleedX, h: box.height + 2 * bleedY, bleedX, bleedY };
       plans.forEach((plan, i) => {
-        this.layers[i].fit(plan.elements, plan.scale, plan.part, size);
+        this.layers[i].fit(plan.elements, plan.scale, plan.part, sizes[i]);
       });
     }
     const old = this.painter;
@@ -68,10 +79,9 @@ export class DrawableViewState {
     if (!painter) return;
     const started = performance.now();
     const box = { width: this.width, height: this.height };
-    const size = { w: box.width + 2 * this.bleedX, h: box.height + 2 * this.bleedY, ...this.bleeds };
     let usedText = false;
     this.plans.forEach((plan, i) => {
-      this.layers[i].paint(size, (canvas) => {
+      this.layers[i].paint(this.sizes[i], (canvas) => {
         canvas.usedText = false;
         plan.paint(painter, canvas, box);
         usedText ||= canvas.usedText;
@@ -84,10 +94,6 @@ export class DrawableViewState {
         this.cancelFaceWait = undefined;
         this.repaint();
       });
-  }
-
-  private get bleeds() {
-    return { bleedX: this.bleedX, bleedY: this.bleedY };
   }
 
   dispose(): void {

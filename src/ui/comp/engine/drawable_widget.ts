@@ -48,6 +48,15 @@ export abstract class DrawableWidget {
   }
 
   /**
+   * The room its sharp layer keeps when the drawable glows: the painting without its glow, which
+   * may reach far less past the box than the glow's blur does. It follows from the same inputs as
+   * `overflow`, which is what a view compares before it keeps the canvases it has.
+   */
+  sharpOverflow(box: Size): Overflow {
+    return this.overflow(box);
+  }
+
+  /**
    * Whether the painting carries a soft glow (the blurred shadows of its texts), which its view
    * then shows on a low-resolution layer of its own that the compositor enlarges.
    */

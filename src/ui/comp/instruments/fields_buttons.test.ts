@@ -15,12 +15,20 @@ import { fromSeconds } from "../../../platform/duration";
 import { FakeClock } from "../../../platform/memory/fake_clock";
 import { MemoryHaptics } from "../../../platform/memory/memory_haptics";
 import { WHITE } from "../engine/color";
+import { layerSize } from "../engine/drawable_view_state";
 import { fixedPitchMeasure } from "../engine/recording_canvas";
 import { record, TEST_THEME, testContext } from "../engine/testing";
 import { DigitalField, type TextAlign } from "../primitives/digital_field";
 import { LONG_PRESS_MILLISECONDS, PressGesture } from "../primitives/press_gesture";
 import { type Holder, ignitionLongPress, playTap, resetLongPress } from "./trip_button_actions";
 import { symbolShowsOn } from "./trip_buttons";
+
+/** A rule of underscores that its room, narrower than the line, ends on purpose. */
+class EndedRule extends DigitalField {
+  override overflow() {
+    return { x: 6.9, y: 0.25 };
+  }
+}
 
 function fieldText(field: DigitalField, width: number, height: number) {
   const canvas = record(field, width, height);
@@ -63,6 +71,52 @@ describe("digital field", () => {
       expect(text.x + width).toBeLessThanOrEqual(12 + bleed);
     },
   );
+
+  it.each<[string, string, TextAlign, number, number]>([
+    ["a short label in a narrow box", "Average", "center", 12, 19],
+    ["a start-aligned label in a narrow box", "Average", "start", 12, 19],
+    ["an end-aligned label in a narrow box", "Average", "end", 12, 19],
+    ["the speed in the digital dashboard's landscape box", "123", "center", 741.6, 741.6],
+    ["a short speed in a wide box", "7", "center", 741.6, 741.6],
+  ])("keeps %s on its glowing field's sharp canvas", (_case, words, textAlign, w, h) => {
+    const field = new DigitalField(words, {
+      textAlign,
+      outerGlow: true,
+      fontStyle: "italic",
+      sharpToText: true,
+    });
+    const [text] = fieldText(field, w, h);
+    const sharp = layerSize(field, "sharp", { width: w, height: h });
+    const size = fixedPitchMeasure(words, text.style);
+    expect(text.x).toBeGreaterThanOrEqual(-sharp.bleedX);
+    expect(text.x + Math.ceil(size.width)).toBeLessThanOrEqual(w + sharp.bleedX);
+    expect(text.y).toBeGreaterThanOrEqual(-sharp.bleedY);
+    expect(text.y + size.height).toBeLessThanOrEqual(h + sharp.bleedY);
+  });
+
+  it("sizes a glowing speed's sharp canvas to its digits, leaving the glow's wide room to the glow layer", () => {
+    // The digital dashboard's speed in landscape: a box 1.8 screen heights square.
+    const box = { width: 741.6, height: 741.6 };
+    const field = new DigitalField("12", { outerGlow: true, fontStyle: "italic", sharpToText: true });
+    const glow = layerSize(field, "glow", box);
+    const sharp = layerSize(field, "sharp", box);
+    expect(glow.w).toBeGreaterThan(2 * box.width);
+    expect(glow.h).toBeGreaterThan(1.4 * box.height);
+    expect(sharp.w).toBeLessThan(1.25 * box.width);
+    expect(sharp.h).toBe(box.height);
+  });
+
+  it("gives the sharp canvas of a field not asked to the whole painting's room", () => {
+    const field = new DigitalField("mph", { outerGlow: true });
+    const box = { width: 111, height: 111 };
+    expect(layerSize(field, "sharp", box)).toEqual(layerSize(field, "glow", box));
+  });
+
+  it("never makes the sharp canvas wider than the room, which may end a long line on purpose", () => {
+    const field = new EndedRule("_".repeat(42), { outerGlow: true, sharpToText: true });
+    const box = { width: 10, height: 10 };
+    expect(layerSize(field, "sharp", box).w).toBe(layerSize(field, "glow", box).w);
+  });
 
   it.each([
     // 0.6 em a glyph at 0.47 × 40 = 18.8 px: "Durchschnitt" is 135.36 px, "Top" 33.84 px.

@@ -18,6 +18,11 @@ export interface DigitalFieldOptions {
   readonly maxWidth?: number;
   /** A live figure, painted in the first frame of a page that opens. */
   readonly live?: boolean;
+  /**
+   * Whether the sharp canvas of a glowing field keeps only the room its text takes, for a box far
+   * wider than its text, whose glow's room would make that canvas many times the screen.
+   */
+  readonly sharpToText?: boolean;
 }
 
 /** The font size as a fraction of the box's height. */
@@ -28,6 +33,9 @@ const GLOW_RADII = [150, 50, 20] as const;
 /** A glyph's advance in ems, a little more than the widest bold italic digits and letters take. */
 const GENEROUS_ADVANCE = 0.75;
 
+/** How far, in ems, a slanted glyph's ink may stand out past the end of its line. */
+const OVERHANG = 0.25;
+
 /** One line of text in a box: every number, unit and label of a gauge. */
 export class DigitalField extends DrawableWidget {
   /**
@@ -35,8 +43,25 @@ export class DigitalField extends DrawableWidget {
    * spreads around it; a short label in a narrow box would otherwise be cut off at the canvas.
    */
   override overflow(box: Size): Overflow {
-    const line = this.text.length * GENEROUS_ADVANCE * FONT_SIZE_FACTOR * box.height;
-    return { x: Math.max(0.5, box.width > 0 ? line / box.width : 0), y: 0.25 };
+    return { x: Math.max(0.5, box.width > 0 ? this.line(box) / box.width : 0), y: 0.25 };
+  }
+
+  /**
+   * Without the glow, where asked, the text alone: it stands within the box's height, and reaches
+   * past its sides only as far as a line wider than the box does, with a slanted glyph's overhang,
+   * and never past the whole room. Elsewhere the whole room: a canvas of another size is stretched
+   * over the screen's pixels by another fraction, which may move a small text by part of a pixel.
+   */
+  override sharpOverflow(box: Size): Overflow {
+    const room = this.overflow(box);
+    if (!this.sharpToText || box.width <= 0) return room;
+    const reach = Math.max(0, this.line(box) - box.width) + OVERHANG * FONT_SIZE_FACTOR * box.height;
+    return { x: Math.min(room.x, reach / box.width), y: 0 };
+  }
+
+  /** A generous width of the line of text in a box of `box`. */
+  private line(box: Size): number {
+    return this.text.length * GENEROUS_ADVANCE * FONT_SIZE_FACTOR * box.height;
   }
 
   readonly color: Argb | undefined;
@@ -47,6 +72,7 @@ export class DigitalField extends DrawableWidget {
   readonly textAlign: TextAlign;
   readonly maxWidth: number;
   readonly live: boolean;
+  readonly sharpToText: boolean;
   private readonly textLayout = new TextLayout();
 
   constructor(
@@ -62,6 +88,7 @@ export class DigitalField extends DrawableWidget {
     this.textAlign = options.textAlign ?? "center";
     this.maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
     this.live = options.live ?? false;
+    this.sharpToText = options.sharpToText ?? false;
   }
 
   override paintsFirst(): boolean {
