@@ -19,6 +19,9 @@ const at = (north: number, seconds: number, speed = 10, accuracy = 5) =>
     accuracy,
   ) as PositionFix;
 
+/** Fixes a second apart moving 20 m each, reporting the given speeds. */
+const at20 = (speeds: readonly number[]) => speeds.map((speed, t) => at(20 * t, t, speed));
+
 describe("the gate's rules", () => {
   it.each([
     { case: "10 m in a second", from: at(0, 0), fix: at(10, 1), reachable: true },
@@ -89,9 +92,6 @@ describe("gatedFixes", () => {
     expect(out[3].from).toBe(out[2].fix);
   });
 
-  /** Fixes a second apart moving 20 m each, reporting the given speeds. */
-  const at20 = (speeds: readonly number[]) => speeds.map((speed, t) => at(20 * t, t, speed));
-
   it.each([
     { case: "two fixes at 100 m/s", spike: 100 },
     { case: "two fixes at 149 m/s", spike: 149 },
@@ -119,6 +119,46 @@ describe("gatedFixes", () => {
     const positions = [0, 1, 4, 9, 16, 25, 36, 49, 64, 81, 100, 121];
     const out = gate(speeds.map((speed, t) => at(positions[t], t, speed)));
     expect(out.map((g) => g.speedCounted)).toEqual(speeds.map((s) => s >= 0));
+  });
+});
+
+describe("gatedFixes read from several places", () => {
+  /** What a reader that subscribes after the first `late` fixes gets, beside one there from the start. */
+  function readers(fixes: readonly PositionFix[], late: number) {
+    const positions = new PositionStream();
+    const first: GatedFix[] = [];
+    const later: GatedFix[] = [];
+    gatedFixes(positions).subscribe((g) => first.push(g));
+    fixes.forEach((f, i) => {
+      if (i === late) gatedFixes(positions).subscribe((g) => later.push(g));
+      positions.add(f);
+    });
+    if (fixes.length === late) gatedFixes(positions).subscribe((g) => later.push(g));
+    return { first, later };
+  }
+
+  it.each([
+    { case: "from the start", fixes: [at(0, 0), at(10, 1), at(111_319, 2), at(30, 3)], late: 0 },
+    { case: "after a counted fix", fixes: [at(0, 0), at(10, 1), at(20, 2), at(30, 3)], late: 2 },
+    { case: "while a jump is shown", fixes: [at(0, 0), at(10, 1), at(111_319, 2), at(30, 3)], late: 3 },
+    { case: "after a speed spike", fixes: at20([20, 20, 20, 20, 100, 20]), late: 5 },
+  ])("gets the same verdicts as the first reader when it subscribes $case", ({ fixes, late }) => {
+    const { first, later } = readers(fixes, late);
+    // The fix shown when it subscribes comes at once, as the first reader had it.
+    expect(later).toEqual(first.slice(Math.max(0, late - 1)));
+    expect(later.map((g, i) => g === first[Math.max(0, late - 1) + i])).not.toContain(false);
+  });
+
+  it("gives a reader that subscribes once the position is lost nothing until the next fix", () => {
+    const positions = new PositionStream();
+    gatedFixes(positions).subscribe();
+    positions.add(at(0, 0));
+    positions.add(Position.none());
+    const later: GatedFix[] = [];
+    gatedFixes(positions).subscribe((g) => later.push(g));
+    expect(later).toEqual([]);
+    positions.add(at(10, 1));
+    expect(later.map((g) => g.from?.timestamp.difference(t0))).toEqual([fromSeconds(0)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { defer, map, type Observable } from "rxjs";
+import { defer, type Observable, Subject, startWith } from "rxjs";
 import type { PositionFix } from "../entity/position";
 import { haversineMeters } from "../platform/geo";
 import type { PositionStream } from "../streams/position_stream";
@@ -138,15 +138,42 @@ class Gate {
   }
 }
 
+/** The one gate of each position stream, shared by every reader of its fixes. */
+class SharedGate {
+  private readonly gate = new Gate();
+  private readonly judged = new Subject<GatedFix>();
+  private last: GatedFix | undefined;
+  readonly stream: Observable<GatedFix>;
+
+  constructor(positions: PositionStream) {
+    fixes(positions).subscribe((fix) => {
+      this.last = this.gate.step(fix);
+      this.judged.next(this.last);
+    });
+    // A reader that comes later gets the verdict on the fix shown now, as it got it on its own.
+    this.stream = defer(() => {
+      const last = this.last;
+      return last !== undefined && positions.value === last.fix
+        ? this.judged.pipe(startWith(last))
+        : this.judged;
+    });
+  }
+}
+
+const gates = new WeakMap<PositionStream, SharedGate>();
+
 /**
  * Every fix, marked with what it counts for. A spike (a jump across the map, an unsure fix) is
  * shown but adds no distance; two sure fixes that agree with each other and not with the last
  * counted one start afresh from them. A speed the positions contradict is shown but never raises a
- * top speed.
+ * top speed. One gate judges each fix for every reader of the same positions, so the odometer, the
+ * route and the top speed never disagree on a fix, and none judges it again.
  */
 export function gatedFixes(positions: PositionStream): Observable<GatedFix> {
-  return defer(() => {
-    const gate = new Gate();
-    return fixes(positions).pipe(map((fix) => gate.step(fix)));
-  });
+  let shared = gates.get(positions);
+  if (shared === undefined) {
+    shared = new SharedGate(positions);
+    gates.set(positions, shared);
+  }
+  return shared.stream;
 }
