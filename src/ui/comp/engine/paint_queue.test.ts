@@ -30,6 +30,17 @@ function opening() {
 }
 
 describe("paint queue", () => {
+  it("runs work given for the next paints right after them, once, and not at all when dropped", () => {
+    const { scheduled, painted, paints, a } = queued();
+    paints.withNext(() => painted.push("work"));
+    const dropped = paints.withNext(() => painted.push("dropped"));
+    dropped();
+    scheduled[0]();
+    paints.add(a);
+    scheduled[1]();
+    expect(painted).toEqual(["a", "b", "work", "a"]);
+  });
+
   it("runs the paints asked for before it runs together, each once, in the order first asked", () => {
     const { scheduled, painted, paints, a, b } = queued();
     paints.add(a);

@@ -10,6 +10,7 @@
  */
 export class PaintQueue {
   private readonly queued = new Set<() => void>();
+  private readonly riders = new Set<() => void>();
   private readonly held = new Set<() => void>();
   private scheduled = false;
   private opening: boolean;
@@ -43,6 +44,17 @@ export class PaintQueue {
     this.schedule(this.flush);
   }
 
+  /**
+   * Runs `work` right after the next paints, in their task, so that what it changes on the page
+   * shows in their frame instead of one of its own; the returned call drops it.
+   */
+  withNext(work: () => void): () => void {
+    this.riders.add(work);
+    return () => {
+      this.riders.delete(work);
+    };
+  }
+
   drop(paint: () => void): void {
     this.queued.delete(paint);
     this.held.delete(paint);
@@ -60,6 +72,9 @@ export class PaintQueue {
     const paints = [...this.queued];
     this.queued.clear();
     for (const paint of paints) paint();
+    const riders = [...this.riders];
+    this.riders.clear();
+    for (const work of riders) work();
   };
 }
 
