@@ -11,7 +11,6 @@ import { DigitalField } from "../comp/primitives/digital_field";
 import { CamaroNeedle, FerrariNeedle } from "../comp/primitives/needles";
 import { AnimationController } from "./animation_controller";
 import { type Curve, Curves, Tween } from "./curves";
-import { browserFrames } from "./frame_clock";
 import { MagneticAnimation } from "./magnetic_animation";
 import { MagneticCurve, magneticEasing } from "./magnetic_curve";
 import { type ManualFrames, manualClock } from "./testing";
@@ -70,17 +69,6 @@ describe("magnetic curve", () => {
 });
 
 describe("animation clock", () => {
-  it("tells the time between frames as the next frame will carry it, where the page has a timeline", () => {
-    vi.stubGlobal("document", { timeline: { currentTime: -20 } });
-    try {
-      expect(browserFrames.now()).toBe(-20);
-      vi.stubGlobal("document", { timeline: { currentTime: null } });
-      expect(browserFrames.now()).toBeGreaterThanOrEqual(0);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it("runs forward at 1/D per second and stops at 1", () => {
     const { frames, clock } = manualClock();
     const c = new AnimationController(clock, 1000);

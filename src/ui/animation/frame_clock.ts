@@ -11,10 +11,7 @@ export interface FrameScheduler {
 export const browserFrames: FrameScheduler = {
   request: (callback) => globalThis.requestAnimationFrame(callback),
   cancel: (handle) => globalThis.cancelAnimationFrame(handle),
-  // Between frames, the time the next frame will carry: after a still spell Chromium dates that
-  // frame at the vsync before the task, so a move started at the task's own time would begin after
-  // the frame that shows it, and Chromium would run one more frame to see it begin.
-  now: () => (globalThis.document?.timeline?.currentTime as number | null | undefined) ?? performance.now(),
+  now: () => performance.now(),
 };
 
 export type Ticker = (time: number) => void;
