@@ -63,6 +63,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 /** A page that paints something whenever asked: a swap never waits for its paints. */
 const paintingPage: NextPaints = {
+  paintedWithin: () => true,
   withNext(work) {
     work();
     return () => {};
@@ -263,20 +264,31 @@ describe("layer freezer", () => {
   });
 
   describe("with the page's paints", () => {
-    /** The page's paint queue, its flushes run by the test; and a layer whose picture is ready. */
-    async function readyPicture() {
+    /**
+     * The page's paint queue, its flushes run by the test, and a layer whose picture is ready; the
+     * page last painted `quiet` milliseconds before.
+     */
+    async function readyPicture(quiet = 0) {
       const flushes: (() => void)[] = [];
-      const paints = new PaintQueue((flush) => flushes.push(flush));
+      let now = () => 0;
+      const paints = new PaintQueue(
+        (flush) => flushes.push(flush),
+        undefined,
+        () => now(),
+      );
       const made = freezer(paints);
-      made.layer.painted();
-      made.timers.advance(FREEZE_MILLISECONDS);
-      made.canvas.encodings[0](new Blob(["pixels"]));
-      await settle();
+      now = () => made.timers.now;
       /** Another layer's paint, run as the page runs it. */
       const paintElsewhere = () => {
         paints.add(() => {});
         flushes.shift()?.();
       };
+      made.layer.painted();
+      made.timers.advance(FREEZE_MILLISECONDS - quiet);
+      paintElsewhere();
+      made.timers.advance(quiet);
+      made.canvas.encodings[0](new Blob(["pixels"]));
+      await settle();
       return { ...made, paintElsewhere };
     }
 
@@ -298,6 +310,14 @@ describe("layer freezer", () => {
         'url("picture-1")',
       ]);
       expect(freezing.encoding - before).toBe(-1);
+    });
+
+    it("swaps a ready picture in at once on a page that has painted nothing for a while", async () => {
+      const made = await readyPicture(SWAP_ALONE_AFTER_MILLISECONDS + 1);
+      expect([made.canvas.style.visibility, made.picture.style.backgroundImage]).toEqual([
+        "hidden",
+        'url("picture-1")',
+      ]);
     });
 
     it("drops a picture still waiting for paints when its own layer paints first", async () => {

@@ -52,6 +52,8 @@ export const SWAP_ALONE_AFTER_MILLISECONDS = 1000;
 
 /** The page's next paints, for a change that should show in their frame rather than in one of its own. */
 export interface NextPaints {
+  /** Whether the page painted within the last `milliseconds`, so that it is likely to paint again soon. */
+  paintedWithin(milliseconds: number): boolean;
   /** Runs `work` in the task of the next paints; the returned call drops it. */
   withNext(work: () => void): Cancel;
 }
@@ -246,9 +248,14 @@ export class LayerFreezer {
 
   /**
    * Runs `work` with the page's next paints, so that swapping a picture in costs no frame of its
-   * own while fixes or the clock repaint anything; alone once none has come for a while.
+   * own while fixes or the clock repaint anything; alone once none has come for a while, and at
+   * once on a page that paints nothing now, where waiting would only move the frame later.
    */
   private withNextPaints(work: () => void): Cancel {
+    if (!this.paints.paintedWithin(SWAP_ALONE_AFTER_MILLISECONDS)) {
+      work();
+      return () => {};
+    }
     let done = false;
     let dropped: Cancel | undefined;
     let alone: Cancel | undefined;

@@ -13,16 +13,19 @@ export class PaintQueue {
   private readonly riders = new Set<() => void>();
   private readonly held = new Set<() => void>();
   private scheduled = false;
+  private lastRun = Number.NEGATIVE_INFINITY;
   private opening: boolean;
   private openingEnds = false;
 
   /**
    * `schedule` runs its callback once the task's renders are done; `afterOpening`, given, runs its
-   * callback once the page's first frames are drawn, and paints not first wait for it.
+   * callback once the page's first frames are drawn, and paints not first wait for it; `now` tells
+   * the time.
    */
   constructor(
     private readonly schedule: (flush: () => void) => void,
     private readonly afterOpening?: (open: () => void) => void,
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.opening = afterOpening !== undefined;
   }
@@ -48,6 +51,11 @@ export class PaintQueue {
    * Runs `work` right after the next paints, in their task, so that what it changes on the page
    * shows in their frame instead of one of its own; the returned call drops it.
    */
+  /** Whether paints ran within the last `milliseconds`, so that more are likely to come soon. */
+  paintedWithin(milliseconds: number): boolean {
+    return this.now() - this.lastRun <= milliseconds;
+  }
+
   withNext(work: () => void): () => void {
     this.riders.add(work);
     return () => {
@@ -69,6 +77,7 @@ export class PaintQueue {
 
   private readonly flush = (): void => {
     this.scheduled = false;
+    this.lastRun = this.now();
     const paints = [...this.queued];
     this.queued.clear();
     for (const paint of paints) paint();
