@@ -8,10 +8,13 @@ import {
   freezing,
   LayerFreezer,
   LONGEST_FREEZE_MILLISECONDS,
+  type NextPaints,
   type PictureElement,
   type PictureStore,
   RELEASE_MILLISECONDS,
+  SWAP_ALONE_AFTER_MILLISECONDS,
 } from "./layer_freezer";
+import { PaintQueue } from "./paint_queue";
 
 /** Timers run by hand. */
 class HandTimers implements FreezeTimers {
@@ -58,12 +61,21 @@ class FakePictures implements PictureStore {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+/** A page that paints something whenever asked: a swap never waits for its paints. */
+const paintingPage: NextPaints = {
+  paintedWithin: () => true,
+  withNext(work) {
+    work();
+    return () => {};
+  },
+};
+
 class FakePicture implements PictureElement {
   readonly style = { backgroundImage: "", backgroundSize: "" };
   readonly dataset: { frozen?: string } = {};
 }
 
-function freezer() {
+function freezer(paints: NextPaints = paintingPage) {
   const canvas = new FakeCanvas();
   const picture = new FakePicture();
   const timers = new HandTimers();
@@ -72,7 +84,7 @@ function freezer() {
     now: () => timers.now,
     setTimeout: (run, ms) => timers.setTimeout(run, ms),
   });
-  const layer = new LayerFreezer(canvas, picture, timers, pictures, moves);
+  const layer = new LayerFreezer(canvas, picture, timers, pictures, moves, paints);
   return { canvas, picture, timers, pictures, moves, layer };
 }
 
@@ -237,7 +249,7 @@ describe("layer freezer", () => {
     const layers = [0, 1].map(() => {
       const canvas = new FakeCanvas();
       const picture = new FakePicture();
-      const layer = new LayerFreezer(canvas, picture, timers, new FakePictures(), moves);
+      const layer = new LayerFreezer(canvas, picture, timers, new FakePictures(), moves, paintingPage);
       layer.painted();
       return { canvas, picture };
     });
@@ -249,6 +261,75 @@ describe("layer freezer", () => {
     layers[1].canvas.encodings[0](new Blob(["pixels"]));
     await settle();
     expect(shown()).toEqual([true, true]);
+  });
+
+  describe("with the page's paints", () => {
+    /**
+     * The page's paint queue, its flushes run by the test, and a layer whose picture is ready; the
+     * page last painted `quiet` milliseconds before.
+     */
+    async function readyPicture(quiet = 0) {
+      const flushes: (() => void)[] = [];
+      let now = () => 0;
+      const paints = new PaintQueue(
+        (flush) => flushes.push(flush),
+        undefined,
+        () => now(),
+      );
+      const made = freezer(paints);
+      now = () => made.timers.now;
+      /** Another layer's paint, run as the page runs it. */
+      const paintElsewhere = () => {
+        paints.add(() => {});
+        flushes.shift()?.();
+      };
+      made.layer.painted();
+      made.timers.advance(FREEZE_MILLISECONDS - quiet);
+      paintElsewhere();
+      made.timers.advance(quiet);
+      made.canvas.encodings[0](new Blob(["pixels"]));
+      await settle();
+      return { ...made, paintElsewhere };
+    }
+
+    it.each<[string, number, (made: Awaited<ReturnType<typeof readyPicture>>) => void]>([
+      ["in the task of the page's next paints", 500, (made) => made.paintElsewhere()],
+      [
+        "alone once no paint has come for a while",
+        SWAP_ALONE_AFTER_MILLISECONDS - 1,
+        (made) => made.timers.advance(1),
+      ],
+    ])("swaps a ready picture in %s, and not before", async (_name, wait, next) => {
+      const made = await readyPicture();
+      const before = freezing.encoding;
+      made.timers.advance(wait);
+      expect([made.canvas.style.visibility, made.picture.style.backgroundImage]).toEqual(["", ""]);
+      next(made);
+      expect([made.canvas.style.visibility, made.picture.style.backgroundImage]).toEqual([
+        "hidden",
+        'url("picture-1")',
+      ]);
+      expect(freezing.encoding - before).toBe(-1);
+    });
+
+    it("swaps a ready picture in at once on a page that has painted nothing for a while", async () => {
+      const made = await readyPicture(SWAP_ALONE_AFTER_MILLISECONDS + 1);
+      expect([made.canvas.style.visibility, made.picture.style.backgroundImage]).toEqual([
+        "hidden",
+        'url("picture-1")',
+      ]);
+    });
+
+    it("drops a picture still waiting for paints when its own layer paints first", async () => {
+      const made = await readyPicture();
+      const before = freezing.encoding;
+      made.layer.thaw(400, 300);
+      made.layer.painted();
+      made.paintElsewhere();
+      made.timers.advance(SWAP_ALONE_AFTER_MILLISECONDS);
+      expect([made.canvas.style.visibility, made.picture.style.backgroundImage]).toEqual(["", ""]);
+      expect([made.pictures.dropped, freezing.encoding - before]).toEqual([["picture-1"], -1]);
+    });
   });
 
   describe("while a move is under way", () => {

@@ -1,5 +1,6 @@
 import type { Cancel } from "../../../platform/cancel";
 import { pageMoves, type Stillness } from "../../animation/stillness";
+import { pagePaints } from "./paint_queue";
 
 /** How long a layer stands unpainted before it first freezes: longer than the fields that change every second. */
 export const FREEZE_MILLISECONDS = 2500;
@@ -40,6 +41,21 @@ export interface PictureElement {
 export interface PictureStore {
   keep(blob: Blob): Promise<string | undefined>;
   drop(address: string): void;
+}
+
+/**
+ * How long a ready picture waits for the page's next paints before it is swapped in alone. Fields
+ * that change every second (the trip time) paint far sooner; with nothing painted, no frame is
+ * drawn at all and a live canvas costs nothing meanwhile.
+ */
+export const SWAP_ALONE_AFTER_MILLISECONDS = 1000;
+
+/** The page's next paints, for a change that should show in their frame rather than in one of its own. */
+export interface NextPaints {
+  /** Whether the page painted within the last `milliseconds`, so that it is likely to paint again soon. */
+  paintedWithin(milliseconds: number): boolean;
+  /** Runs `work` in the task of the next paints; the returned call drops it. */
+  withNext(work: () => void): Cancel;
 }
 
 export interface FreezeTimers {
@@ -98,6 +114,7 @@ export class LayerFreezer {
     private readonly timers: FreezeTimers = browserTimers,
     private readonly pictures: PictureStore = browserPictures,
     private readonly still: Stillness = pageMoves,
+    private readonly paints: NextPaints = pagePaints,
   ) {}
 
   /**
@@ -196,13 +213,13 @@ export class LayerFreezer {
   }
 
   /**
-   * Shows the picture in the canvas's place once no move and no other freeze is under way; a paint
-   * meanwhile drops it. The freeze counts as under way until then.
+   * Shows the picture in the canvas's place once no move and no other freeze is under way, with the
+   * page's next paints; a paint meanwhile drops it. The freeze counts as under way until then.
    */
   private showWhenStill(address: string, picture: CanvasPicture): void {
-    let waiting = true;
-    const cancel = this.still.whenSettled(() => {
-      waiting = false;
+    let shown = false;
+    const show = () => {
+      shown = true;
       freezing.encoding--;
       this.picture.style.backgroundImage = `url("${address}")`;
       this.picture.style.backgroundSize = "100% 100%";
@@ -215,12 +232,46 @@ export class LayerFreezer {
         this.pictureIsNew = false;
       }, FREEZE_MILLISECONDS);
       this.waiting = this.afterMoves(RELEASE_MILLISECONDS, () => this.release(), RELEASE_MILLISECONDS);
+    };
+    let withPaints: Cancel | undefined;
+    const settling = this.still.whenSettled(() => {
+      withPaints = this.withNextPaints(show);
     });
-    if (!waiting) return;
+    if (shown) return;
     this.waiting = () => {
-      cancel();
+      settling();
+      withPaints?.();
       this.pictures.drop(address);
       freezing.encoding--;
+    };
+  }
+
+  /**
+   * Runs `work` with the page's next paints, so that swapping a picture in costs no frame of its
+   * own while fixes or the clock repaint anything; alone once none has come for a while, and at
+   * once on a page that paints nothing now, where waiting would only move the frame later.
+   */
+  private withNextPaints(work: () => void): Cancel {
+    if (!this.paints.paintedWithin(SWAP_ALONE_AFTER_MILLISECONDS)) {
+      work();
+      return () => {};
+    }
+    let done = false;
+    let dropped: Cancel | undefined;
+    let alone: Cancel | undefined;
+    const run = () => {
+      if (done) return;
+      done = true;
+      dropped?.();
+      alone?.();
+      work();
+    };
+    dropped = this.paints.withNext(run);
+    if (!done) alone = this.timers.setTimeout(run, SWAP_ALONE_AFTER_MILLISECONDS);
+    return () => {
+      done = true;
+      dropped?.();
+      alone?.();
     };
   }
 

@@ -30,6 +30,34 @@ function opening() {
 }
 
 describe("paint queue", () => {
+  it("tells whether it painted lately", () => {
+    let now = 0;
+    const scheduled: (() => void)[] = [];
+    const paints = new PaintQueue(
+      (flush) => scheduled.push(flush),
+      undefined,
+      () => now,
+    );
+    expect(paints.paintedWithin(1000)).toBe(false);
+    paints.add(() => {});
+    scheduled[0]();
+    now = 1000;
+    expect(paints.paintedWithin(1000)).toBe(true);
+    now = 1001;
+    expect(paints.paintedWithin(1000)).toBe(false);
+  });
+
+  it("runs work given for the next paints right after them, once, and not at all when dropped", () => {
+    const { scheduled, painted, paints, a } = queued();
+    paints.withNext(() => painted.push("work"));
+    const dropped = paints.withNext(() => painted.push("dropped"));
+    dropped();
+    scheduled[0]();
+    paints.add(a);
+    scheduled[1]();
+    expect(painted).toEqual(["a", "b", "work", "a"]);
+  });
+
   it("runs the paints asked for before it runs together, each once, in the order first asked", () => {
     const { scheduled, painted, paints, a, b } = queued();
     paints.add(a);

@@ -10,18 +10,22 @@
  */
 export class PaintQueue {
   private readonly queued = new Set<() => void>();
+  private readonly riders = new Set<() => void>();
   private readonly held = new Set<() => void>();
   private scheduled = false;
+  private lastRun = Number.NEGATIVE_INFINITY;
   private opening: boolean;
   private openingEnds = false;
 
   /**
    * `schedule` runs its callback once the task's renders are done; `afterOpening`, given, runs its
-   * callback once the page's first frames are drawn, and paints not first wait for it.
+   * callback once the page's first frames are drawn, and paints not first wait for it; `now` tells
+   * the time.
    */
   constructor(
     private readonly schedule: (flush: () => void) => void,
     private readonly afterOpening?: (open: () => void) => void,
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.opening = afterOpening !== undefined;
   }
@@ -43,6 +47,22 @@ export class PaintQueue {
     this.schedule(this.flush);
   }
 
+  /**
+   * Runs `work` right after the next paints, in their task, so that what it changes on the page
+   * shows in their frame instead of one of its own; the returned call drops it.
+   */
+  /** Whether paints ran within the last `milliseconds`, so that more are likely to come soon. */
+  paintedWithin(milliseconds: number): boolean {
+    return this.now() - this.lastRun <= milliseconds;
+  }
+
+  withNext(work: () => void): () => void {
+    this.riders.add(work);
+    return () => {
+      this.riders.delete(work);
+    };
+  }
+
   drop(paint: () => void): void {
     this.queued.delete(paint);
     this.held.delete(paint);
@@ -57,9 +77,13 @@ export class PaintQueue {
 
   private readonly flush = (): void => {
     this.scheduled = false;
+    this.lastRun = this.now();
     const paints = [...this.queued];
     this.queued.clear();
     for (const paint of paints) paint();
+    const riders = [...this.riders];
+    this.riders.clear();
+    for (const work of riders) work();
   };
 }
 

@@ -22,7 +22,7 @@ export class PaneTurns implements TurnTarget {
         ),
       );
     }
-    return new Animations(played);
+    return new Animations(played, this.whole.ownerDocument?.timeline);
   }
 }
 
@@ -31,14 +31,25 @@ export class PaneTurns implements TurnTarget {
  * one's effect and state) by the dashboards' probe.
  */
 class Animations implements HandedTurn {
-  constructor(private readonly played: readonly Animation[]) {}
+  constructor(
+    private readonly played: readonly Animation[],
+    private readonly timeline: AnimationTimeline | undefined,
+  ) {}
 
   get startTime(): CSSNumberish | null {
     return this.played[0]?.startTime ?? null;
   }
 
+  /**
+   * Starts the moves at `time`, or at the timeline's time when that is earlier: between frames it
+   * is the time the next frame will carry, and after a still spell Chromium dates that frame at the
+   * vsync before the task that started the move. Started later, the move would wait in that frame,
+   * and the browser would run one more frame of its own to see it begin.
+   */
   set startTime(time: CSSNumberish | null) {
-    for (const a of this.played) a.startTime = time;
+    const next = this.timeline?.currentTime;
+    const start = typeof time === "number" && typeof next === "number" ? Math.min(time, next) : time;
+    for (const a of this.played) a.startTime = start;
   }
 
   get effect(): AnimationEffect | null {
