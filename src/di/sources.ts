@@ -65,10 +65,7 @@ export const sourceEntries: readonly SourceEntry<unknown>[] = [
   entry(SpeedAlarmSource, (_, { preferences }) => new SpeedAlarmSource(preferences)),
   entry(RatingSource, (_, { preferences }) => new RatingSource(preferences)),
   entry(UsageSource, (_, { platform, preferences }) => new UsageSource(preferences, platform.clock)),
-  entry(
-    TimeSource,
-    (get, { platform }) => new TimeSource(get(TimeStream), platform.clock, get(PositionStream).stream),
-  ),
+  entry(TimeSource, (get, { platform }) => new TimeSource(get(TimeStream), platform.clock)),
   entry(
     LocationServiceStateSource,
     (get, { platform }) => new LocationServiceStateSource(get(LocationServiceStateStream), platform.location),

@@ -171,43 +171,6 @@ describe("clock, battery, version and HUD", () => {
     expect(late.map((t) => t.difference(t0) / 1000)).toEqual([0, 1000, 2000, 3000]);
   });
 
-  it.each([
-    {
-      name: "fixes a little over a second apart take each tick along, once their pace is known",
-      fixes: [300, 1305, 2310, 3315, 4320],
-      published: [0, 1000, 2310, 3315, 4320, 6320, 7320],
-    },
-    {
-      name: "fixes a little under a second apart take each tick a moment early",
-      fixes: [300, 1295, 2290, 3285, 4280],
-      published: [0, 1000, 2290, 3285, 4280, 6280, 7280],
-    },
-    {
-      name: "ten fixes a second still give one tick a second",
-      fixes: Array.from({ length: 31 }, (_, k) => 50 + 100 * k),
-      published: [0, 950, 1850, 2750, 3750, 4750, 5750, 6750],
-    },
-    {
-      name: "fixes every five seconds leave the ticks on time",
-      fixes: [300, 5300],
-      published: [0, 1000, 2000, 3000, 4000, 5000, 6000, 7000],
-    },
-  ])("the clock: $name, and waits at most a second once they stop", ({ fixes, published }) => {
-    const clock = new FakeClock(t0);
-    const stream = new TimeStream(t0);
-    const positions = new PositionStream();
-    new TimeSource(stream, clock, positions.stream);
-    const times = collect<DateTime>((n) => stream.stream.subscribe(n));
-    let now = 0;
-    for (const ms of fixes) {
-      clock.advance(ms - now);
-      now = ms;
-      positions.add(at(ms));
-    }
-    clock.advance(7500 - now);
-    expect(times.map((t) => t.difference(t0) / 1000)).toEqual(published);
-  });
-
   it("battery gives unknown first, maps the charging states, and polls after the first answer", async () => {
     const clock = new FakeClock(t0);
     const battery = new MemoryBattery();
