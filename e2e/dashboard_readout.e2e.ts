@@ -109,10 +109,11 @@ describe("the dashboards screen's announcements", () => {
     const line = (n: number) => () => readout(page).getByRole("paragraph").nth(n).textContent();
     const trip = line(3);
     // The trip's seconds run on twice with nothing more to tell.
+    // A second of the trip passes within a few on a loaded machine.
     const tripNow = await trip();
-    await expect.poll(trip).not.toBe(tripNow);
+    await expect.poll(trip, { timeout: 3_000 }).not.toBe(tripNow);
     const tripLater = await trip();
-    await expect.poll(trip).not.toBe(tripLater);
+    await expect.poll(trip, { timeout: 3_000 }).not.toBe(tripLater);
     expect(await announced()).toEqual(["Speed Alarm", "GPS signal lost"]);
     expect(errors).toEqual([]);
     await close();
