@@ -47,15 +47,15 @@ export class PaintQueue {
     this.schedule(this.flush);
   }
 
-  /**
-   * Runs `work` right after the next paints, in their task, so that what it changes on the page
-   * shows in their frame instead of one of its own; the returned call drops it.
-   */
   /** Whether paints ran within the last `milliseconds`, so that more are likely to come soon. */
   paintedWithin(milliseconds: number): boolean {
     return this.now() - this.lastRun <= milliseconds;
   }
 
+  /**
+   * Runs `work` right after the next paints, in their task, so that what it changes on the page
+   * shows in their frame instead of one of its own; the returned call drops it.
+   */
   withNext(work: () => void): () => void {
     this.riders.add(work);
     return () => {
